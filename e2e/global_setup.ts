@@ -1,0 +1,34 @@
+import type { TestProject } from 'vitest/node';
+import { build, preview, type PreviewServer } from 'vite';
+import { startSim, type SimPeers } from '../sim/main';
+import { applySimBuildEnv } from '../scripts/browser_env';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    cloudUrl: string;
+    robortUrl: string;
+  }
+}
+
+let sim: SimPeers | undefined;
+let server: PreviewServer | undefined;
+
+export async function setup(project: TestProject): Promise<void> {
+  sim = await startSim();
+  process.env.SIM_CLOUD_PORT = String(sim.cloud.port);
+  process.env.SIM_ROBORT_PORT = String(sim.robort.port);
+  applySimBuildEnv();
+  await build({ logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
+  server = await preview({ logLevel: 'warn', build: { outDir: 'dist-e2e' }, preview: { port: 0, host: '127.0.0.1' } });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('preview server has no address');
+  project.provide('appUrl', url);
+  project.provide('cloudUrl', sim.cloud.url);
+  project.provide('robortUrl', sim.robort.url);
+}
+
+export async function teardown(): Promise<void> {
+  await server?.close();
+  await sim?.close();
+}

@@ -1,0 +1,23 @@
+import type { ProxyOptions } from 'vite';
+
+/** Ports of the simulated peers; `npm start` and the browser tests set them. */
+export function simPorts(): { cloud: number; robort: number } {
+  return {
+    cloud: Number(process.env.SIM_CLOUD_PORT ?? 19080),
+    robort: Number(process.env.SIM_ROBORT_PORT ?? 18080),
+  };
+}
+
+export function previewProxy(): Record<string, ProxyOptions> {
+  const { cloud, robort } = simPorts();
+  return {
+    '/cloud/': {
+      target: `http://127.0.0.1:${cloud}`,
+      rewrite: (p) => p.replace(/^\/cloud/, ''),
+    },
+    '/robort/': {
+      target: `http://127.0.0.1:${robort}`,
+      rewrite: (p) => p.replace(/^\/robort/, ''),
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import { startCloud, DEMO_ACCOUNT } from './cloud/server';
+import { startRobort } from './robort/server';
+
+export interface SimPeers {
+  cloud: Awaited<ReturnType<typeof startCloud>>;
+  robort: Awaited<ReturnType<typeof startRobort>>;
+  close(): Promise<void>;
+}
+
+export async function startSim(ports: { cloud?: number; robort?: number } = {}): Promise<SimPeers> {
+  const cloud = await startCloud(ports.cloud ?? 0);
+  const robort = await startRobort(ports.robort ?? 0);
+  return {
+    cloud,
+    robort,
+    close: async () => {
+      await Promise.all([cloud.close(), robort.close()]);
+    },
+  };
+}
+
+export { DEMO_ACCOUNT };

@@ -1,0 +1,2 @@
+// The chart engine: plain TypeScript, drawing only through the host interfaces it defines.
+export {};

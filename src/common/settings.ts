@@ -1,0 +1,38 @@
+/**
+ * Build-time settings: every address the app talks to. Production defaults live here;
+ * `npm start` and the browser tests build with loopback values (see scripts/start.ts).
+ */
+const env: Record<string, string | undefined> =
+  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+function read(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+export const settings = {
+  /** Root of the maker's cloud service, with its trailing slash. */
+  cloudRoot: read('VITE_CLOUD_ROOT', 'https://api.slumbrix.example:19080/'),
+  /** The maker's web root (no service port), used for friend avatars and web pages. */
+  webRoot: read('VITE_WEB_ROOT', 'https://www.slumbrix.example/'),
+  /** The controller on its own open access point. */
+  robortApUrl: read('VITE_ROBORT_AP_URL', 'http://192.168.100.1:80/'),
+  /** Port the controller's web interface listens on once it is on the home network. */
+  robortPort: Number(read('VITE_ROBORT_PORT', '80')),
+  /** UDP discovery. */
+  discoveryPort: Number(read('VITE_DISCOVERY_PORT', '3333')),
+  discoveryBroadcast: read('VITE_DISCOVERY_BROADCAST', '255.255.255.255'),
+  /** Relay that carries UDP for the browser build (the simulator's WebSocket). */
+  udpRelayUrl: read('VITE_UDP_RELAY_URL', ''),
+  /** Wi-Fi name reported by the browser build, which cannot read it. */
+  browserWifiName: read('VITE_BROWSER_WIFI_NAME', ''),
+  /** Web pages. */
+  helpUrl: read('VITE_HELP_URL', 'https://www.slumbrix.example/help.html'),
+  privacyUrl: read('VITE_PRIVACY_URL', 'https://www.slumbrix.example/privacy.html'),
+  agreementUrl: read('VITE_AGREEMENT_URL', 'https://www.slumbrix.example/agreement.html'),
+  homePageUrl: read('VITE_HOME_PAGE_URL', 'https://www.slumbrix.example/'),
+  /** Release builds do not log bodies. */
+  logBodies: read('VITE_LOG_BODIES', env.DEV ? 'true' : 'false') === 'true',
+} as const;
+
+export type Settings = typeof settings;
