@@ -1,0 +1,6 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import type { Orientation } from './orientation';
+
+export const nativeOrientation = {
+  lockPortraitUp: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
+} satisfies Orientation;

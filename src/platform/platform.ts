@@ -1,0 +1,30 @@
+import type { BackButtonSource } from './back_button/back_button';
+import type { Console } from './console/console';
+import type { CredentialStore } from './credentials/credential_store';
+import type { ExternalBrowser } from './external_browser/external_browser';
+import type { Orientation } from './orientation/orientation';
+import type { Permissions } from './permissions/permissions';
+import type { Preferences } from './preferences/preferences';
+
+/** The phone facilities the app uses; src/app picks the native or the browser set once at start-up. */
+export interface Platform {
+  preferences: Preferences;
+  credentials: CredentialStore;
+  orientation: Orientation;
+  backButton: BackButtonSource;
+  externalBrowser: ExternalBrowser;
+  permissions: Permissions;
+  console: Console;
+}
+
+let current: Platform | undefined;
+
+export function installPlatform(p: Platform): void {
+  current = p;
+}
+
+/** The installed facilities; fails when start-up has not installed them yet. */
+export function platform(): Platform {
+  if (!current) throw new Error('platform not installed');
+  return current;
+}
