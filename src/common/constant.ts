@@ -1,0 +1,21 @@
+/** Keys of the stored settings. */
+export class Constant {
+  static readonly KEY_EQUIPBIND_ID = 'device_num';
+  static readonly KEY_MODEL = 'robort_model';
+  static readonly keyUserModel = 'user_model';
+  static readonly keyAppPass = 'app_password';
+  static readonly keyUserName = 'user_name';
+  static readonly AP_Url = 'ap_url';
+  /** Nothing writes a cookie text; its readers always get the empty text. */
+  static readonly KEY_COOKIE = 'key_cookie_text';
+  static readonly KEY_ROBORT_NUM = 'robort_num';
+  static readonly KEY_RO_WIFI = 'ro_wifi';
+  static readonly KEY_RO_PASSWORD = 'ro_password';
+  static readonly KEY_IS_CLICK = 'isClick';
+  static readonly KEY_STUDY = 'study';
+  static readonly KEY_THEME_COLOR = 'key_theme_color';
+  static readonly KEY_LANGUAGE = 'key_language';
+}
+
+/** Keys whose values live only in the protected credential store. */
+export const PROTECTED_KEYS: ReadonlySet<string> = new Set([Constant.keyAppPass, Constant.KEY_RO_PASSWORD]);
