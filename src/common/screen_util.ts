@@ -106,8 +106,8 @@ export function pt(size: number): number {
   return width === 0 ? size : (size * width) / _designW;
 }
 
-/** A design size scaled by the height below the status bar. */
-export function screenAwareSize(size: number, media: MediaData): number {
+/** A design size scaled by the height below the status bar (of the window, unless a view's media data is given). */
+export function screenAwareSize(size: number, media: MediaData = ScreenUtil.readMedia()): number {
   return (size * (media.height - media.padding.top)) / baseHeight;
 }
 
