@@ -1,0 +1,7 @@
+import type { PaintStyle } from './paint_style.ts';
+
+/** The engine's line paint; `dashPattern` absent means solid. */
+export interface LineStyle extends PaintStyle {
+  dashPattern?: readonly number[];
+  strokeWidth?: number;
+}

@@ -1,0 +1,5 @@
+import type { Color } from './color.ts';
+
+export interface PaintStyle {
+  color?: Color;
+}

@@ -1,0 +1,43 @@
+import { Color } from '../color.ts';
+import type { GraphicsFactory } from '../graphics_factory.ts';
+import type { LineStyle } from '../line_style.ts';
+import type { Palette } from '../palette.ts';
+import { MaterialPalette } from '../palette.ts';
+import type { LineStyleSpec, Style } from './style.ts';
+
+const gray117 = new Color(117, 117, 117);
+const gridlineColor = new Color(224, 224, 224);
+const tickLineColor = new Color(158, 158, 158, 255, {
+  darker: new Color(97, 97, 97),
+  lighter: new Color(238, 238, 238),
+});
+
+export class MaterialStyle implements Style {
+  readonly arcLabelOutsideLeaderLine = gray117;
+  readonly followLineColor = gray117;
+  readonly tickLabelColor = new Color(66, 66, 66);
+  readonly white = Color.white;
+  readonly black = Color.black;
+  readonly transparent = Color.transparent;
+  readonly arcNoDataColor = new Color(238, 238, 238);
+
+  getOrderedPalettes(count: number): Palette[] {
+    return MaterialPalette.getOrderedPalettes(count);
+  }
+
+  createGridlineStyle(graphicsFactory: GraphicsFactory, _spec?: LineStyleSpec | null): LineStyle {
+    return lineStyle(graphicsFactory, gridlineColor);
+  }
+
+  createTickLineStyle(graphicsFactory: GraphicsFactory, _spec?: LineStyleSpec | null): LineStyle {
+    return lineStyle(graphicsFactory, tickLineColor);
+  }
+}
+
+function lineStyle(graphicsFactory: GraphicsFactory, color: Color): LineStyle {
+  const style = graphicsFactory.createLinePaint();
+  style.color = color;
+  style.dashPattern = undefined;
+  style.strokeWidth = 1;
+  return style;
+}
