@@ -1,0 +1,39 @@
+import { Capacitor } from '@capacitor/core';
+import { browserBackButton } from '../platform/back_button/back_button_browser';
+import { nativeBackButton } from '../platform/back_button/back_button_native';
+import { browserConsole } from '../platform/console/console_browser';
+import { nativeConsole } from '../platform/console/console_native';
+import { browserCredentialStore } from '../platform/credentials/credential_store_browser';
+import { nativeCredentialStore } from '../platform/credentials/credential_store_native';
+import { browserExternalBrowser } from '../platform/external_browser/external_browser_browser';
+import { nativeExternalBrowser } from '../platform/external_browser/external_browser_native';
+import { browserOrientation } from '../platform/orientation/orientation_browser';
+import { nativeOrientation } from '../platform/orientation/orientation_native';
+import { browserPermissions } from '../platform/permissions/permissions_browser';
+import { nativePermissions } from '../platform/permissions/permissions_native';
+import type { Platform } from '../platform/platform';
+import { browserPreferences } from '../platform/preferences/preferences_browser';
+import { nativePreferences } from '../platform/preferences/preferences_native';
+
+/** The phone's facilities when running inside the native shell, the browser stand-ins otherwise. */
+export function choosePlatform(native = Capacitor.isNativePlatform()): Platform {
+  return native
+    ? {
+      preferences: nativePreferences,
+      credentials: nativeCredentialStore,
+      orientation: nativeOrientation,
+      backButton: nativeBackButton,
+      externalBrowser: nativeExternalBrowser,
+      permissions: nativePermissions,
+      console: nativeConsole,
+    }
+    : {
+      preferences: browserPreferences,
+      credentials: browserCredentialStore,
+      orientation: browserOrientation,
+      backButton: browserBackButton,
+      externalBrowser: browserExternalBrowser,
+      permissions: browserPermissions,
+      console: browserConsole,
+    };
+}

@@ -1,0 +1,90 @@
+import { Constant } from './constant';
+import { toJsonText } from './json_text';
+import { SpUtil } from './sp_util';
+
+/** How `putObject` writes and `getObject` reads a value. Without one, the value is written as JSON text. */
+export type SpType = 'int' | 'double' | 'bool' | 'string' | 'stringList';
+
+/** A record reader: builds a record from a JSON object, failing on a value of the wrong type. */
+export interface JsonReader<T> {
+  fromJson(map: Record<string, unknown>): T;
+}
+
+/**
+ * Stored credentials are quoted JSON text. They are read by decoding that text, so that `"` and `\`
+ * round-trip; text that is not a JSON string (written by hand or damaged) falls back to dropping its
+ * first and last character, as older readers did.
+ */
+function readCredential(text: string): string | null {
+  if (text.length < 2) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'string') return value;
+  } catch {
+    // not JSON: fall through
+  }
+  return text.slice(1, -1);
+}
+
+/** Typed accessors of the stored settings. */
+export class SpHelper {
+  static putObject(key: string, value: unknown, type?: SpType): void {
+    switch (type) {
+      case 'int':
+        SpUtil.putInt(key, value as number | null);
+        return;
+      case 'double':
+        SpUtil.putDouble(key, value as number | null);
+        return;
+      case 'bool':
+        SpUtil.putBool(key, value as boolean | null);
+        return;
+      case 'string':
+        SpUtil.putString(key, value as string | null);
+        return;
+      case 'stringList':
+        SpUtil.putStringList(key, value as string[] | null);
+        return;
+      default:
+        SpUtil.putString(key, value === null || value === undefined ? '' : toJsonText(value));
+    }
+  }
+
+  static getObject(key: string, type?: SpType): string | boolean | number | null {
+    switch (type) {
+      case 'string': return SpUtil.getString(key);
+      case 'bool': return SpUtil.getBool(key);
+      case 'int': return SpUtil.getInt(key);
+      default: return null;
+    }
+  }
+
+  /** The record stored as JSON text under `key`, read with `reader`; null when nothing is stored. */
+  static getObjectModel<T>(key: string, reader: JsonReader<T>): T | null {
+    const map = SpUtil.getObject(key);
+    return map === null ? null : reader.fromJson(map);
+  }
+
+  static getUserName(): string | null {
+    return readCredential(SpUtil.getString(Constant.keyUserName));
+  }
+
+  static getLoginPW(): string | null {
+    return readCredential(SpUtil.getString(Constant.keyAppPass));
+  }
+
+  static getEquipBindId(): string | null {
+    const id = SpUtil.getString(Constant.KEY_EQUIPBIND_ID);
+    return id === '' ? null : id;
+  }
+
+  /** True only for exactly "personal". */
+  static getModelType(): boolean {
+    return SpUtil.getString(Constant.KEY_MODEL) === 'personal';
+  }
+
+  static getThemeColor(): string {
+    const name = SpUtil.getString(Constant.KEY_THEME_COLOR);
+    return name === '' ? 'blue' : name;
+  }
+}
