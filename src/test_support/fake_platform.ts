@@ -41,6 +41,10 @@ export class FakeCredentialStore implements CredentialStore {
 
 export class FakeOrientation implements Orientation {
   locks = 0;
+  upDown = 0;
+  async allowPortraitUpDown(): Promise<void> {
+    this.upDown++;
+  }
   /** Resolves the pending lock; start-up must wait for it. */
   release: (() => void) | undefined;
   hold = false;

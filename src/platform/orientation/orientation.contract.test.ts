@@ -10,16 +10,18 @@ const versions: [string, () => Orientation][] = [
 ];
 
 describe.each(versions)('orientation (%s)', (_name, make) => {
-  test('the portrait lock resolves', async () => {
+  test('the portrait locks resolve', async () => {
     await expect(make().lockPortraitUp()).resolves.toBeUndefined();
+    await expect(make().allowPortraitUpDown()).resolves.toBeUndefined();
   });
 });
 
 describe('browser orientation', () => {
-  test('asks the screen for portrait-primary', async () => {
+  test('asks the screen for portrait-primary, or either portrait', async () => {
     locked.length = 0;
     await versions[0][1]().lockPortraitUp();
-    expect(locked).toEqual(['portrait-primary']);
+    await versions[0][1]().allowPortraitUpDown();
+    expect(locked).toEqual(['portrait-primary', 'portrait']);
   });
 
   test.each([
@@ -28,5 +30,6 @@ describe('browser orientation', () => {
     ['has no screen orientation', () => undefined],
   ])('resolves when the browser %s', async (_case, target) => {
     await expect(new BrowserOrientation(target).lockPortraitUp()).resolves.toBeUndefined();
+    await expect(new BrowserOrientation(target).allowPortraitUpDown()).resolves.toBeUndefined();
   });
 });

@@ -3,4 +3,5 @@ import type { Orientation } from './orientation';
 
 export const nativeOrientation = {
   lockPortraitUp: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
+  allowPortraitUpDown: () => ScreenOrientation.lock({ orientation: 'portrait' }),
 } satisfies Orientation;
