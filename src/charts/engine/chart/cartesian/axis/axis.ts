@@ -1,0 +1,277 @@
+import type { ChartCanvas } from '../../../common/chart_canvas.ts';
+import type { ChartContext } from '../../../common/chart_context.ts';
+import type { Rectangle } from '../../../common/geometry.ts';
+import type { GraphicsFactory } from '../../../common/graphics_factory.ts';
+import { TextElement } from '../../../common/text_element.ts';
+import { AttributeKey } from '../../../common/typed_registry.ts';
+import {
+  LayoutPosition,
+  LayoutViewConfig,
+  LayoutViewPositionOrder,
+  ViewMargin,
+  ViewMeasuredSizes,
+  type LayoutView,
+} from '../../layout/layout_view.ts';
+import { AxisOrientation, isVerticalOrientation } from './axis_orientation.ts';
+import { AxisTicks } from './axis_ticks.ts';
+import { SmallTickDrawStrategy } from './draw_strategy/small_tick_draw_strategy.ts';
+import type { TickDrawStrategy } from './draw_strategy/tick_draw_strategy.ts';
+import type { RangeBandConfig } from './range_band_config.ts';
+import type { MutableScale } from './scale.ts';
+import { ScaleOutputExtent } from './scale_output_extent.ts';
+import type { Tick } from './tick.ts';
+import type { FormatterValueCache, TickFormatter } from './tick_formatter.ts';
+import type { TickProvider } from './tick_provider.ts';
+
+/** The read-only face under which renderers and behaviours hold the axes of a series. */
+export interface ImmutableAxis<D> {
+  getLocation(domain: D | null | undefined): number | undefined;
+  getDomain(location: number): D | undefined;
+  compareDomainValueToViewport(domain: D): number;
+  readonly rangeBand: number;
+}
+
+export const measureAxisIdKey = new AttributeKey<string>('Axis.measureAxisId');
+export const domainAxisKey = new AttributeKey<Axis<unknown>>('Axis.domainAxis');
+export const measureAxisKey = new AttributeKey<Axis<number>>('Axis.measureAxis');
+
+const positionOf: Record<AxisOrientation, LayoutPosition> = {
+  [AxisOrientation.top]: LayoutPosition.Top,
+  [AxisOrientation.right]: LayoutPosition.Right,
+  [AxisOrientation.bottom]: LayoutPosition.Bottom,
+  [AxisOrientation.left]: LayoutPosition.Left,
+};
+
+/**
+ * The layout view of one axis: owns the scale, asks the tick provider for ticks, keeps an animated
+ * copy of each tick so that ticks glide and fade between draws, and has its draw strategy measure
+ * and paint them.
+ */
+export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
+  readonly scale: MutableScale<D>;
+  private previousScale: MutableScale<D> | undefined;
+  tickProvider: TickProvider<D>;
+  readonly tickFormatter: TickFormatter<D>;
+  readonly formatterValueCache: FormatterValueCache<D> = new Map();
+  tickDrawStrategy: TickDrawStrategy<D> | undefined;
+  axisOrientation: AxisOrientation | undefined;
+  context: ChartContext | undefined;
+  outputReversed = false;
+  autoViewport = true;
+  lockAxis = false;
+  private providedTicks: Tick<D>[] | undefined;
+  private _axisTicks: AxisTicks<D>[] = [];
+  private _componentBounds: Rectangle | undefined;
+  private drawAreaBounds: Rectangle | undefined;
+  private _graphicsFactory: GraphicsFactory | undefined;
+  layoutPaintOrder = 0;
+
+  constructor(args: { scale: MutableScale<D>; tickFormatter: TickFormatter<D>; tickProvider: TickProvider<D> }) {
+    this.scale = args.scale;
+    this.tickFormatter = args.tickFormatter;
+    this.tickProvider = args.tickProvider;
+  }
+
+  getLocation(domain: D | null | undefined): number | undefined {
+    return domain === null || domain === undefined ? undefined : this.scale.get(domain);
+  }
+
+  getDomain(location: number): D | undefined {
+    return this.scale.reverse(location);
+  }
+
+  compareDomainValueToViewport(domain: D): number {
+    return this.scale.compareDomainValueToViewport(domain);
+  }
+
+  get rangeBand(): number {
+    return this.scale.rangeBand;
+  }
+
+  get viewportScalingFactor(): number {
+    return this.scale.viewportScalingFactor;
+  }
+
+  get viewportTranslatePx(): number {
+    return this.scale.viewportTranslatePx;
+  }
+
+  /** The animated ticks, sorted by target location. */
+  get axisTicks(): readonly AxisTicks<D>[] {
+    return this._axisTicks;
+  }
+
+  setRangeBandConfig(config: RangeBandConfig): void {
+    this.scale.setRangeBandConfig(config);
+  }
+
+  setOutputRange(start: number, end: number): void {
+    this.scale.setRange(new ScaleOutputExtent(start, end));
+  }
+
+  addDomainValue(value: D): void {
+    if (this.lockAxis) return;
+    this.scale.addDomain(value);
+  }
+
+  resetDomains(): void {
+    if (this.lockAxis) return;
+    this.formatterValueCache.clear();
+    this.scale.resetDomain();
+    this.outputReversed = false;
+    if (this.autoViewport) this.scale.resetViewportSettings();
+  }
+
+  /** With a draw area width, the pan is held within the zoomed content. */
+  setViewportSettings(viewportScale: number, viewportTranslatePx: number, options: { drawAreaWidth?: number } = {}): void {
+    let translate = viewportTranslatePx;
+    const width = options.drawAreaWidth;
+    if (width !== undefined) {
+      if (typeof translate !== 'number' || Number.isNaN(translate)) {
+        throw new TypeError('viewportTranslatePx must be a number when drawAreaWidth is given');
+      }
+      const lower = -(width * viewportScale - width);
+      translate = Math.min(0, Math.max(translate, lower));
+    }
+    this.scale.setViewportSettings(viewportScale, translate);
+  }
+
+  updateTicks(): void {
+    this.updateProvidedTicks();
+    this.updateAxisTicks();
+  }
+
+  get isVertical(): boolean {
+    return isVerticalOrientation(this.axisOrientation);
+  }
+
+  /** Only small-tick axes draw an axis line of their own. */
+  get drawAxisLine(): boolean {
+    return this.tickDrawStrategy instanceof SmallTickDrawStrategy;
+  }
+
+  get graphicsFactory(): GraphicsFactory | undefined {
+    return this._graphicsFactory;
+  }
+
+  set graphicsFactory(value: GraphicsFactory | undefined) {
+    this._graphicsFactory = value;
+  }
+
+  get componentBounds(): Rectangle | undefined {
+    return this._componentBounds;
+  }
+
+  get isSeriesRenderer(): boolean {
+    return false;
+  }
+
+  get layoutConfig(): LayoutViewConfig {
+    return new LayoutViewConfig({
+      paintOrder: this.layoutPaintOrder,
+      // Without an orientation the axis has no side; the chart sets one before the first layout.
+      position: this.axisOrientation === undefined ? LayoutPosition.Left : positionOf[this.axisOrientation],
+      positionOrder: LayoutViewPositionOrder.axis,
+      viewMargin: ViewMargin.empty,
+    });
+  }
+
+  measure(maxWidth: number, maxHeight: number): ViewMeasuredSizes {
+    const strategy = this.tickDrawStrategy;
+    if (this.isVertical) {
+      this.setOutputRange(maxHeight, 0);
+      this.updateProvidedTicks();
+      return strategy?.measureVerticallyDrawnTicks(this.providedTicks ?? [], maxWidth, maxHeight) ?? ViewMeasuredSizes.zero;
+    }
+    this.setOutputRange(0, maxWidth);
+    this.updateProvidedTicks();
+    return strategy?.measureHorizontallyDrawnTicks(this.providedTicks ?? [], maxWidth, maxHeight) ?? ViewMeasuredSizes.zero;
+  }
+
+  layout(componentBounds: Rectangle, drawAreaBounds: Rectangle): void {
+    this._componentBounds = componentBounds;
+    this.drawAreaBounds = drawAreaBounds;
+    const vertical = this.isVertical;
+    const start = vertical ? componentBounds.top + componentBounds.height : componentBounds.left;
+    const end = vertical ? componentBounds.top : componentBounds.left + componentBounds.width;
+    const range = this.outputReversed ? new ScaleOutputExtent(end, start) : new ScaleOutputExtent(start, end);
+    if (!range.equals(this.scale.range)) this.scale.setRange(range);
+    this.updateProvidedTicks();
+    this.updateAxisTicks();
+  }
+
+  paint(canvas: ChartCanvas, animationPercent: number): void {
+    if (animationPercent === 1.0) this._axisTicks = this._axisTicks.filter((tick) => !tick.markedForRemoval);
+    const strategy = this.tickDrawStrategy;
+    const orientation = this.axisOrientation;
+    const axisBounds = this._componentBounds;
+    const drawAreaBounds = this.drawAreaBounds;
+    if (strategy === undefined || orientation === undefined || axisBounds === undefined || drawAreaBounds === undefined) return;
+    const ticks = this._axisTicks;
+    const n = ticks.length;
+    for (let i = 0; i < n; i++) {
+      const tick = ticks[i];
+      tick.setCurrentTick(animationPercent);
+      strategy.draw(canvas, tick, { orientation, axisBounds, drawAreaBounds, isFirst: i === 0, isLast: i === n - 1 });
+    }
+    if (this.drawAxisLine) strategy.drawAxisLine(canvas, orientation, axisBounds);
+  }
+
+  private updateProvidedTicks(): void {
+    if (this.lockAxis) return;
+    const graphicsFactory = this._graphicsFactory;
+    const strategy = this.tickDrawStrategy;
+    // Not yet set up by a chart: nothing to ask for.
+    if (graphicsFactory === undefined || strategy === undefined) return;
+    this.providedTicks = this.tickProvider.getTicks({
+      context: this.context,
+      graphicsFactory,
+      scale: this.scale,
+      formatter: this.tickFormatter,
+      formatterValueCache: this.formatterValueCache,
+      tickDrawStrategy: strategy,
+      orientation: this.axisOrientation,
+      viewportExtensionEnabled: this.autoViewport,
+    });
+  }
+
+  private updateAxisTicks(): void {
+    if (this.lockAxis) return;
+    const provided = this.providedTicks ?? [];
+    const n = provided.length;
+    // Unmatched provided ticks by value, first occurrence first (a value given twice matches in order).
+    const head = new Map<D, number>();
+    const tail = new Map<D, number>();
+    const nextSame = new Int32Array(n).fill(-1);
+    for (let i = 0; i < n; i++) {
+      const value = provided[i].value;
+      const last = tail.get(value);
+      if (last === undefined) head.set(value, i);
+      else nextSame[last] = i;
+      tail.set(value, i);
+    }
+    const matched = new Uint8Array(n);
+    for (const animated of this._axisTicks) {
+      const i = head.get(animated.value);
+      if (i === undefined) {
+        animated.animateOut(this.scale.get(animated.value));
+        continue;
+      }
+      const match = provided[i];
+      if (!TextElement.elementSettingsSame(animated.textElement, match.textElement)) animated.textElement = match.textElement;
+      animated.setNewTarget(this.scale.get(match.value));
+      matched[i] = 1;
+      if (nextSame[i] >= 0) head.set(animated.value, nextSame[i]);
+      else head.delete(animated.value);
+    }
+    const previous = this.previousScale;
+    for (let i = 0; i < n; i++) {
+      if (matched[i]) continue;
+      const animated = new AxisTicks(provided[i]);
+      if (previous !== undefined) animated.animateInFrom(previous.get(provided[i].value));
+      this._axisTicks.push(animated);
+    }
+    this._axisTicks.sort((a, b) => a.compareTo(b));
+    this.previousScale = this.scale.copy();
+  }
+}

@@ -1,0 +1,264 @@
+import type { ChartCanvas } from '../../../../common/chart_canvas.ts';
+import type { ChartContext } from '../../../../common/chart_context.ts';
+import { Color } from '../../../../common/color.ts';
+import type { Rectangle } from '../../../../common/geometry.ts';
+import type { GraphicsFactory } from '../../../../common/graphics_factory.ts';
+import type { LineStyle } from '../../../../common/line_style.ts';
+import type { LineStyleSpec } from '../../../../common/style/style.ts';
+import { TextDirection } from '../../../../common/text_element.ts';
+import type { TextStyle } from '../../../../common/text_style.ts';
+import { ViewMeasuredSizes } from '../../../layout/layout_view.ts';
+import { roundHalfAwayFromZero } from '../../rounding.ts';
+import { AxisOrientation, isVerticalOrientation } from '../axis_orientation.ts';
+import type { TextStyleSpec } from '../../../../data/series.ts';
+import type { Tick } from '../tick.ts';
+import { CollisionReport } from './collision_report.ts';
+import { TickLabelAnchor, TickLabelJustification } from './tick_label.ts';
+import type { TickDrawArgs, TickDrawStrategy } from './tick_draw_strategy.ts';
+
+export interface BaseTickDrawStrategyOptions {
+  labelStyleSpec?: TextStyleSpec;
+  axisLineStyleSpec?: LineStyleSpec;
+  labelAnchor?: TickLabelAnchor;
+  labelJustification?: TickLabelJustification;
+  labelOffsetFromAxisPx?: number;
+  labelOffsetFromTickPx?: number;
+  minimumPaddingBetweenLabelsPx?: number;
+}
+
+const defaultLabelColor = new Color(66, 66, 66, 255);
+
+enum PixelVerticalDirection {
+  over,
+  center,
+  under,
+}
+
+export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
+  readonly chartContext: ChartContext | undefined;
+  readonly axisLineStyle: LineStyle;
+  readonly labelStyle: TextStyle;
+  readonly labelAnchor: TickLabelAnchor;
+  readonly labelJustification: TickLabelJustification;
+  readonly labelOffsetFromAxisPx: number;
+  readonly labelOffsetFromTickPx: number;
+  readonly minimumPaddingBetweenLabelsPx: number;
+
+  constructor(chartContext: ChartContext | undefined, graphicsFactory: GraphicsFactory, options: BaseTickDrawStrategyOptions = {}) {
+    this.chartContext = chartContext;
+    const labelStyle = graphicsFactory.createTextPaint();
+    labelStyle.color = options.labelStyleSpec?.color ?? defaultLabelColor;
+    labelStyle.fontFamily = options.labelStyleSpec?.fontFamily;
+    labelStyle.fontSize = options.labelStyleSpec?.fontSize ?? 12;
+    this.labelStyle = labelStyle;
+
+    const axisLineStyle = graphicsFactory.createLinePaint();
+    axisLineStyle.color = options.axisLineStyleSpec?.color ?? labelStyle.color;
+    axisLineStyle.dashPattern = options.axisLineStyleSpec?.dashPattern;
+    axisLineStyle.strokeWidth = options.axisLineStyleSpec?.thickness ?? 1;
+    this.axisLineStyle = axisLineStyle;
+
+    this.labelAnchor = options.labelAnchor ?? TickLabelAnchor.centered;
+    this.labelJustification = options.labelJustification ?? TickLabelJustification.inside;
+    this.labelOffsetFromAxisPx = options.labelOffsetFromAxisPx ?? 5;
+    this.labelOffsetFromTickPx = options.labelOffsetFromTickPx ?? 5;
+    this.minimumPaddingBetweenLabelsPx = options.minimumPaddingBetweenLabelsPx ?? 50;
+  }
+
+  private get isRtl(): boolean {
+    return this.chartContext?.isRtl ?? false;
+  }
+
+  decorateTicks(ticks: Tick<D>[]): void {
+    for (const tick of ticks) {
+      const element = tick.textElement;
+      const own = element.textStyle;
+      if (own === undefined || own === null) {
+        element.textStyle = this.labelStyle;
+      } else {
+        // The element keeps its own style object; missing parts come from the label style.
+        own.color ??= this.labelStyle.color;
+        own.fontSize ??= this.labelStyle.fontSize;
+        own.fontFamily = this.labelStyle.fontFamily;
+      }
+    }
+  }
+
+  collides(ticks: Tick<D>[], orientation: AxisOrientation | undefined): CollisionReport<D> {
+    ticks.sort((a, b) => a.locationPx - b.locationPx);
+    const vertical = isVerticalOrientation(orientation);
+    const padding = this.minimumPaddingBetweenLabelsPx;
+    const last = ticks.length - 1;
+    let end = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i <= last; i++) {
+      const tick = ticks[i];
+      const p = tick.locationPx;
+      const measurement = tick.textElement.measurement;
+      let collides: boolean;
+      if (vertical) {
+        const size = measurement.verticalSliceWidth + padding;
+        if (this.labelAnchor === TickLabelAnchor.inside) {
+          if (i === 0) {
+            collides = false;
+            end = p + size;
+          } else if (i === last) {
+            collides = end > p - size;
+            end = p;
+          } else {
+            collides = end > p - size / 2;
+            end = p + size / 2;
+          }
+        } else {
+          collides = end > p;
+          end = p + size;
+        }
+      } else {
+        const size = measurement.horizontalSliceWidth + padding;
+        switch (normalizeHorizontalAnchor(this.labelAnchor, this.isRtl, i === 0, i === last)) {
+          case TextDirection.ltr:
+            collides = end > p;
+            end = p + size;
+            break;
+          case TextDirection.rtl:
+            collides = end > p - size;
+            end = p;
+            break;
+          default:
+            collides = end > p - size / 2;
+            end = p + size / 2;
+        }
+      }
+      if (collides) return new CollisionReport(true, ticks);
+    }
+    return new CollisionReport(false, ticks);
+  }
+
+  measureVerticallyDrawnTicks(ticks: readonly Tick<D>[], _maxWidth: number, maxHeight: number): ViewMeasuredSizes {
+    let width = 0.0;
+    for (const tick of ticks) {
+      width = Math.max(width, tick.textElement.measurement.horizontalSliceWidth + this.labelOffsetFromAxisPx);
+    }
+    return new ViewMeasuredSizes({ preferredWidth: roundHalfAwayFromZero(width), preferredHeight: maxHeight });
+  }
+
+  measureHorizontallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, _maxHeight: number): ViewMeasuredSizes {
+    let height = 0.0;
+    for (const tick of ticks) height = Math.max(height, tick.textElement.measurement.verticalSliceWidth);
+    return new ViewMeasuredSizes({
+      preferredWidth: maxWidth,
+      preferredHeight: roundHalfAwayFromZero(height) + this.labelOffsetFromAxisPx,
+    });
+  }
+
+  drawAxisLine(canvas: ChartCanvas, orientation: AxisOrientation, axisBounds: Rectangle): void {
+    drawAxisLineWith(canvas, this.axisLineStyle, orientation, axisBounds);
+  }
+
+  abstract draw(canvas: ChartCanvas, tick: Tick<D>, args: TickDrawArgs): void;
+
+  drawLabel(canvas: ChartCanvas, tick: Tick<D>, args: TickDrawArgs): void {
+    const { orientation, axisBounds, isFirst, isLast } = args;
+    const element = tick.textElement;
+    const location = tick.locationPx;
+    const height = element.measurement.verticalSliceWidth;
+    let x: number;
+    let y: number;
+    if (orientation === AxisOrientation.top || orientation === AxisOrientation.bottom) {
+      y = orientation === AxisOrientation.bottom
+        ? axisBounds.top + this.labelOffsetFromAxisPx
+        : axisBounds.top + axisBounds.height - Math.trunc(height) - this.labelOffsetFromAxisPx;
+      const direction = normalizeHorizontalAnchor(this.labelAnchor, this.isRtl, isFirst, isLast);
+      element.textDirection = direction;
+      x = direction === TextDirection.rtl
+        ? Math.trunc(location + this.labelOffsetFromTickPx)
+        : direction === TextDirection.ltr
+          ? Math.trunc(location - this.labelOffsetFromTickPx)
+          : Math.trunc(location);
+    } else {
+      const right = axisBounds.left + axisBounds.width;
+      const againstRight = (orientation === AxisOrientation.left) === (this.labelJustification === TickLabelJustification.inside);
+      if (againstRight) {
+        x = right - this.labelOffsetFromAxisPx;
+        element.textDirection = TextDirection.rtl;
+      } else {
+        x = axisBounds.left + this.labelOffsetFromAxisPx;
+        element.textDirection = TextDirection.ltr;
+      }
+      switch (normalizeVerticalAnchor(this.labelAnchor, isFirst, isLast)) {
+        case PixelVerticalDirection.over:
+          y = Math.trunc(location - height - this.labelOffsetFromTickPx);
+          break;
+        case PixelVerticalDirection.under:
+          y = Math.trunc(location + this.labelOffsetFromTickPx);
+          break;
+        default:
+          y = Math.trunc(location - height / 2);
+      }
+    }
+    canvas.drawText(element, x, y);
+  }
+}
+
+export function normalizeHorizontalAnchor(anchor: TickLabelAnchor, isRtl: boolean, isFirst: boolean, isLast: boolean): TextDirection {
+  switch (anchor) {
+    case TickLabelAnchor.before:
+      return isRtl ? TextDirection.ltr : TextDirection.rtl;
+    case TickLabelAnchor.after:
+      return isRtl ? TextDirection.rtl : TextDirection.ltr;
+    case TickLabelAnchor.inside:
+      if (isFirst) return TextDirection.ltr;
+      if (isLast) return TextDirection.rtl;
+      return TextDirection.center;
+    default:
+      return TextDirection.center;
+  }
+}
+
+function normalizeVerticalAnchor(anchor: TickLabelAnchor, isFirst: boolean, isLast: boolean): PixelVerticalDirection {
+  switch (anchor) {
+    case TickLabelAnchor.before:
+      return PixelVerticalDirection.under;
+    case TickLabelAnchor.after:
+      return PixelVerticalDirection.over;
+    case TickLabelAnchor.inside:
+      if (isFirst) return PixelVerticalDirection.over;
+      if (isLast) return PixelVerticalDirection.under;
+      return PixelVerticalDirection.center;
+    default:
+      return PixelVerticalDirection.center;
+  }
+}
+
+/** The line along the edge of the axis area that faces the draw area. */
+export function drawAxisLineWith(canvas: ChartCanvas, style: LineStyle, orientation: AxisOrientation, bounds: Rectangle): void {
+  const left = bounds.left;
+  const top = bounds.top;
+  const right = left + bounds.width;
+  const bottom = top + bounds.height;
+  let points: { x: number; y: number }[];
+  switch (orientation) {
+    case AxisOrientation.top:
+      points = [{ x: left, y: bottom }, { x: right, y: bottom }];
+      break;
+    case AxisOrientation.bottom:
+      points = [{ x: left, y: top }, { x: right, y: top }];
+      break;
+    case AxisOrientation.right:
+      points = [{ x: left, y: top }, { x: left, y: bottom }];
+      break;
+    case AxisOrientation.left:
+      points = [{ x: right, y: top }, { x: right, y: bottom }];
+      break;
+  }
+  drawStyledLine(canvas, style, points);
+}
+
+export function drawStyledLine(canvas: ChartCanvas, style: LineStyle, points: { x: number; y: number }[]): void {
+  canvas.drawLine({
+    points,
+    fill: style.color,
+    stroke: style.color,
+    strokeWidthPx: style.strokeWidth,
+    dashPattern: style.dashPattern,
+  });
+}

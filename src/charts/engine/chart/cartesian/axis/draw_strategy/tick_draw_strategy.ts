@@ -1,0 +1,24 @@
+import type { ChartCanvas } from '../../../../common/chart_canvas.ts';
+import type { Rectangle } from '../../../../common/geometry.ts';
+import type { ViewMeasuredSizes } from '../../../layout/layout_view.ts';
+import type { AxisOrientation } from '../axis_orientation.ts';
+import type { Tick } from '../tick.ts';
+import type { CollisionReport } from './collision_report.ts';
+
+export interface TickDrawArgs {
+  orientation: AxisOrientation;
+  axisBounds: Rectangle;
+  drawAreaBounds: Rectangle;
+  isFirst: boolean;
+  isLast: boolean;
+}
+
+/** How an axis's ticks look: label styles, collision tests, the room they need and their drawing. */
+export interface TickDrawStrategy<D> {
+  decorateTicks(ticks: Tick<D>[]): void;
+  collides(ticks: Tick<D>[], orientation: AxisOrientation | undefined): CollisionReport<D>;
+  measureVerticallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, maxHeight: number): ViewMeasuredSizes;
+  measureHorizontallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, maxHeight: number): ViewMeasuredSizes;
+  drawAxisLine(canvas: ChartCanvas, orientation: AxisOrientation, axisBounds: Rectangle): void;
+  draw(canvas: ChartCanvas, tick: Tick<D>, args: TickDrawArgs): void;
+}

@@ -1,0 +1,119 @@
+import { NumericExtents } from './numeric_extents.ts';
+import {
+  defaultAllowedSteps,
+  getStepsForTickCount,
+  removeRoundingErrors,
+} from './numeric_tick_steps.ts';
+import type { NumericScale } from './scale.ts';
+import type { Tick } from './tick.ts';
+import type { TickHint } from './tick_hint.ts';
+import { BaseTickProvider, type TickRequest } from './tick_provider.ts';
+
+/** At most one tick per this many pixels. */
+const minPixelsPerTick = 25;
+
+/**
+ * Chooses round tick values for a numeric axis: of all tick counts that fit the axis, the one whose
+ * ticks cover the data in the narrowest range without label collisions. With viewport extension the
+ * scale's viewport is widened to start and end on a tick.
+ */
+export class NumericTickProvider extends BaseTickProvider<number> {
+  readonly zeroBound: boolean;
+  readonly dataIsInWholeNumbers: boolean;
+  readonly allowedSteps: readonly number[];
+
+  private low = 0;
+  private high = 0;
+  private rangeWidth = 0;
+  private minTickCount = 2;
+  private maxTickCount = 2;
+
+  constructor(options: { zeroBound?: boolean; dataIsInWholeNumbers?: boolean; allowedSteps?: readonly number[] } = {}) {
+    super();
+    this.zeroBound = options.zeroBound ?? true;
+    this.dataIsInWholeNumbers = options.dataIsInWholeNumbers ?? true;
+    this.allowedSteps = options.allowedSteps ?? defaultAllowedSteps;
+  }
+
+  getTicks(request: TickRequest<number>): Tick<number>[] {
+    const scale = request.scale as NumericScale;
+    // A range of no length or a viewport of no width gives an empty axis rather than NaN ticks.
+    if (!scale.hasDrawableViewport) return this.createTicks([], request);
+
+    this.rangeWidth = scale.rangeWidth;
+    this.updateDomainExtents(scale.viewportDomain);
+    const hint = request.tickHint;
+    if (hint !== undefined && hint.tickCount >= 2 && hint.end !== hint.start) return this.getTicksFromHint(hint, scale, request);
+
+    let chosenViewport = scale.viewportDomain;
+    this.updateTickCounts(this.high, this.low);
+    const trial = request.viewportExtensionEnabled ? scale.copy() : undefined;
+    let selectedRange = Number.MAX_VALUE;
+    let foundPreferredTicks = false;
+    let kept: Tick<number>[] = [];
+
+    for (let count = this.maxTickCount; count >= this.minTickCount; count--) {
+      const step = getStepsForTickCount(count, this.high, this.low, this.allowedSteps, this.dataIsInWholeNumbers);
+      const first = step.tickStart;
+      const last = step.tickStart + step.stepSize * (count - 1);
+      const range = last - first;
+      if (!(range < selectedRange || !foundPreferredTicks)) continue;
+
+      const values = new Array<number>(count);
+      for (let i = 0; i < count; i++) values[i] = removeRoundingErrors(step.tickStart + i * step.stepSize);
+      if (trial !== undefined) trial.setViewportDomain(new NumericExtents(first, last));
+      const candidates = this.createTicks(values, { ...request, scale: trial ?? scale, stepSize: step.stepSize });
+      const report = request.tickDrawStrategy.collides(candidates, request.orientation);
+      if (report.ticksCollide && count > this.minTickCount) continue;
+      if (foundPreferredTicks && report.alternateTicksUsed) continue;
+
+      kept = report.alternateTicksUsed ? report.ticks : candidates;
+      foundPreferredTicks = !report.alternateTicksUsed;
+      selectedRange = range;
+      chosenViewport = (trial ?? scale).viewportDomain;
+    }
+
+    if (request.viewportExtensionEnabled && !scale.viewportDomain.equals(chosenViewport)) {
+      scale.setViewportDomain(chosenViewport);
+    }
+    return kept;
+  }
+
+  private updateDomainExtents(viewport: NumericExtents): void {
+    this.low = viewport.min;
+    this.high = viewport.max;
+    if (this.zeroBound) {
+      if (this.low > 0.0) this.low = 0.0;
+      if (this.high < 0.0) this.high = 0.0;
+    }
+    if (this.high === this.low) {
+      if (this.high === 0) {
+        this.high = 1.0;
+      } else if (this.high > 0) {
+        this.high *= 1.05;
+        this.low *= 0.95;
+      } else {
+        this.high *= 0.95;
+        this.low *= 1.05;
+      }
+    }
+  }
+
+  private updateTickCounts(high: number, low: number): void {
+    this.minTickCount = low < 0 && 0 < high ? 3 : 2;
+    this.maxTickCount = Math.max(Math.floor(this.rangeWidth / minPixelsPerTick), this.minTickCount);
+  }
+
+  /** Keeps the hinted step while panning; the grid of the hint continues into the new viewport. */
+  private getTicksFromHint(hint: TickHint<number>, scale: NumericScale, request: TickRequest<number>): Tick<number>[] {
+    const step = (hint.end - hint.start) / (hint.tickCount - 1);
+    const k = hint.start >= 0 ? Math.floor(hint.start / step) : Math.ceil(hint.start / step);
+    const shift = hint.start - step * k;
+    const stepSize = Math.abs(step);
+    // Rounded up from the viewport minimum less the shift, so that the first tick lies inside the viewport.
+    const tickStart = Math.ceil((scale.viewportDomain.min - shift) / stepSize) * stepSize + shift;
+    const values = new Array<number>(hint.tickCount);
+    for (let i = 0; i < hint.tickCount; i++) values[i] = removeRoundingErrors(tickStart + i * stepSize);
+    return this.createTicks(values, { ...request, scale, stepSize });
+  }
+}

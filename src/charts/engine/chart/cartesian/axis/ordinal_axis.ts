@@ -1,0 +1,23 @@
+import type { Rectangle } from '../../../common/geometry.ts';
+import { Axis } from './axis.ts';
+import { SimpleOrdinalScale } from './ordinal/simple_ordinal_scale.ts';
+import { ordinalTickProvider } from './ordinal_tick_provider.ts';
+import { ordinalTickFormatter, type TickFormatter } from './tick_formatter.ts';
+import type { TickProvider } from './tick_provider.ts';
+
+export class OrdinalAxis extends Axis<string> {
+  declare readonly scale: SimpleOrdinalScale;
+
+  constructor(options: { tickFormatter?: TickFormatter<string>; tickProvider?: TickProvider<string> } = {}) {
+    super({
+      scale: new SimpleOrdinalScale(),
+      tickFormatter: options.tickFormatter ?? ordinalTickFormatter,
+      tickProvider: options.tickProvider ?? ordinalTickProvider,
+    });
+  }
+
+  override layout(componentBounds: Rectangle, drawAreaBounds: Rectangle): void {
+    super.layout(componentBounds, drawAreaBounds);
+    this.scale.setViewport();
+  }
+}

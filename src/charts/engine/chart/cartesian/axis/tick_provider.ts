@@ -1,0 +1,50 @@
+import type { ChartContext } from '../../../common/chart_context.ts';
+import type { GraphicsFactory } from '../../../common/graphics_factory.ts';
+import type { AxisOrientation } from './axis_orientation.ts';
+import type { TickDrawStrategy } from './draw_strategy/tick_draw_strategy.ts';
+import type { MutableScale } from './scale.ts';
+import { Tick } from './tick.ts';
+import type { FormatterValueCache, TickFormatter } from './tick_formatter.ts';
+import type { TickHint } from './tick_hint.ts';
+
+export interface TickRequest<D, S extends MutableScale<D> = MutableScale<D>> {
+  context: ChartContext | undefined;
+  graphicsFactory: GraphicsFactory;
+  scale: S;
+  formatter: TickFormatter<D>;
+  formatterValueCache: FormatterValueCache<D>;
+  tickDrawStrategy: TickDrawStrategy<D>;
+  orientation: AxisOrientation | undefined;
+  viewportExtensionEnabled?: boolean;
+  tickHint?: TickHint<D>;
+}
+
+/** Chooses the ticks of an axis: values in increasing order for numbers, in category order for texts. */
+export interface TickProvider<D> {
+  getTicks(request: TickRequest<D>): Tick<D>[];
+}
+
+export interface CreateTicksArgs<D> {
+  context: ChartContext | undefined;
+  graphicsFactory: GraphicsFactory;
+  scale: MutableScale<D>;
+  formatter: TickFormatter<D>;
+  formatterValueCache: FormatterValueCache<D>;
+  tickDrawStrategy: TickDrawStrategy<D>;
+  stepSize?: number;
+}
+
+export abstract class BaseTickProvider<D> implements TickProvider<D> {
+  abstract getTicks(request: TickRequest<D>): Tick<D>[];
+
+  /** Labels the values, places them on the scale and lets the draw strategy style them. */
+  createTicks(values: readonly D[], args: CreateTicksArgs<D>): Tick<D>[] {
+    const labels = args.formatter.format(values, args.formatterValueCache, { stepSize: args.stepSize });
+    const ticks = new Array<Tick<D>>(values.length);
+    for (let i = 0; i < values.length; i++) {
+      ticks[i] = new Tick(values[i], args.graphicsFactory.createTextElement(labels[i]), args.scale.get(values[i]));
+    }
+    args.tickDrawStrategy.decorateTicks(ticks);
+    return ticks;
+  }
+}

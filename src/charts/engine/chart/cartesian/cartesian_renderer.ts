@@ -1,0 +1,90 @@
+import type { SymbolRenderer } from '../../common/symbol_renderer.ts';
+import type { AccessorFn } from '../../data/series.ts';
+import type { BaseChart } from '../common/base_chart.ts';
+import { BaseSeriesRenderer } from '../common/base_series_renderer.ts';
+import type { MutableSeries } from '../common/processed_series.ts';
+import { domainAxisKey, measureAxisKey, type Axis, type ImmutableAxis } from './axis/axis.ts';
+import { CartesianChart } from './cartesian_chart.ts';
+import { findNearestViewportEnd, findNearestViewportStart } from './viewport_search.ts';
+
+/**
+ * Base of the renderers that draw on a cartesian chart: fills each series' domain axis with every
+ * domain value, and its measure axis with the measures of the datums in or nearest the viewport.
+ */
+export abstract class BaseCartesianRenderer<D> extends BaseSeriesRenderer<D> {
+  renderVertically = true;
+
+  constructor(options: { rendererId: string; layoutPaintOrder: number; symbolRenderer?: SymbolRenderer | null }) {
+    super(options);
+  }
+
+  onAttach(chart: BaseChart<D>): void {
+    if (!(chart instanceof CartesianChart)) throw new TypeError('A cartesian renderer needs a cartesian chart');
+    this.renderVertically = chart.vertical;
+  }
+
+  override configureDomainAxes(seriesList: MutableSeries<D>[]): void {
+    for (const series of seriesList) {
+      const n = series.data.length;
+      if (n === 0) continue;
+      const domainAxis = series.getAttr(domainAxisKey) as Axis<D> | undefined;
+      if (domainAxis === undefined) continue;
+      const { domainFn, domainLowerBoundFn, domainUpperBoundFn } = series;
+      const withBounds = domainLowerBoundFn !== undefined && domainUpperBoundFn !== undefined;
+      // A horizontal chart adds backwards, so that on its bottom-up domain axis the first datum is on top.
+      for (let k = 0; k < n; k++) {
+        const i = this.renderVertically ? k : n - 1 - k;
+        domainAxis.addDomainValue(domainFn(i));
+        if (withBounds) {
+          const lower = domainLowerBoundFn(i);
+          const upper = domainUpperBoundFn(i);
+          if (lower != null && upper != null) {
+            domainAxis.addDomainValue(lower);
+            domainAxis.addDomainValue(upper);
+          }
+        }
+      }
+    }
+  }
+
+  override configureMeasureAxes(seriesList: MutableSeries<D>[]): void {
+    for (const series of seriesList) {
+      if (series.data.length === 0) continue;
+      const domainAxis = series.getAttr(domainAxisKey) as Axis<D> | undefined;
+      if (domainAxis === undefined) continue;
+      const measureAxis = series.getAttr(measureAxisKey);
+      if (measureAxis === undefined) continue;
+      const start = this.findNearestViewportStart(domainAxis, series.domainFn, series.data);
+      const end = this.findNearestViewportEnd(domainAxis, series.domainFn, series.data);
+      if (start === undefined || end === undefined) continue;
+      this.addMeasureValuesFor(series, measureAxis, start, end);
+    }
+  }
+
+  addMeasureValuesFor(series: MutableSeries<D>, measureAxis: Axis<number>, startIndex: number, endIndex: number): void {
+    const { measureFn, measureOffsetFn, measureLowerBoundFn, measureUpperBoundFn } = series;
+    const withBounds = measureLowerBoundFn !== undefined && measureUpperBoundFn !== undefined;
+    for (let i = startIndex; i <= endIndex; i++) {
+      const measure = measureFn(i);
+      const offset = measureOffsetFn?.(i);
+      if (measure == null || offset == null) continue;
+      measureAxis.addDomainValue(measure + offset);
+      if (withBounds) {
+        const lower = measureLowerBoundFn(i);
+        const upper = measureUpperBoundFn(i);
+        if (lower != null && upper != null) {
+          measureAxis.addDomainValue(lower + offset);
+          measureAxis.addDomainValue(upper + offset);
+        }
+      }
+    }
+  }
+
+  findNearestViewportStart(domainAxis: ImmutableAxis<D>, domainFn: AccessorFn<D>, data: readonly unknown[]): number | undefined {
+    return findNearestViewportStart(data.length, (i) => domainAxis.compareDomainValueToViewport(domainFn(i)));
+  }
+
+  findNearestViewportEnd(domainAxis: ImmutableAxis<D>, domainFn: AccessorFn<D>, data: readonly unknown[]): number | undefined {
+    return findNearestViewportEnd(data.length, (i) => domainAxis.compareDomainValueToViewport(domainFn(i)));
+  }
+}

@@ -1,0 +1,8 @@
+import { NumericAxis } from './axis/numeric_axis.ts';
+import { CartesianChart, type CartesianChartOptions } from './cartesian_chart.ts';
+
+export abstract class NumericCartesianChart extends CartesianChart<number> {
+  constructor(options: Omit<CartesianChartOptions<number>, 'domainAxis'> = {}) {
+    super({ ...options, domainAxis: new NumericAxis() });
+  }
+}
