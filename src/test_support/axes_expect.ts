@@ -1,0 +1,7 @@
+import { expect } from 'vitest';
+import { Color } from '../charts/engine/common/color.ts';
+
+// Colours compare by their channels; the stored darker and lighter variants take no part.
+expect.addEqualityTesters([
+  (a: unknown, b: unknown) => (a instanceof Color && b instanceof Color ? a.equals(b) : undefined),
+]);
