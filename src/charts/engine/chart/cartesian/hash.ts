@@ -1,11 +1,9 @@
 // Small value-hash helpers. Every result stays within 32 bits so that hashes of
 // combined fields never drift into imprecise doubles.
+import { hashString as hashText } from '../../common/equality.ts';
 
 export function hashString(text: string | null | undefined): number {
-  if (text == null) return 0;
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
+  return text == null ? 0 : hashText(text);
 }
 
 const scratch = new DataView(new ArrayBuffer(8));

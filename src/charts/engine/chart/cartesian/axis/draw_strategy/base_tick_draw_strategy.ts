@@ -8,7 +8,7 @@ import type { LineStyleSpec } from '../../../../common/style/style.ts';
 import { TextDirection } from '../../../../common/text_element.ts';
 import type { TextStyle } from '../../../../common/text_style.ts';
 import { ViewMeasuredSizes } from '../../../layout/layout_view.ts';
-import { roundHalfAwayFromZero } from '../../rounding.ts';
+import { roundHalfAwayFromZero } from '../../../../common/rounding.ts';
 import { AxisOrientation, isVerticalOrientation } from '../axis_orientation.ts';
 import type { TextStyleSpec } from '../../../../data/series.ts';
 import type { Tick } from '../tick.ts';

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../rounding.ts';
+import { roundHalfAwayFromZero } from '../../../../common/rounding.ts';
 import { RangeBandConfig, RangeBandType } from '../range_band_config.ts';
 import type { OrdinalScale } from '../scale.ts';
 import { ScaleOutputExtent } from '../scale_output_extent.ts';
