@@ -1,0 +1,132 @@
+import { useEffect, useMemo, useRef, type PointerEvent } from 'react';
+import { SvgPicture } from '../svg_picture';
+import { useScreenAwareSize } from '../screen_aware_size';
+import { HeightGeometry } from './height_geometry';
+import { HeightSlider } from './height_slider';
+import { marginBottomAdapted, marginTopAdapted } from './height_styles';
+
+export interface HeightPickerProps {
+  minHeight: number;
+  maxHeight: number;
+  height: number;
+  widgetHeight: number;
+  onChange: (height: number) => void;
+}
+
+// Movement before a press counts as a drag, and the wait before it counts as a tap-down.
+const TOUCH_SLOP = 18;
+const PRESS_TIMEOUT_MS = 100;
+
+interface Press {
+  id: number;
+  downX: number;
+  downY: number;
+  dragging: boolean;
+  tapped: boolean;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  startDragYOffset: number;
+  startDragHeight: number;
+}
+
+/** A tall picker: a tap sets the height at its level, a vertical drag moves it by the distance. */
+export function HeightPicker({ minHeight, maxHeight, height, widgetHeight, onChange }: HeightPickerProps) {
+  const s = useScreenAwareSize();
+  const box = useRef<HTMLDivElement>(null);
+  const press = useRef<Press | null>(null);
+  const geometry = useMemo(
+    () => new HeightGeometry(minHeight, maxHeight, widgetHeight, marginTopAdapted(s), marginBottomAdapted(s)),
+    [minHeight, maxHeight, widgetHeight, s],
+  );
+  const latest = useRef({ geometry, onChange });
+  useEffect(() => {
+    latest.current = { geometry, onChange };
+  });
+  useEffect(() => () => clearTimeout(press.current?.timer), []);
+
+  const localY = (clientY: number) => clientY - (box.current?.getBoundingClientRect().top ?? 0);
+
+  const tapDown = (p: Press) => {
+    if (p.tapped || p.dragging) return;
+    p.tapped = true;
+    const { geometry: g, onChange: report } = latest.current;
+    report(g.normalize(g.heightAt(localY(p.downY))));
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (press.current || e.button > 0) return;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    const p: Press = { id: e.pointerId, downX: e.clientX, downY: e.clientY, dragging: false, tapped: false, timer: undefined, startDragYOffset: 0, startDragHeight: 0 };
+    p.timer = setTimeout(() => tapDown(p), PRESS_TIMEOUT_MS);
+    press.current = p;
+  };
+
+  const onPointerMove = (e: PointerEvent) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    const { geometry: g, onChange: report } = latest.current;
+    if (!p.dragging) {
+      const dx = e.clientX - p.downX;
+      const dy = e.clientY - p.downY;
+      if (Math.hypot(dx, dy) <= TOUCH_SLOP) return;
+      clearTimeout(p.timer);
+      if (Math.abs(dy) <= Math.abs(dx)) {
+        // A horizontal drag is not ours: nothing changes.
+        press.current = null;
+        return;
+      }
+      p.dragging = true;
+      // The drag starts where the finger went down, which first moves the slider to that level.
+      const h = g.heightAt(localY(p.downY));
+      p.startDragYOffset = p.downY;
+      p.startDragHeight = h;
+      // Reported within range: a drag starting above the scale would otherwise report e.g. 192.
+      report(g.normalize(h));
+    }
+    report(g.dragged(p.startDragHeight, p.startDragYOffset, e.clientY));
+  };
+
+  const onPointerUp = (e: PointerEvent) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    clearTimeout(p.timer);
+    if (!p.dragging) tapDown(p);
+    press.current = null;
+  };
+
+  const onPointerCancel = (e: PointerEvent) => {
+    if (press.current?.id !== e.pointerId) return;
+    clearTimeout(press.current.timer);
+    press.current = null;
+  };
+
+  const sliderPosition = geometry.sliderPosition(height);
+  const personHeight = sliderPosition + marginBottomAdapted(s);
+  return (
+    <div
+      ref={box}
+      data-testid="height-picker"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      style={{ position: 'relative', height: widgetHeight, width: '100%', touchAction: 'none', userSelect: 'none' }}
+    >
+      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <SvgPicture asset="assets/images/person.svg" width={personHeight / 3} height={personHeight} testId="height-person" />
+      </div>
+      <div data-testid="height-slider" style={{ position: 'absolute', left: 0, right: 0, bottom: sliderPosition }}>
+        <HeightSlider height={height} s={s} />
+      </div>
+      <div
+        style={{
+          position: 'absolute', right: s(12), top: marginTopAdapted(s), bottom: marginBottomAdapted(s),
+          display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'flex-end', pointerEvents: 'none',
+        }}
+      >
+        {geometry.labels().map((label) => (
+          <span key={label} data-testid="height-label" style={{ fontSize: 13, color: '#D8D9DF', lineHeight: 1 }}>{label}</span>
+        ))}
+      </div>
+    </div>
+  );
+}

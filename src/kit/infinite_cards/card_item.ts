@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+
+/** One card of the deck; the same card for its whole life, whatever position it holds. */
+export class CardItem {
+  /** Paint depth: a larger value is painted further below. */
+  zIndex = 0.0;
+  transformWidget: ReactNode = null;
+
+  constructor(readonly adapterIndex: number, readonly widget: ReactNode) {}
+
+  equals(other: CardItem | null | undefined): boolean {
+    return other != null && other.adapterIndex === this.adapterIndex;
+  }
+}

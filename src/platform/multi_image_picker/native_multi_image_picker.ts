@@ -1,0 +1,35 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { pickerMessenger } from './binary_messenger';
+import { thumbChannelName, type MultiImagePickerChannel, type PickImagesArgs, type RequestThumbnailArgs } from './multi_image_picker_channel';
+
+interface NativePickerPlugin {
+  pickImages(args: PickImagesArgs): Promise<{ assets: unknown }>;
+  requestThumbnail(args: RequestThumbnailArgs): Promise<{ value: unknown }>;
+  /** Capacitor events carry JSON, so the thumbnail's bytes travel as base64. */
+  addListener(event: 'thumbnail', listener: (e: { identifier: string; data: string }) => void): Promise<PluginListenerHandle>;
+}
+
+interface NativeUriPathPlugin {
+  getUriPath(args: { identifier: string }): Promise<{ path: string | null }>;
+}
+
+function fromBase64(data: string): Uint8Array {
+  const text = atob(data);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+/** The native picker plug-in behind Capacitor; its thumbnails are re-posted on the assets' own channels. */
+export function nativeMultiImagePicker(): MultiImagePickerChannel {
+  const picker = registerPlugin<NativePickerPlugin>('multi_image_picker');
+  const paths = registerPlugin<NativeUriPathPlugin>('uri_path');
+  void picker.addListener('thumbnail', (e) => {
+    void pickerMessenger.send(thumbChannelName(e.identifier), fromBase64(e.data));
+  });
+  return {
+    pickImages: async (args) => (await picker.pickImages(args)).assets,
+    requestThumbnail: async (args) => (await picker.requestThumbnail(args)).value,
+    getUriPath: async (identifier) => (await paths.getUriPath({ identifier })).path,
+  } satisfies MultiImagePickerChannel;
+}
