@@ -1,4 +1,13 @@
 import type { ComponentType } from 'react';
+import { ChipsPage, PaginationPage, TabPage } from './pages/decorations_page';
+import { HeightPage } from './pages/height_page';
+import { PickerPage } from './pages/picker_page';
 
 /** One small page per control; the browser tests open `#<name>`. */
-export const galleryPages: Record<string, ComponentType> = {};
+export const galleryPages: Record<string, ComponentType> = {
+  chips: ChipsPage,
+  height: HeightPage,
+  pagination: PaginationPage,
+  picker: PickerPage,
+  tab: TabPage,
+};

@@ -1,6 +1,7 @@
 import { Avatar, Box, Card, Chip } from '@mui/material';
 import { useState } from 'react';
-import { nameToColor } from './name_to_color';
+import { Utils } from '../common/utils';
+import { cssColor } from '../res/colours';
 
 const labels = ['产品说明', '连接机器人', '加好友', '学习', '订单'] as const;
 
@@ -31,7 +32,7 @@ export function ChipText() {
               avatar={<Avatar sx={{ border: '1px solid currentColor' }}>{label.charAt(0)}</Avatar>}
               color={selected ? 'primary' : 'default'}
               onClick={() => onSelected(label, !selected)}
-              sx={{ m: '2px', ...(selected ? {} : { bgcolor: nameToColor(label) }) }}
+              sx={{ m: '2px', ...(selected ? {} : { bgcolor: cssColor(Utils.nameToColor(label)) }) }}
             />
           );
         })}
