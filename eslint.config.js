@@ -6,7 +6,7 @@ import globals from 'globals';
 const domGlobals = Object.keys(globals.browser).filter((g) => !(g in globals.es2021));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'coverage', 'test-results'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'coverage', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
