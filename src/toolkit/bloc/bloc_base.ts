@@ -1,0 +1,4 @@
+/** Anything that `BlocProvider` hands down: it is disposed when its provider leaves the tree. */
+export interface BlocBase {
+  dispose(): void;
+}
