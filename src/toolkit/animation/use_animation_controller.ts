@@ -1,0 +1,41 @@
+import { useEffect, useReducer, useState } from 'react';
+import { useDisposeOnUnmount } from '../react/use_dispose_on_unmount.ts';
+import type { Animation } from './animation.ts';
+import { AnimationController, type AnimationControllerOptions } from './animation_controller.ts';
+import { useFrameClock, useTickerEnabled } from './ticker_mode.tsx';
+
+/**
+ * A controller that belongs to the component: created once on the context's frame clock, paused
+ * while an enclosing `TickerMode` is disabled, and disposed with the component. Changes of
+ * `duration` and `reverseDuration` are taken over; the other options count only at creation.
+ */
+export function useAnimationController(options: AnimationControllerOptions = {}): AnimationController {
+  const clock = useFrameClock();
+  const enabled = useTickerEnabled();
+  const [controller] = useState(
+    () => new AnimationController({ clock, ...options, muted: (options.muted ?? false) || !enabled }),
+  );
+  const { duration, reverseDuration } = options;
+  useEffect(() => {
+    controller.setDuration(duration, reverseDuration);
+  }, [controller, duration, reverseDuration]);
+  useEffect(() => {
+    controller.setMuted(!enabled);
+  }, [controller, enabled]);
+  useDisposeOnUnmount(controller);
+  return controller;
+}
+
+/** Re-renders the component on every change of the animation's value and returns that value. */
+export function useAnimationValue<T>(animation: Animation<T>): T {
+  const [, changed] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const removeValue = animation.addListener(changed);
+    const removeStatus = animation.addStatusListener(changed);
+    return () => {
+      removeValue();
+      removeStatus();
+    };
+  }, [animation]);
+  return animation.value;
+}
