@@ -147,10 +147,14 @@ describe('AnimationController runs', () => {
     expect(controller.value).toBe(20);
 
     const free = AnimationController.unbounded({ clock, value: 0 });
+    free.animateTo(-10, { duration: 100, curve: (t) => t * t });
+    clock.advance(50);
+    expect(free.value).toBeCloseTo(-2.5, 9);
+    clock.settle();
     free.animateTo(100, { duration: 1000, curve: Curves.elasticOut });
     clock.advance(200);
-    // Elastic out at 0.2 is 1.25.
-    expect(free.value).toBeCloseTo(125, 6);
+    // Elastic out at 0.2 is 1.25: −10 + 110 · 1.25.
+    expect(free.value).toBeCloseTo(127.5, 6);
   });
 
   it('needs a duration to animate', () => {

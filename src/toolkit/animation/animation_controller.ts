@@ -1,5 +1,5 @@
 import type { Animation, AnimationStatus, Listener, StatusListener } from './animation.ts';
-import { Curves, type Curve } from './curves.ts';
+import { Curves, FunctionCurve, type Curve } from './curves.ts';
 import { browserFrameClock, type FrameClock } from './frame_clock.ts';
 
 export interface AnimationControllerOptions {
@@ -17,7 +17,8 @@ export interface AnimationControllerOptions {
 
 export interface AnimateOptions {
   duration?: number;
-  curve?: Curve;
+  /** A curve, or a plain function of progress. */
+  curve?: Curve | ((t: number) => number);
 }
 
 export interface RepeatOptions {
@@ -235,7 +236,12 @@ export class AnimationController implements Animation<number> {
     this.statusListeners.clear();
   }
 
-  private animateToInternal(target: number, duration?: number, curve: Curve = Curves.linear): Promise<boolean> {
+  private animateToInternal(
+    target: number,
+    duration?: number,
+    curveLike: AnimateOptions['curve'] = Curves.linear,
+  ): Promise<boolean> {
+    const curve = typeof curveLike === 'function' ? new FunctionCurve(curveLike) : curveLike;
     let ms = duration;
     if (ms === undefined) {
       const full = this.direction === 'reverse' ? (this.reverseDuration ?? this.duration) : this.duration;
