@@ -131,7 +131,7 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
         throw new TypeError('viewportTranslatePx must be a number when drawAreaWidth is given');
       }
       const lower = -(width * viewportScale - width);
-      translate = Math.min(0, Math.max(translate, lower));
+      translate = Math.min(0, Math.max(translate, lower)) + 0; // + 0 turns −0 into 0
     }
     this.scale.setViewportSettings(viewportScale, translate);
   }

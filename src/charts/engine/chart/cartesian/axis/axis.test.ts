@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { RecordingChartCanvas } from '../../../../../test_support/chart_canvas.ts';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics.ts';
+import { Rectangle } from '../../../common/geometry.ts';
+import { AxisOrientation } from './axis_orientation.ts';
+import { AxisTicks } from './axis_ticks.ts';
+import { NoneDrawStrategy } from './draw_strategy/none_draw_strategy.ts';
+import { GridlineTickDrawStrategy } from './draw_strategy/gridline_tick_draw_strategy.ts';
+import { NumericAxis } from './numeric_axis.ts';
+import { OrdinalAxis } from './ordinal_axis.ts';
+import { ScaleOutputExtent } from './scale_output_extent.ts';
+import { Tick } from './tick.ts';
+
+const factory = new FakeGraphicsFactory();
+const drawArea = new Rectangle(40, 10, 300, 200);
+
+function numericAxis(orientation = AxisOrientation.left): NumericAxis {
+  const axis = new NumericAxis();
+  axis.context = new FakeChartContext();
+  axis.graphicsFactory = factory;
+  // no label collisions, so tick choice is the plain step search
+  axis.tickDrawStrategy = new NoneDrawStrategy<number>(axis.context, factory);
+  axis.axisOrientation = orientation;
+  return axis;
+}
+
+function fill(axis: NumericAxis, values: number[]): void {
+  axis.resetDomains();
+  for (const v of values) axis.addDomainValue(v);
+}
+
+describe('Axis layout', () => {
+  it.each([
+    // [orientation, reversed, bounds, range]
+    [AxisOrientation.left, false, new Rectangle(0, 10, 40, 200), [210, 10]],
+    [AxisOrientation.left, true, new Rectangle(0, 10, 40, 200), [10, 210]],
+    [AxisOrientation.bottom, false, new Rectangle(20, 210, 300, 20), [20, 320]],
+    [AxisOrientation.bottom, true, new Rectangle(20, 210, 300, 20), [320, 20]],
+  ] as const)('gives a %s axis (reversed %s) laid out in %s the range %j', (orientation, reversed, bounds, range) => {
+    const axis = numericAxis(orientation);
+    fill(axis, [0, 10]);
+    axis.outputReversed = reversed;
+    axis.layout(bounds, drawArea);
+    expect(axis.scale.range).toEqual(new ScaleOutputExtent(range[0], range[1]));
+  });
+
+  it('measures on a provisional range that ignores reversal', () => {
+    const axis = numericAxis();
+    fill(axis, [0, 10]);
+    axis.outputReversed = true;
+    axis.measure(50, 180);
+    expect(axis.scale.range).toEqual(new ScaleOutputExtent(180, 0));
+  });
+
+  it('takes the layout position of its orientation, position order 20 and its paint order', () => {
+    const axis = numericAxis(AxisOrientation.top);
+    axis.layoutPaintOrder = 5;
+    expect(axis.layoutConfig).toMatchObject({ position: 'Top', positionOrder: 20, paintOrder: 5 });
+  });
+});
+
+describe('Axis viewport', () => {
+  it.each([
+    [2.0, -400, -300],
+    [2.0, 50, 0],
+    [2.0, -120, -120],
+    [1.0, -400, 0],
+    [0.5, -50, 0],
+  ])('with a draw area 300 wide, scale %s clamps the translation %s to %s', (scale, translate, clamped) => {
+    const axis = numericAxis();
+    axis.setViewportSettings(scale, translate, { drawAreaWidth: 300 });
+    expect(axis.viewportTranslatePx).toBe(clamped);
+    expect(axis.viewportScalingFactor).toBe(scale);
+  });
+
+  it('passes the translation unchanged without a draw area width, and refuses a missing one with it', () => {
+    const axis = numericAxis();
+    axis.setViewportSettings(3, 999);
+    expect(axis.viewportTranslatePx).toBe(999);
+    expect(() => axis.setViewportSettings(2, undefined as unknown as number, { drawAreaWidth: 300 })).toThrow(TypeError);
+  });
+});
+
+describe('Axis lock', () => {
+  it('keeps domain and ticks while locked but still follows its new range', () => {
+    const axis = numericAxis();
+    fill(axis, [0, 37]);
+    axis.layout(new Rectangle(0, 0, 40, 300), drawArea);
+    const ticks = axis.axisTicks.map((t) => t.value);
+    axis.lockAxis = true;
+    fill(axis, [0, 500]);
+    axis.layout(new Rectangle(0, 0, 40, 200), drawArea);
+    expect(axis.axisTicks.map((t) => t.value)).toEqual(ticks);
+    expect(axis.scale.dataDomain.dataDomainEnd).toBe(37);
+    expect(axis.scale.range).toEqual(new ScaleOutputExtent(200, 0));
+  });
+});
+
+describe('animated ticks', () => {
+  it('shows a tick animated out before it was ever painted at its new place until the frame at 1.0 removes it', () => {
+    const tick = new AxisTicks(new Tick(5, factory.createTextElement('5'), 100));
+    tick.animateOut(40);
+    tick.setCurrentTick(0.5);
+    expect([tick.locationPx, tick.textElement.opacity]).toEqual([40, 1]);
+    tick.setCurrentTick(1);
+    expect([tick.locationPx, tick.textElement.opacity, tick.markedForRemoval]).toEqual([40, 0, true]);
+  });
+
+  it('keeps a tick whose value comes back before the frame at 1.0', () => {
+    const axis = numericAxis();
+    fill(axis, [0, 37]);
+    axis.layout(new Rectangle(0, 0, 40, 300), drawArea);
+    axis.paint(new RecordingChartCanvas(), 1);
+    const before = new Map(axis.axisTicks.map((t) => [t.value, t]));
+    fill(axis, [0, 100]); // 0, 10, …, 100: 4, 8, 12, … fade out; 0, 20, 40 stay
+    axis.layout(new Rectangle(0, 0, 40, 300), drawArea);
+    expect(axis.axisTicks.find((t) => t.value === 4)!.markedForRemoval).toBe(true);
+    fill(axis, [0, 37]);
+    axis.layout(new Rectangle(0, 0, 40, 300), drawArea);
+    const leaving = axis.axisTicks.filter((t) => t.markedForRemoval).map((t) => t.value).sort((a, b) => a - b);
+    expect(leaving).toEqual([10, 30, 50, 60, 70, 80, 90, 100]);
+    expect(axis.axisTicks.find((t) => t.value === 4)).toBe(before.get(4));
+    axis.paint(new RecordingChartCanvas(), 1);
+    expect(axis.axisTicks.map((t) => t.value)).toEqual([40, 36, 32, 28, 24, 20, 16, 12, 8, 4, 0]);
+  });
+
+  it('keeps its animated ticks when the draw strategy changes; the next merge swaps label elements that differ', () => {
+    const axis = numericAxis();
+    fill(axis, [0, 37]);
+    axis.layout(new Rectangle(0, 0, 40, 300), drawArea);
+    const first = axis.axisTicks[0];
+    const element = first.textElement;
+    axis.tickDrawStrategy = new GridlineTickDrawStrategy<number>(axis.context, factory);
+    expect(axis.axisTicks[0]).toBe(first);
+    expect(axis.drawAxisLine).toBe(false);
+    fill(axis, [0, 37]);
+    axis.layout(new Rectangle(0, 0, 40, 300), drawArea);
+    expect(axis.axisTicks[0]).toBe(first);
+    expect(first.textElement).not.toBe(element); // hidden style before, label style now
+  });
+});
+
+describe('OrdinalAxis', () => {
+  it('answers locations and domains through its scale, and none for no domain', () => {
+    const axis = new OrdinalAxis();
+    axis.context = new FakeChartContext();
+    axis.graphicsFactory = factory;
+    axis.tickDrawStrategy = new NoneDrawStrategy<string>(axis.context, factory);
+    axis.axisOrientation = AxisOrientation.bottom;
+    axis.resetDomains();
+    for (const c of ['A', 'B', 'C']) axis.addDomainValue(c);
+    axis.layout(new Rectangle(0, 0, 300, 20), drawArea);
+    expect([axis.getLocation('B'), axis.getLocation(undefined), axis.getDomain(260)]).toEqual([150, undefined, 'C']);
+    expect(axis.axisTicks.map((t) => t.value)).toEqual(['A', 'B', 'C']);
+    axis.resetDomains();
+    axis.layout(new Rectangle(0, 0, 300, 20), drawArea);
+    expect(axis.getDomain(10)).toBeUndefined();
+  });
+});
