@@ -16,6 +16,7 @@ import { NoneDrawStrategy } from './axis/draw_strategy/none_draw_strategy.ts';
 import { SmallTickDrawStrategy } from './axis/draw_strategy/small_tick_draw_strategy.ts';
 import { NumericAxis } from './axis/numeric_axis.ts';
 import { NumericExtents } from './axis/numeric_extents.ts';
+import type { OrdinalAxis } from './axis/ordinal_axis.ts';
 import { NoneRenderSpec } from './axis/spec/none_render_spec.ts';
 import { NumericAxisSpec } from './axis/spec/numeric_axis_spec.ts';
 import { OrdinalAxisSpec } from './axis/spec/ordinal_axis_spec.ts';
@@ -27,10 +28,10 @@ const labelGrey = new Color(66, 66, 66, 255);
 const tickGrey = new Color(158, 158, 158, 255);
 const gridGrey = new Color(224, 224, 224, 255);
 
-function chartOf(options: { vertical?: boolean; rtl?: boolean; numeric?: boolean } = {}) {
+function chartOf(options: { vertical?: boolean; rtl?: boolean } = {}) {
   const context = new FakeChartContext();
   context.isRtl = options.rtl ?? false;
-  const chart = options.numeric ? new ProbeNumericChart({ vertical: options.vertical }) : new ProbeOrdinalChart({ vertical: options.vertical });
+  const chart = new ProbeOrdinalChart({ vertical: options.vertical });
   chart.transitionDuration = 0;
   chart.init(context, new FakeGraphicsFactory());
   return { chart, context };
@@ -188,7 +189,7 @@ describe('measure axes in use', () => {
     drawAndPaint(chart, [day()]);
     expect(chart.currentSeriesList[0].measureOffsetFn!(1)).toBe(0);
     expect(chart.getMeasureAxis().scale.dataDomain.extent).toEqual(new NumericExtents(10, 37));
-    expect(chart.domainAxis!.scale.domainList).toEqual(['A', 'B', 'C']);
+    expect((chart.domainAxis as OrdinalAxis).scale.domainList).toEqual(['A', 'B', 'C']);
   });
 
   it('refuses a series that names a measure axis the chart does not have', () => {
@@ -254,13 +255,15 @@ describe('axis specs on a chart', () => {
   });
 
   it('fixes the domain viewport of a numeric chart from its spec', () => {
-    const { chart } = chartOf({ numeric: true });
-    (chart as unknown as ProbeNumericChart).domainAxisSpec = new NumericAxisSpec({ viewport: new NumericExtents(1, 17) });
+    const chart = new ProbeNumericChart();
+    chart.transitionDuration = 0;
+    chart.init(new FakeChartContext(), new FakeGraphicsFactory());
+    chart.domainAxisSpec = new NumericAxisSpec({ viewport: new NumericExtents(1, 17) });
     chart.configurationChanged();
     const axis = chart.domainAxis as NumericAxis;
     expect(axis.autoViewport).toBe(false);
     const series = new Series<number, number>({ id: 'month', data: [1, 2, 30], domainFn: (d) => d, measureFn: (d) => d });
-    (chart as unknown as ProbeNumericChart).draw([series]);
+    chart.draw([series]);
     chart.measure(400, 300);
     chart.layout(400, 300);
     expect(axis.scale.viewportDomain).toEqual(new NumericExtents(1, 17));

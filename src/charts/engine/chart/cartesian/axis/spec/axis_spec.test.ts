@@ -42,10 +42,10 @@ describe('render specs', () => {
   });
 
   it('treats every none render spec as equal with hash 0, whatever its axis line', () => {
-    const a = new NoneRenderSpec({ axisLineStyleSpec: { thickness: 3 } });
+    const a = new NoneRenderSpec<number>({ axisLineStyleSpec: { thickness: 3 } });
     expect(a.equals(new NoneRenderSpec())).toBe(true);
     expect(a.hashCode).toBe(0);
-    expect(new NumericAxisSpec({ renderSpec: a }).equals(new NumericAxisSpec({ renderSpec: new NoneRenderSpec() }))).toBe(true);
+    expect(new NumericAxisSpec({ renderSpec: a }).equals(new NumericAxisSpec({ renderSpec: new NoneRenderSpec<number>() }))).toBe(true);
   });
 });
 
