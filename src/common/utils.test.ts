@@ -22,3 +22,10 @@ test('image paths', () => {
   expect(Utils.getImgPath('logo')).toBe('assets/images/logo.png');
   expect(Utils.getImgPath('bg', 'jpg')).toBe('assets/images/bg.jpg');
 });
+
+test('goLogin pushes the registered sign-in page', () => {
+  const pushed: unknown[] = [];
+  Utils.setLoginPage(() => 'login page');
+  Utils.goLogin({ push: async (page) => void pushed.push(page) });
+  expect(pushed).toEqual(['login page']);
+});

@@ -1,3 +1,8 @@
+import type { ReactNode } from 'react';
+import { NavigatorUtil, type PageNavigator } from './navigator_util';
+
+let loginPage: (() => ReactNode) | undefined;
+
 /** The app's own version. */
 export const appVersion = '2.2.1';
 
@@ -37,6 +42,17 @@ export class Utils {
     const hue = ((360 * hash) / 32768) % 360;
     const [r, g, b] = hsvToRgb(hue, 0.4, 0.9);
     return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+  }
+
+  /** Start-up tells which page signs the user in (common code does not reach into the features). */
+  static setLoginPage(builder: () => ReactNode): void {
+    loginPage = builder;
+  }
+
+  /** Pushes the sign-in page above the current page. */
+  static goLogin(context: PageNavigator | null | undefined): void {
+    if (!loginPage) throw new Error('no sign-in page registered');
+    void NavigatorUtil.pushPage(context, loginPage(), { pageName: 'userinfo' });
   }
 
   static getImgPath(name: string, format = 'png'): string {

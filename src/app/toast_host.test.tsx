@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { ToastHost, type ToastMessage } from './toast_host';
+
+let listeners: ((t: ToastMessage) => void)[] = [];
+const subscribe = (l: (t: ToastMessage) => void) => {
+  listeners.push(l);
+  return () => {
+    listeners = listeners.filter((x) => x !== l);
+  };
+};
+const show = (t: ToastMessage) => act(() => listeners.forEach((l) => l(t)));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  listeners = [];
+});
+afterEach(() => vi.useRealTimers());
+
+test('a centred red toast shows its text, and a newer one replaces it', () => {
+  render(<ToastHost subscribe={subscribe} />);
+  show({ message: '网络限制，请重新打开APP', position: 'center', background: '#f44336', fontSize: 16 });
+  const toast = screen.getByTestId('toast');
+  expect(toast.textContent).toBe('网络限制，请重新打开APP');
+  expect(toast.style.top).toBe('50%');
+  expect(toast.style.background).toContain('#f44336');
+  show({ message: '用户名或者密码错误', position: 'center' });
+  expect(screen.getAllByTestId('toast').map((t) => t.textContent)).toEqual(['用户名或者密码错误']);
+});
+
+test('a toast goes away after its time', () => {
+  render(<ToastHost subscribe={subscribe} />);
+  show({ message: 'short' });
+  act(() => vi.advanceTimersByTime(1900));
+  expect(screen.queryByTestId('toast')).not.toBeNull();
+  act(() => vi.advanceTimersByTime(2000));
+  expect(screen.queryByTestId('toast')).toBeNull();
+});
+
+test('the host stops listening when it is removed', () => {
+  const view = render(<ToastHost subscribe={subscribe} />);
+  expect(listeners).toHaveLength(1);
+  view.unmount();
+  expect(listeners).toHaveLength(0);
+});
+
+test('a snack bar shows its text', () => {
+  render(<ToastHost subscribe={subscribe} />);
+  show({ message: '已删除设备', kind: 'snack', durationMs: 4000 });
+  act(() => vi.advanceTimersByTime(50));
+  expect(screen.getByText('已删除设备')).not.toBeNull();
+});
