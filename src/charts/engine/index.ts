@@ -40,3 +40,4 @@ export * from './chart/common/selection/selection_model.ts';
 export * from './chart/common/series_datum.ts';
 export * from './chart/common/series_renderer.ts';
 export * from './chart/common/series_renderer_config.ts';
+export * from './chart/cartesian/index.ts';
