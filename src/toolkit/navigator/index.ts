@@ -1,0 +1,25 @@
+export {
+  BACK_SWIPE_EDGE_PX,
+  Navigator,
+  ROUTE_TRANSITION_MS,
+  TOUCH_SLOP_PX,
+  type NavigatorProps,
+} from './navigator.tsx';
+export {
+  useNavigator,
+  useRoute,
+  useRouteArguments,
+  type NavigatorApi,
+  type RouteInfo,
+} from './navigator_context.ts';
+export {
+  NavigatorCore,
+  type BackButtonEvents,
+  type PushOptions,
+  type RouteArguments,
+  type RouteEntry,
+  type RoutePhase,
+  type RouteTable,
+  type WillPopCallback,
+} from './navigator_core.ts';
+export { useWillPop } from './use_will_pop.ts';

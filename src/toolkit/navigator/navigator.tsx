@@ -1,0 +1,271 @@
+import {
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type MouseEvent as ReactMouseEvent,
+} from 'react';
+import { CurvedAnimation } from '../animation/curved_animation.ts';
+import { Curves } from '../animation/curves.ts';
+import { TickerMode, useFrameClock } from '../animation/ticker_mode.tsx';
+import { useAnimationController } from '../animation/use_animation_controller.ts';
+import { useDisposeOnUnmount } from '../react/use_dispose_on_unmount.ts';
+import { NavigatorContext, RouteContext, type NavigatorApi, type RouteInfo } from './navigator_context.ts';
+import { NavigatorCore, type BackButtonEvents, type RouteEntry, type RouteTable } from './navigator_core.ts';
+
+/** Length of a push or pop slide. */
+export const ROUTE_TRANSITION_MS = 300;
+/** Width of the strip along the left edge where a back swipe may start. */
+export const BACK_SWIPE_EDGE_PX = 20;
+/** Movement before a touch counts as a swipe rather than a tap. */
+export const TOUCH_SLOP_PX = 8;
+/** A release faster than this (px/ms, rightwards) pops whatever the distance. */
+const BACK_SWIPE_FLING_PX_PER_MS = 1;
+
+export interface NavigatorProps {
+  /** The first route's page. */
+  home: ReactNode;
+  /** The first route's name. */
+  homeName?: string;
+  routes: RouteTable;
+  /** The phone's back button; without it only pages and swipes navigate. */
+  backButton?: BackButtonEvents;
+  /** The back button at the first route, when the route did not refuse (e.g. leave the app). */
+  onExit?: () => void;
+  /** Behind every page, so that a sliding page never shows the one below through itself. */
+  routeBackground?: string;
+}
+
+/**
+ * The stack of pages. Every route stays mounted; covered routes are hidden and their animations
+ * paused. Pushes slide in from the right, pops slide out; a swipe from the left edge pops.
+ */
+export function Navigator({ home, homeName = '/', routes, backButton, onExit, routeBackground = '#fff' }: NavigatorProps) {
+  const [navigator] = useState(() => {
+    const core = new NavigatorCore(routes, home, homeName);
+    const api: NavigatorApi = {
+      push: (page, options) => core.push(page, options),
+      pushNamed: (name, args) => core.pushNamed(name, args),
+      pop: (result) => core.pop(result),
+      maybePop: (result) => core.maybePop(result),
+      replaceAll: (name, args) => core.replaceAll(name, args),
+      canPop: () => core.canPop(),
+    };
+    return { core, api };
+  });
+  const { core } = navigator;
+  useDisposeOnUnmount(core);
+  const entries = useSyncExternalStore(
+    (listener) => core.subscribe(listener),
+    () => core.entries,
+    () => core.entries,
+  );
+  const [draggedKey, setDraggedKey] = useState<number | null>(null);
+
+  const exit = useEffectEvent(() => onExit?.());
+  useEffect(() => {
+    if (!backButton) return;
+    return backButton.onBack(() => {
+      void core.handleBack().then((answer) => {
+        if (answer === 'exit') exit();
+      });
+    });
+  }, [backButton, core]);
+
+  const top = core.top;
+  const stack = core.stack;
+  // Routes from here up are drawn: the top one, and those under a route that is sliding or dragged.
+  let firstShown = entries.length - 1;
+  while (firstShown > 0 && (entries[firstShown].phase !== 'present' || entries[firstShown].key === draggedKey)) {
+    firstShown--;
+  }
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div data-route={top.name ?? ''} style={rootStyle}>
+        {entries.map((entry, index) => {
+          const stackIndex = stack.indexOf(entry);
+          return (
+            <RouteView
+              key={entry.key}
+              entry={entry}
+              core={core}
+              shown={index >= firstShown}
+              isTop={entry === top}
+              canPop={stackIndex > 0}
+              background={routeBackground}
+              onDrag={setDraggedKey}
+            />
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const rootStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+
+interface RouteViewProps {
+  entry: RouteEntry;
+  core: NavigatorCore;
+  shown: boolean;
+  isTop: boolean;
+  canPop: boolean;
+  background: string;
+  onDrag: (key: number | null) => void;
+}
+
+interface Swipe {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  width: number;
+  dragging: boolean;
+  lastX: number;
+  lastTime: number;
+  velocity: number;
+}
+
+function RouteView({ entry, core, shown, isTop, canPop, background, onDrag }: RouteViewProps) {
+  const controller = useAnimationController({ duration: ROUTE_TRANSITION_MS, value: entry.animated ? 0 : 1 });
+  const curved = useMemo(
+    () => new CurvedAnimation(controller, Curves.fastOutSlowIn, Curves.fastOutSlowIn.flipped),
+    [controller],
+  );
+  const clock = useFrameClock();
+  const element = useRef<HTMLDivElement>(null);
+  const swipe = useRef<Swipe | null>(null);
+  const swallowClick = useRef(false);
+
+  useLayoutEffect(() => {
+    const apply = () => {
+      const el = element.current;
+      if (!el) return;
+      // A finger moves the page as it is; only the slides follow the curve.
+      const progress = swipe.current?.dragging ? controller.value : curved.value;
+      el.style.transform = progress >= 1 ? '' : `translateX(${(1 - progress) * 100}%)`;
+    };
+    apply();
+    return controller.addListener(apply);
+  }, [controller, curved]);
+
+  const { phase, key } = entry;
+  useEffect(() => {
+    if (phase !== 'entering' && phase !== 'leaving') return;
+    // Reported in the frame of the slide's end, not a microtask later.
+    const removeListener = controller.addStatusListener((status) => {
+      if (status === (phase === 'entering' ? 'completed' : 'dismissed')) core.transitionDone(key);
+    });
+    if (phase === 'entering') void controller.forward();
+    else void controller.reverse();
+    // Already at its end (pushed and popped before a frame): nothing will report it.
+    if (!controller.isAnimating) core.transitionDone(key);
+    return removeListener;
+  }, [controller, core, key, phase]);
+
+  const interactive = isTop && phase !== 'leaving';
+  const swipeAllowed = interactive && canPop && !core.hasWillPop(key);
+
+  const endSwipe = (pop: boolean) => {
+    const state = swipe.current;
+    swipe.current = null;
+    if (!state?.dragging) return;
+    swallowClick.current = true;
+    onDrag(null);
+    if (pop && core.pop()) return;
+    void controller.forward();
+  };
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    swallowClick.current = false;
+    if (!swipeAllowed || !event.isPrimary || swipe.current) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    if (event.clientX - box.left > BACK_SWIPE_EDGE_PX) return;
+    swipe.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      width: box.width || window.innerWidth || 1,
+      dragging: false,
+      lastX: event.clientX,
+      lastTime: clock.now(),
+      velocity: 0,
+    };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const state = swipe.current;
+    if (!state || event.pointerId !== state.pointerId) return;
+    const dx = event.clientX - state.startX;
+    const dy = event.clientY - state.startY;
+    if (!state.dragging) {
+      if (Math.abs(dy) > TOUCH_SLOP_PX && Math.abs(dy) >= Math.abs(dx)) {
+        swipe.current = null;
+        return;
+      }
+      if (dx <= TOUCH_SLOP_PX) return;
+      state.dragging = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      controller.stop();
+      onDrag(key);
+    }
+    // Timed on the frame clock: the same time base as event stamps, and fake in tests.
+    const now = clock.now();
+    if (now > state.lastTime) state.velocity = (event.clientX - state.lastX) / (now - state.lastTime);
+    state.lastX = event.clientX;
+    state.lastTime = now;
+    controller.setValue(1 - Math.min(Math.max(dx / state.width, 0), 1));
+  };
+
+  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const state = swipe.current;
+    if (!state || event.pointerId !== state.pointerId) return;
+    // A finger that rested before lifting has no speed left.
+    const velocity = clock.now() - state.lastTime > 100 ? 0 : state.velocity;
+    endSwipe(velocity > BACK_SWIPE_FLING_PX_PER_MS || controller.value < 0.5);
+  };
+
+  const onClickCapture = (event: ReactMouseEvent) => {
+    if (!swallowClick.current) return;
+    swallowClick.current = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  const info = useMemo<RouteInfo>(
+    () => ({ key, name: entry.name, args: entry.args, canPop, isCurrent: isTop }),
+    [key, entry.name, entry.args, canPop, isTop],
+  );
+
+  return (
+    <div
+      ref={element}
+      data-route-name={entry.name ?? ''}
+      aria-hidden={!interactive}
+      inert={!interactive}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background,
+        visibility: shown ? 'visible' : 'hidden',
+        pointerEvents: interactive ? 'auto' : 'none',
+        touchAction: swipeAllowed ? 'pan-y' : undefined,
+      }}
+      onPointerDownCapture={onPointerDown}
+      onPointerMoveCapture={onPointerMove}
+      onPointerUpCapture={onPointerUp}
+      onPointerCancelCapture={() => endSwipe(false)}
+      onClickCapture={onClickCapture}
+    >
+      <RouteContext.Provider value={info}>
+        <TickerMode enabled={isTop}>{entry.page}</TickerMode>
+      </RouteContext.Provider>
+    </div>
+  );
+}
