@@ -74,7 +74,7 @@ export function PosedCard({ pose, children }: { pose: CardPose; children: ReactN
     <div
       data-card-pose=""
       style={{
-        position: 'absolute', inset: 0, transformOrigin: '50% 50%',
+        position: 'absolute', inset: 0, transformOrigin: '50% 50%', pointerEvents: 'none',
         transform: toCssMatrix3d(poseMatrix(pose)), opacity: pose.opacity,
         // A card turned away from the viewer still shows its face, as the deck's flips expect.
         backfaceVisibility: 'visible', willChange: 'transform, opacity',
