@@ -1,11 +1,16 @@
 import type { ComponentType } from 'react';
+import { CarouselPage, FlipPage, GenderPage, HeartPage } from './pages/animated_pages';
 import { ChipsPage, PaginationPage, TabPage } from './pages/decorations_page';
 import { HeightPage } from './pages/height_page';
 import { PickerPage } from './pages/picker_page';
 
 /** One small page per control; the browser tests open `#<name>`. */
 export const galleryPages: Record<string, ComponentType> = {
+  carousel: CarouselPage,
   chips: ChipsPage,
+  flip: FlipPage,
+  gender: GenderPage,
+  heart: HeartPage,
   height: HeightPage,
   pagination: PaginationPage,
   picker: PickerPage,
