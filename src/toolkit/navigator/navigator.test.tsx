@@ -169,6 +169,50 @@ describe('Navigator stack', () => {
   });
 });
 
+describe('Navigator dialogs', () => {
+  it('fades a dialog in over a barrier; the page below stays visible and ticking', () => {
+    const { root, routeOf, advance } = setup();
+    act(() => void nav.push(<p>sure?</p>, { dialog: true }));
+    const dialog = routeOf('sure?');
+    expect(dialog.getAttribute('role')).toBe('dialog');
+    advance(75);
+    expect(Number(dialog.style.opacity)).toBeGreaterThan(0);
+    expect(Number(dialog.style.opacity)).toBeLessThan(1);
+    advance(75);
+    expect(dialog.style.opacity).toBe('');
+    expect(routeOf('home').style.visibility).toBe('visible');
+    expect(routeOf('home').hasAttribute('inert')).toBe(true);
+    expect(ticking.home).toBe(true);
+    expect(root.dataset.route).toBe('');
+  });
+
+  it.each([
+    [true, undefined, false],
+    [false, 'pending', true],
+  ])('a barrier tap (dismissible %s) pops it', async (barrierDismissible, expected, stays) => {
+    const { view, advance, flush } = setup();
+    let result: unknown = 'pending';
+    act(() => void nav.push(<p>sure?</p>, { dialog: true, barrierDismissible }).then((r) => (result = r)));
+    advance(150);
+    fireEvent.click(view.container.querySelector('[data-barrier]')!);
+    await flush();
+    expect(result).toBe(expected);
+    expect(nav.canPop()).toBe(stays);
+  });
+
+  it('the back button closes the dialog first', async () => {
+    const onExit = vi.fn();
+    const { back, advance, flush } = setup({ onExit });
+    act(() => void nav.push(<p>sure?</p>, { dialog: true, barrierDismissible: false }));
+    advance(150);
+    back.press();
+    await flush();
+    advance(150);
+    expect(screen.queryByText('sure?')).toBeNull();
+    expect(onExit).not.toHaveBeenCalled();
+  });
+});
+
 describe('Navigator back button', () => {
   it('pops the top route, and at the first route asks the app to exit', async () => {
     const onExit = vi.fn();

@@ -80,11 +80,14 @@ export function Navigator({ home, homeName = '/', routes, backButton, onExit, ro
 
   const top = core.top;
   const stack = core.stack;
-  // Routes from here up are drawn: the top one, and those under a route that is sliding or dragged.
+  // Routes from here up are drawn: the top one, and those under a dialog or a sliding or dragged page.
   let firstShown = entries.length - 1;
-  while (firstShown > 0 && (entries[firstShown].phase !== 'present' || entries[firstShown].key === draggedKey)) {
-    firstShown--;
-  }
+  while (firstShown > 0 && seeThrough(entries[firstShown], draggedKey)) firstShown--;
+  // A route covered by a page (not just by dialogs) is paused.
+  let lastCoveredByPage = -1;
+  entries.forEach((entry, index) => {
+    if (!entry.dialog && (entry.phase === 'entering' || entry.phase === 'present')) lastCoveredByPage = index - 1;
+  });
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -98,6 +101,7 @@ export function Navigator({ home, homeName = '/', routes, backButton, onExit, ro
               core={core}
               shown={index >= firstShown}
               isTop={entry === top}
+              ticking={index > lastCoveredByPage && entry.phase !== 'replaced'}
               canPop={stackIndex > 0}
               background={routeBackground}
               onDrag={setDraggedKey}
@@ -109,6 +113,10 @@ export function Navigator({ home, homeName = '/', routes, backButton, onExit, ro
   );
 }
 
+function seeThrough(entry: RouteEntry, draggedKey: number | null): boolean {
+  return entry.dialog || entry.phase !== 'present' || entry.key === draggedKey;
+}
+
 const rootStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 
 interface RouteViewProps {
@@ -116,6 +124,7 @@ interface RouteViewProps {
   core: NavigatorCore;
   shown: boolean;
   isTop: boolean;
+  ticking: boolean;
   canPop: boolean;
   background: string;
   onDrag: (key: number | null) => void;
@@ -132,14 +141,18 @@ interface Swipe {
   velocity: number;
 }
 
-function RouteView({ entry, core, shown, isTop, canPop, background, onDrag }: RouteViewProps) {
-  const controller = useAnimationController({ duration: ROUTE_TRANSITION_MS, value: entry.animated ? 0 : 1 });
+function RouteView({ entry, core, shown, isTop, ticking, canPop, background, onDrag }: RouteViewProps) {
+  const controller = useAnimationController({
+    duration: entry.dialog ? DIALOG_TRANSITION_MS : ROUTE_TRANSITION_MS,
+    value: entry.animated ? 0 : 1,
+  });
   const curved = useMemo(
     () => new CurvedAnimation(controller, Curves.fastOutSlowIn, Curves.fastOutSlowIn.flipped),
     [controller],
   );
   const clock = useFrameClock();
   const element = useRef<HTMLDivElement>(null);
+  const { dialog } = entry;
   const swipe = useRef<Swipe | null>(null);
   const swallowClick = useRef(false);
 
@@ -149,11 +162,12 @@ function RouteView({ entry, core, shown, isTop, canPop, background, onDrag }: Ro
       if (!el) return;
       // A finger moves the page as it is; only the slides follow the curve.
       const progress = swipe.current?.dragging ? controller.value : curved.value;
-      el.style.transform = progress >= 1 ? '' : `translateX(${(1 - progress) * 100}%)`;
+      if (dialog) el.style.opacity = progress >= 1 ? '' : String(progress);
+      else el.style.transform = progress >= 1 ? '' : `translateX(${(1 - progress) * 100}%)`;
     };
     apply();
     return controller.addListener(apply);
-  }, [controller, curved]);
+  }, [controller, curved, dialog]);
 
   const { phase, key } = entry;
   useEffect(() => {
@@ -170,7 +184,7 @@ function RouteView({ entry, core, shown, isTop, canPop, background, onDrag }: Ro
   }, [controller, core, key, phase]);
 
   const interactive = isTop && phase !== 'leaving';
-  const swipeAllowed = interactive && canPop && !core.hasWillPop(key);
+  const swipeAllowed = interactive && canPop && !dialog && !core.hasWillPop(key);
 
   const endSwipe = (pop: boolean) => {
     const state = swipe.current;
@@ -243,16 +257,24 @@ function RouteView({ entry, core, shown, isTop, canPop, background, onDrag }: Ro
     [key, entry.name, entry.args, canPop, isTop],
   );
 
+  const content = (
+    <RouteContext.Provider value={info}>
+      <TickerMode enabled={ticking}>{entry.page}</TickerMode>
+    </RouteContext.Provider>
+  );
+
   return (
     <div
       ref={element}
       data-route-name={entry.name ?? ''}
       aria-hidden={!interactive}
       inert={!interactive}
+      role={dialog ? 'dialog' : undefined}
+      aria-modal={dialog || undefined}
       style={{
         position: 'absolute',
         inset: 0,
-        background,
+        background: dialog ? undefined : background,
         visibility: shown ? 'visible' : 'hidden',
         pointerEvents: interactive ? 'auto' : 'none',
         touchAction: swipeAllowed ? 'pan-y' : undefined,
@@ -263,9 +285,35 @@ function RouteView({ entry, core, shown, isTop, canPop, background, onDrag }: Ro
       onPointerCancelCapture={() => endSwipe(false)}
       onClickCapture={onClickCapture}
     >
-      <RouteContext.Provider value={info}>
-        <TickerMode enabled={isTop}>{entry.page}</TickerMode>
-      </RouteContext.Provider>
+      {dialog ? (
+        <>
+          <div
+            data-barrier=""
+            style={barrierStyle}
+            onClick={() => {
+              if (entry.barrierDismissible && isTop) core.pop();
+            }}
+          />
+          <div style={dialogBoxStyle}>
+            <div style={{ pointerEvents: 'auto' }}>{content}</div>
+          </div>
+        </>
+      ) : (
+        content
+      )}
     </div>
   );
 }
+
+const DIALOG_TRANSITION_MS = 150;
+
+const barrierStyle: CSSProperties = { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' };
+
+const dialogBoxStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};

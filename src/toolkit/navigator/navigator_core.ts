@@ -31,12 +31,20 @@ export interface RouteEntry {
   readonly phase: RoutePhase;
   /** False for the first route, which shows at once. */
   readonly animated: boolean;
+  /** A modal over the routes below, which stay visible behind its barrier. */
+  readonly dialog: boolean;
+  /** Whether a tap on a dialog's barrier pops it. */
+  readonly barrierDismissible: boolean;
 }
 
 export interface PushOptions {
   /** A name for a pushed page (only for display and tests; it is not looked up). */
   name?: string;
   args?: RouteArguments;
+  /** Shows the page as a modal dialog: it fades in over a barrier, and the routes below stay visible. */
+  dialog?: boolean;
+  /** For dialogs: a tap on the barrier pops the dialog (with no result). Default true. */
+  barrierDismissible?: boolean;
 }
 
 interface Slot {
@@ -91,7 +99,9 @@ export class NavigatorCore {
 
   /** Pushes `page`; resolves with the result it is popped with, or undefined when it is removed. */
   push<R = unknown>(page: ReactNode, options: PushOptions = {}): Promise<R | undefined> {
-    return this.add(this.slot(options.name ?? null, options.args ?? {}, page, true));
+    const slot = this.slot(options.name ?? null, options.args ?? {}, page, true, options.dialog ?? false);
+    slot.entry = { ...slot.entry, barrierDismissible: options.barrierDismissible ?? true };
+    return this.add(slot);
   }
 
   pushNamed<R = unknown>(name: string, args: RouteArguments = {}): Promise<R | undefined> {
@@ -181,12 +191,21 @@ export class NavigatorCore {
     return builder(args);
   }
 
-  private slot(name: string | null, args: RouteArguments, page: ReactNode, animated: boolean): Slot {
+  private slot(name: string | null, args: RouteArguments, page: ReactNode, animated: boolean, dialog = false): Slot {
     let resolvePromise: (result: unknown) => void = () => {};
     const promise = new Promise<unknown>((resolve) => (resolvePromise = resolve));
     let settled = false;
     return {
-      entry: { key: this.nextKey++, name, args, page, phase: animated ? 'entering' : 'present', animated },
+      entry: {
+        key: this.nextKey++,
+        name,
+        args,
+        page,
+        phase: animated ? 'entering' : 'present',
+        animated,
+        dialog,
+        barrierDismissible: false,
+      },
       promise,
       resolve: (result) => {
         if (settled) return;
