@@ -3,7 +3,7 @@ import type {
   MutableSeries, ImmutableSeries,
 } from '../charts/engine/index.ts';
 import {
-  BaseChart, BaseSeriesRenderer, DatumDetails, LayoutViewConfig, RoundedRectSymbolRenderer, Series,
+  AttributeKey, BaseChart, BaseSeriesRenderer, DatumDetails, LayoutConfig, LayoutViewConfig, MarginSpec, RoundedRectSymbolRenderer, Series,
   ViewMargin, ViewMeasuredSizes,
 } from '../charts/engine/index.ts';
 
@@ -207,4 +207,113 @@ export function seriesById<D>(list: readonly ImmutableSeries<D>[], id: string): 
   const found = list.find((s) => s.id === id);
   if (!found) throw new Error(`no series ${id}`);
   return found;
+}
+
+export interface FakeTick {
+  readonly value: number;
+}
+
+export interface FakeTickRequest {
+  tickHint?: { readonly start: number; readonly end: number; readonly tickCount: number };
+  label?: string;
+}
+
+/** A tick provider that records its requests and answers ticks 0, 10, ... (or along the hint). */
+export class FakeTickProvider {
+  readonly requests: FakeTickRequest[] = [];
+
+  getTicks(request: FakeTickRequest): FakeTick[] {
+    this.requests.push(request);
+    const hint = request.tickHint;
+    if (hint) {
+      const step = hint.tickCount > 1 ? (hint.end - hint.start) / (hint.tickCount - 1) : 0;
+      return Array.from({ length: hint.tickCount }, (_, i) => ({ value: hint.start + step * i + 1 }));
+    }
+    return [0, 10, 20].map((value) => ({ value }));
+  }
+}
+
+/** A domain axis double with a viewport limited like the real axis. */
+export class FakeDomainAxis {
+  autoViewport = true;
+  tickProvider: { getTicks(request: FakeTickRequest): FakeTick[] } = new FakeTickProvider();
+  viewportScalingFactor = 1;
+  viewportTranslatePx = 0;
+
+  setViewportSettings(scale: number, translatePx: number, options: { drawAreaWidth?: number } = {}): void {
+    let translate = translatePx;
+    const w = options.drawAreaWidth;
+    if (w !== undefined) translate = Math.min(0, Math.max(-(w * scale - w), translate));
+    this.viewportScalingFactor = scale;
+    this.viewportTranslatePx = translate;
+  }
+
+  /** Domains 'A', 'B', ... sit in the middle of equal slots, as the column renderer double puts them. */
+  slotLeft = 0;
+  slotWidth = 0;
+
+  getLocation(value: unknown): number | undefined {
+    if (typeof value !== 'string') return undefined;
+    return this.slotLeft + this.slotWidth * (value.charCodeAt(0) - 65 + 0.5);
+  }
+}
+
+/** A measure axis double: the zero line sits at the bottom of the draw area. */
+export class FakeMeasureAxis {
+  lockAxis = false;
+  bottom = 0;
+
+  getLocation(value: unknown): number | undefined {
+    return value === 0 ? this.bottom : undefined;
+  }
+}
+
+/**
+ * A chart double with the cartesian chart's surface the behaviours use: a domain axis, measure
+ * axes by id and the axis-configured hook after layout.
+ */
+export class TestCartesianChart extends TestChart {
+  readonly domainAxis = new FakeDomainAxis();
+  readonly primaryMeasureAxis = new FakeMeasureAxis();
+  secondaryMeasureAxis: FakeMeasureAxis | undefined;
+
+  getMeasureAxis(options: { axisId?: string | null } = {}): FakeMeasureAxis | undefined {
+    return options.axisId === 'secondaryMeasureAxisId' ? this.secondaryMeasureAxis : this.primaryMeasureAxis;
+  }
+
+  override makeSeries(series: Series<unknown, string>): MutableSeries<string> {
+    const processed = super.makeSeries(series);
+    processed.setAttr(new AttributeKey<FakeDomainAxis>('Axis.domainAxis'), this.domainAxis);
+    processed.setAttr(new AttributeKey<FakeMeasureAxis>('Axis.measureAxis'), this.primaryMeasureAxis);
+    return processed;
+  }
+
+  override onPostLayout(rendererToSeriesList: Map<string, MutableSeries<string>[]>): void {
+    const area = this.drawAreaBounds;
+    this.primaryMeasureAxis.bottom = area.bottom;
+    const slots = Math.max(1, ...this.currentSeriesList.map((series) => series.data.length));
+    this.domainAxis.slotLeft = area.left;
+    this.domainAxis.slotWidth = area.width / slots;
+    this.fireOnAxisConfigured();
+    super.onPostLayout(rendererToSeriesList);
+  }
+}
+
+/**
+ * A chart 200 x 100 with no margins, laid out and drawn once: datum i of a series of n sits in the
+ * middle of slot i of 200 / n pixels.
+ */
+export function drawnChart<C extends TestChart>(chart: C, series: Series<unknown, string>[], options: { transitionDuration?: number } = {}): C {
+  chart.transitionDuration = options.transitionDuration ?? 0;
+  chart.draw(series);
+  chart.measure(200, 100);
+  chart.layout(200, 100);
+  return chart;
+}
+
+export function zeroMarginLayout(): LayoutConfig {
+  return new LayoutConfig({
+    leftSpec: MarginSpec.fixedPixel(0), rightSpec: MarginSpec.fixedPixel(0),
+    topSpec: MarginSpec.fixedPixel(0), bottomSpec: MarginSpec.fixedPixel(0),
+  });
 }

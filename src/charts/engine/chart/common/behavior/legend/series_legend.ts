@@ -1,0 +1,90 @@
+import type { TextStyleSpec } from '../../../../data/series.ts';
+import type { MutableSeries } from '../../processed_series.ts';
+import { SelectionModelType } from '../../selection/selection_model.ts';
+import { Legend } from './legend.ts';
+import type { MeasureFormatter } from '../../datum_details.ts';
+import type { LegendEntryGenerator } from './legend_entry_generator.ts';
+import { LegendDefaultMeasure } from './legend_entry_generator.ts';
+import { defaultLegendMeasureFormatter } from './legend_measures.ts';
+import { PerSeriesLegendEntryGenerator } from './per_series_legend_entry_generator.ts';
+
+export interface LegendOptions<D> {
+  selectionModelType?: SelectionModelType | null;
+  legendEntryGenerator?: LegendEntryGenerator<D> | null;
+  entryTextStyle?: TextStyleSpec | null;
+  measureFormatter?: MeasureFormatter | null;
+  secondaryMeasureFormatter?: MeasureFormatter | null;
+  showMeasures?: boolean | null;
+  legendDefaultMeasure?: LegendDefaultMeasure | null;
+}
+
+/** One entry per series; series can be hidden from the chart while keeping their rows. */
+export class SeriesLegend<D> extends Legend<D> {
+  private readonly _hiddenSeries = new Set<string>();
+  private _defaultHiddenSeries: readonly string[] | undefined;
+  readonly showMeasures: boolean;
+
+  constructor(options: LegendOptions<D> = {}) {
+    super({
+      selectionModelType: options.selectionModelType ?? SelectionModelType.info,
+      legendEntryGenerator: options.legendEntryGenerator ?? new PerSeriesLegendEntryGenerator<D>(),
+      entryTextStyle: options.entryTextStyle,
+    });
+    this.showMeasures = options.showMeasures ?? false;
+    this.legendDefaultMeasure = options.legendDefaultMeasure ?? LegendDefaultMeasure.none;
+    this.measureFormatter = options.measureFormatter ?? undefined;
+    this.secondaryMeasureFormatter = options.secondaryMeasureFormatter ?? undefined;
+  }
+
+  get legendDefaultMeasure(): LegendDefaultMeasure {
+    return this.legendEntryGenerator.legendDefaultMeasure;
+  }
+
+  set legendDefaultMeasure(measure: LegendDefaultMeasure | null | undefined) {
+    this.legendEntryGenerator.legendDefaultMeasure = measure ?? LegendDefaultMeasure.none;
+  }
+
+  /** Installs the given formatter; none means the default decimal formatter. */
+  set measureFormatter(formatter: MeasureFormatter | null | undefined) {
+    this.legendEntryGenerator.measureFormatter = formatter ?? defaultLegendMeasureFormatter;
+  }
+
+  set secondaryMeasureFormatter(formatter: MeasureFormatter | null | undefined) {
+    this.legendEntryGenerator.secondaryMeasureFormatter = formatter ?? defaultLegendMeasureFormatter;
+  }
+
+  get defaultHiddenSeries(): readonly string[] | undefined {
+    return this._defaultHiddenSeries;
+  }
+
+  /** Keeps the list and shows every series again. */
+  set defaultHiddenSeries(seriesIds: readonly string[] | undefined) {
+    this._defaultHiddenSeries = seriesIds;
+    this._hiddenSeries.clear();
+  }
+
+  hideSeries(seriesId: string): void {
+    this._hiddenSeries.add(seriesId);
+  }
+
+  showSeries(seriesId: string): void {
+    this._hiddenSeries.delete(seriesId);
+  }
+
+  isSeriesHidden(seriesId: string): boolean {
+    return this._hiddenSeries.has(seriesId);
+  }
+
+  /** A series that leaves the data is no longer hidden when it comes back. */
+  override onData(seriesList: MutableSeries<D>[]): void {
+    const ids = new Set(seriesList.map((s) => s.id));
+    for (const id of [...this._hiddenSeries]) if (!ids.has(id)) this._hiddenSeries.delete(id);
+  }
+
+  override preProcessSeriesList(seriesList: MutableSeries<D>[]): void {
+    if (this._hiddenSeries.size === 0) return;
+    let kept = 0;
+    for (const series of seriesList) if (!this._hiddenSeries.has(series.id)) seriesList[kept++] = series;
+    seriesList.length = kept;
+  }
+}
