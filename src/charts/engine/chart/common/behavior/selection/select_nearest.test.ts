@@ -7,7 +7,7 @@ import type { SelectNearestOptions } from './select_nearest.ts';
 import { SelectNearest } from './select_nearest.ts';
 import { SelectionTrigger } from './selection_trigger.ts';
 
-function setup(options: SelectNearestOptions, series = [rowSeries('low', [10, 20, 30, 40]), rowSeries('high', [100, 100, 100, 100])]) {
+function setup(options: SelectNearestOptions, series: Series<unknown, string>[] = [rowSeries('low', [10, 20, 30, 40]), rowSeries('high', [100, 100, 100, 100])]) {
   const chart = new TestChart({ layoutConfig: zeroMarginLayout() });
   chart.init(new FakeChartContext(), new FakeGraphicsFactory());
   const behavior = new SelectNearest<string>(options);
