@@ -1,4 +1,4 @@
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, inject, test } from 'vitest';
 import { openPhone, type PhoneSession } from './support/browser';
 
 let phone: PhoneSession | undefined;
@@ -9,5 +9,5 @@ afterEach(async () => {
 
 test('the built app loads in a phone viewport', async () => {
   phone = await openPhone(inject('appUrl'));
-  await expect(phone.page.getByTestId('boot').count()).resolves.toBe(1);
+  await phone.page.getByTestId('app-root').waitFor();
 });

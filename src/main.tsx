@@ -1,3 +1,16 @@
 import { createRoot } from 'react-dom/client';
+import { ApplicationBloc } from './app/application_bloc';
+import { MyApp } from './app/my_app';
+import { choosePlatform } from './app/platform_choice';
+import { installPlatform, platform } from './platform/platform';
+import { BlocProvider } from './toolkit/bloc';
 
-createRoot(document.getElementById('root')!).render(<div data-testid="boot">…</div>);
+installPlatform(choosePlatform());
+
+// The root view is built only once the platform has taken the portrait-up lock.
+await platform().orientation.lockPortraitUp();
+createRoot(document.getElementById('root')!).render(
+  <BlocProvider bloc={new ApplicationBloc()}>
+    <MyApp />
+  </BlocProvider>,
+);

@@ -1,7 +1,8 @@
 import { ReplaySubject, type Observable } from 'rxjs';
+import type { BlocBase } from '../toolkit/bloc';
 
 /** The application-wide event channel: integers, each new listener first getting the latest one. */
-export class ApplicationBloc {
+export class ApplicationBloc implements BlocBase {
   private readonly _appEvent = new ReplaySubject<number>(1);
 
   get appEventStream(): Observable<number> {

@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { expect, test } from 'vitest';
+import { routes } from './routes';
+import { WebViewPage } from './web_view/web_view_page';
+
+test('exactly the three named routes', () => {
+  expect(Object.keys(routes).sort()).toEqual(['/LoginPage', '/MainPage', '/WebViewPage']);
+});
+
+test('the web page route hands its title and url to the page, and ignores other arguments', () => {
+  const page = routes['/WebViewPage']({ title: '用户协议', url: 'https://example.test/a', titleId: '' }) as ReactElement;
+  expect(page.type).toBe(WebViewPage);
+  expect(page.props).toEqual({ title: '用户协议', url: 'https://example.test/a' });
+  const bad = routes['/WebViewPage']({ title: 5 }) as ReactElement;
+  expect(bad.props).toEqual({ title: undefined, url: undefined });
+});
+
+test('each route builds its page', () => {
+  render(<>{routes['/MainPage']({})}{routes['/LoginPage']({})}</>);
+  expect(screen.getByTestId('main-page')).not.toBeNull();
+  expect(screen.getByTestId('login-page')).not.toBeNull();
+});
