@@ -57,3 +57,4 @@ export * from './chart/common/behavior/legend/per_datum_legend_entry_generator.t
 export * from './chart/common/behavior/legend/per_series_legend_entry_generator.ts';
 export * from './chart/common/behavior/legend/series_legend.ts';
 export * from './chart/cartesian/index.ts';
+export * from './chart/bar/index.ts';

@@ -1,0 +1,213 @@
+import { CanvasBarStack, CanvasRect } from '../../common/canvas_shapes.ts';
+import type { ChartCanvas } from '../../common/chart_canvas.ts';
+import { Rectangle } from '../../common/geometry.ts';
+import { roundHalfAwayFromZero } from '../../common/rounding.ts';
+import { DatumDetails } from '../common/datum_details.ts';
+import type { MutableSeries } from '../common/processed_series.ts';
+import type { SeriesDatum } from '../common/series_datum.ts';
+import { domainAxisKey, measureAxisKey, type ImmutableAxis } from '../cartesian/axis/axis.ts';
+import {
+  barGroupCountKey,
+  barGroupIndexKey,
+  barGroupWeightKey,
+  previousBarGroupWeightKey,
+} from './bar_attributes.ts';
+import { AnimatedBar, BarRendererElement } from './bar_renderer_element.ts';
+import { BarRendererConfig, type BarRendererDecorator } from './bar_renderer_config.ts';
+import { BaseBarRenderer, type AnimatedBarArgs, type BarArgs } from './base_bar_renderer.ts';
+
+/** Pixels between neighbouring bars of one group. */
+const groupBarSpacingPx = 2;
+/** Pixels taken off every segment of a stack but one. */
+const stackedBarPadding = 1;
+
+/** Draws grouped and stacked bars, vertical or horizontal, one canvas bar stack per stack. */
+export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, AnimatedBar<D>> {
+  readonly barRendererDecorator: BarRendererDecorator | undefined;
+  declare readonly config: BarRendererConfig<D>;
+
+  constructor(options: { config?: BarRendererConfig<D>; rendererId?: string } = {}) {
+    const config = options.config ?? new BarRendererConfig<D>();
+    super({ config, layoutPaintOrder: config.layoutPaintOrder ?? 10, rendererId: options.rendererId ?? 'bar' });
+    this.barRendererDecorator = config.barRendererDecorator;
+  }
+
+  configureSeries(seriesList: MutableSeries<D>[]): void {
+    this.assignMissingColors(this.getOrderedSeriesList(seriesList), { emptyCategoryUsesSinglePalette: true });
+  }
+
+  protected makeElement(): BarRendererElement<D> {
+    return new BarRendererElement<D>();
+  }
+
+  protected makeAnimatedBar(args: AnimatedBarArgs<D>): AnimatedBar<D> {
+    const bar = new AnimatedBar<D>(args.key, args.datum, args.series, args.domainValue, args.index);
+    bar.setNewTarget(this.makeBarRendererElement(args));
+    return bar;
+  }
+
+  protected makeBarRendererElement(args: BarArgs<D>): BarRendererElement<D> {
+    const element = new BarRendererElement<D>();
+    element.color = args.color;
+    element.dashPattern = args.dashPattern;
+    element.fillColor = args.fillColor;
+    element.fillPattern = args.fillPattern;
+    element.measureAxisPosition = args.measureAxisPosition;
+    element.strokeWidthPx = args.strokeWidthPx;
+    element.measureIsNull = args.measureIsNull;
+    element.measureIsNegative = args.measureIsNegative;
+    element.bounds = this.getBarBounds(args);
+    return element;
+  }
+
+  protected boundsOf(element: BarRendererElement<D>): Rectangle {
+    return element.bounds;
+  }
+
+  getBarBounds(args: {
+    domainValue: D;
+    domainAxis: ImmutableAxis<D>;
+    domainWidth: number;
+    measureValue: number | undefined;
+    measureOffsetValue: number;
+    measureAxis: ImmutableAxis<number>;
+    barGroupIndex: number;
+    previousBarGroupWeight: number | undefined;
+    barGroupWeight: number | undefined;
+    numBarGroups: number;
+  }): Rectangle {
+    const groups = args.numBarGroups;
+    let weight = args.barGroupWeight;
+    let previousWeight = args.previousBarGroupWeight ?? 0;
+    if (weight === undefined) {
+      weight = 1 / groups;
+      previousWeight = args.barGroupIndex * (1 / groups);
+    }
+    const usableWidth = args.domainWidth - groupBarSpacingPx * (groups - 1);
+    const barWidth = Math.max(1, roundHalfAwayFromZero(usableWidth * weight));
+    const slot = this.isRtl ? groups - args.barGroupIndex - 1 : args.barGroupIndex;
+    const previousAverageWidth = slot > 0 ? roundHalfAwayFromZero(usableWidth * (previousWeight / slot)) : 0;
+    const domainStart = roundHalfAwayFromZero(
+      (args.domainAxis.getLocation(args.domainValue) ?? 0) - args.domainWidth / 2 + (previousAverageWidth + groupBarSpacingPx) * slot,
+    );
+    const domainEnd = domainStart + barWidth;
+
+    const measure = args.measureValue ?? 0;
+    const offset = args.measureOffsetValue;
+    const axis = args.measureAxis;
+    let measureStart: number;
+    let measureEnd: number;
+    if (measure < 0) {
+      measureEnd = roundHalfAwayFromZero(axis.getLocation(offset) ?? 0);
+      measureStart = roundHalfAwayFromZero(axis.getLocation(measure + offset) ?? 0);
+    } else {
+      measureStart = roundHalfAwayFromZero(axis.getLocation(offset) ?? 0);
+      measureEnd = roundHalfAwayFromZero(axis.getLocation(measure + offset) ?? 0);
+    }
+    if (this.renderVertically) {
+      return new Rectangle(domainStart, measureEnd, Math.max(0, domainEnd - domainStart), Math.max(0, measureStart - measureEnd));
+    }
+    return new Rectangle(
+      Math.min(measureStart, measureEnd),
+      domainStart,
+      Math.max(0, Math.abs(measureEnd - measureStart)),
+      Math.max(0, domainEnd - domainStart),
+    );
+  }
+
+  /** The part of a stack's rectangle inside the draw area along the domain direction. */
+  getBarStackBounds(full: Rectangle): Rectangle {
+    const area = this.componentBounds ?? full;
+    let left = full.left;
+    let right = full.left + full.width;
+    let top = full.top;
+    let bottom = full.top + full.height;
+    if (this.renderVertically) {
+      left = Math.max(area.left, left);
+      right = Math.min(area.left + area.width, right);
+    } else {
+      top = Math.max(area.top, top);
+      bottom = Math.min(area.top + area.height, bottom);
+    }
+    return new Rectangle(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+  }
+
+  protected paintBar(canvas: ChartCanvas, _animationPercent: number, barElements: BarRendererElement<D>[]): void {
+    const vertical = this.renderVertically;
+    const unpadded = vertical ? 0 : barElements.length - 1;
+    let negative = false;
+    let widest = 0;
+    const segments: CanvasRect[] = [];
+    for (let i = 0; i < barElements.length; i++) {
+      const element = barElements[i];
+      if (element.measureIsNegative) negative = true;
+      let bounds = element.bounds;
+      if (i !== unpadded) {
+        const shift = negative ? stackedBarPadding : 0;
+        bounds = vertical
+          ? new Rectangle(bounds.left, Math.max(0, bounds.top + shift), bounds.width, Math.max(0, bounds.height - stackedBarPadding))
+          : new Rectangle(Math.max(0, bounds.left + shift), bounds.top, Math.max(0, bounds.width - stackedBarPadding), bounds.height);
+      }
+      segments.push(new CanvasRect(bounds, {
+        dashPattern: element.dashPattern,
+        fill: element.fillColor,
+        pattern: element.fillPattern,
+        stroke: element.color,
+        strokeWidthPx: element.strokeWidthPx,
+      }));
+      widest = Math.max(widest, vertical ? bounds.width : bounds.height);
+    }
+
+    const rtl = this.isRtl;
+    let corners: [boolean, boolean, boolean, boolean]; // top left, top right, bottom left, bottom right
+    if (vertical) corners = negative ? [false, false, true, true] : [true, true, false, false];
+    else if (negative !== rtl) corners = [true, false, true, false];
+    else corners = [false, true, false, true];
+
+    const stack = new CanvasBarStack(segments, {
+      radius: this.config.cornerStrategy.getRadius(widest),
+      stackedBarPadding,
+      roundTopLeft: corners[0],
+      roundTopRight: corners[1],
+      roundBottomLeft: corners[2],
+      roundBottomRight: corners[3],
+    });
+
+    const area = this.componentBounds;
+    const full = stack.fullStackRect;
+    const outside = area !== undefined && (vertical
+      ? full.left < area.left || full.left + full.width > area.left + area.width
+      : full.top < area.top || full.top + full.height > area.top + area.height);
+    if (outside) {
+      const clip = this.getBarStackBounds(full);
+      if (clip.width <= 0 || clip.height <= 0) return;
+      canvas.setClipBounds(clip);
+    }
+    canvas.drawBarStack(stack, { drawAreaBounds: area });
+    if (outside) canvas.resetClipBounds();
+  }
+
+  addPositionToDetailsForSeriesDatum(details: DatumDetails<D>, _seriesDatum: SeriesDatum<D>): DatumDetails<D> {
+    const series = details.series;
+    if (series == null) return details;
+    const domainAxis = series.getAttr(domainAxisKey) as ImmutableAxis<D> | undefined;
+    const measureAxis = series.getAttr(measureAxisKey);
+    if (domainAxis === undefined || measureAxis === undefined || details.domain === undefined) return details;
+    const bounds = this.getBarBounds({
+      domainValue: details.domain,
+      domainAxis,
+      domainWidth: roundHalfAwayFromZero(domainAxis.rangeBand),
+      measureValue: details.measure ?? undefined,
+      measureOffsetValue: details.measureOffset ?? 0,
+      measureAxis,
+      barGroupIndex: series.getAttr(barGroupIndexKey) ?? 0,
+      previousBarGroupWeight: series.getAttr(previousBarGroupWeightKey),
+      barGroupWeight: series.getAttr(barGroupWeightKey),
+      numBarGroups: series.getAttr(barGroupCountKey) ?? 1,
+    });
+    const chartPosition = this.renderVertically
+      ? { x: bounds.left + bounds.width / 2, y: bounds.top }
+      : { x: this.isRtl ? bounds.left : bounds.left + bounds.width, y: bounds.top + bounds.height / 2 };
+    return DatumDetails.from(details, { chartPosition });
+  }
+}

@@ -1,0 +1,89 @@
+import type { FillPatternType } from '../../common/canvas_shapes.ts';
+import { Color, getAnimatedColor } from '../../common/color.ts';
+import type { ImmutableSeries } from '../common/processed_series.ts';
+
+/** The state of one bar: a preparation record (stacking) or a drawable state of an animated bar. */
+export class BaseBarRendererElement {
+  barStackIndex = 0;
+  color: Color | undefined;
+  cumulativeTotal = 0;
+  dashPattern: readonly number[] | undefined;
+  fillColor: Color | undefined;
+  fillPattern: FillPatternType | undefined;
+  measureAxisPosition = 0;
+  measureOffset = 0;
+  measureOffsetPlusMeasure = 0;
+  strokeWidthPx = 0;
+  measureIsNull = false;
+  measureIsNegative = false;
+
+  protected copyBaseFrom(other: BaseBarRendererElement): void {
+    this.barStackIndex = other.barStackIndex;
+    this.color = other.color === undefined ? undefined : Color.fromOther(other.color);
+    this.cumulativeTotal = other.cumulativeTotal;
+    this.dashPattern = other.dashPattern;
+    this.fillColor = other.fillColor === undefined ? undefined : Color.fromOther(other.fillColor);
+    this.fillPattern = other.fillPattern;
+    this.measureAxisPosition = other.measureAxisPosition;
+    this.measureOffset = other.measureOffset;
+    this.measureOffsetPlusMeasure = other.measureOffsetPlusMeasure;
+    this.strokeWidthPx = other.strokeWidthPx;
+    this.measureIsNull = other.measureIsNull;
+    this.measureIsNegative = other.measureIsNegative;
+  }
+
+  updateAnimationPercent(previous: BaseBarRendererElement, target: BaseBarRendererElement, animationPercent: number): void {
+    if (previous.color !== undefined && target.color !== undefined) {
+      this.color = getAnimatedColor(previous.color, target.color, animationPercent);
+    }
+    if (previous.fillColor !== undefined && target.fillColor !== undefined) {
+      this.fillColor = getAnimatedColor(previous.fillColor, target.fillColor, animationPercent);
+    }
+    this.measureIsNull = target.measureIsNull;
+    this.measureIsNegative = target.measureIsNegative;
+  }
+}
+
+/** One bar across draws: it glides from its current state to each new target. */
+export abstract class BaseAnimatedBar<D, E extends BaseBarRendererElement> {
+  previousBar: E | undefined;
+  targetBar: E | undefined;
+  currentBar: E | undefined;
+  animatingOut = false;
+
+  constructor(
+    readonly key: string,
+    public datum: unknown,
+    public series: ImmutableSeries<D>,
+    public domainValue: D,
+    /** The datum's index in its series, kept from the update so no frame has to search for it. */
+    public index: number,
+  ) {}
+
+  abstract clone(element: E): E;
+  abstract animateElementToMeasureAxisPosition(element: E): void;
+
+  setNewTarget(newTarget: E): void {
+    this.animatingOut = false;
+    this.currentBar ??= this.clone(newTarget);
+    this.previousBar = this.clone(this.currentBar);
+    this.targetBar = newTarget;
+  }
+
+  getCurrentBar(animationPercent: number): E {
+    if (animationPercent === 1.0 || this.previousBar === undefined) {
+      this.currentBar = this.targetBar;
+      this.previousBar = this.targetBar;
+      return this.currentBar!;
+    }
+    this.currentBar!.updateAnimationPercent(this.previousBar, this.targetBar!, animationPercent);
+    return this.currentBar!;
+  }
+
+  animateOut(): void {
+    const target = this.clone(this.currentBar!);
+    this.animateElementToMeasureAxisPosition(target);
+    this.setNewTarget(target);
+    this.animatingOut = true;
+  }
+}
