@@ -1,7 +1,9 @@
 // Times the chart engine's draw cycle (draw, measure, layout, paint, a tap's nearest-datum query and
-// selection) over growing numbers of datums and prints how the cost grows. Run: npm run bench:charts
+// selection, with a domain highlighter and a series legend attached) over growing numbers of datums and prints how the cost grows. Run: npm run bench:charts
 import { performance } from 'node:perf_hooks';
-import { LayoutPosition, SelectionModelType, SeriesDatum } from '../src/charts/engine/index.ts';
+import {
+  DomainHighlighter, LayoutPosition, LegendDefaultMeasure, SelectionModelType, SeriesDatum, SeriesLegend,
+} from '../src/charts/engine/index.ts';
 import { RecordingChartCanvas } from '../src/test_support/chart_canvas.ts';
 import { FakeChartContext, FakeGraphicsFactory } from '../src/test_support/chart_graphics.ts';
 import { FakeLayoutView, TestChart, rowSeries } from '../src/test_support/chart_doubles.ts';
@@ -15,6 +17,9 @@ function makeChart(): { chart: TestChart; canvas: RecordingChartCanvas } {
   chart.transitionDuration = 0;
   chart.addView(new FakeLayoutView(LayoutPosition.Left, { width: 40 }));
   chart.addView(new FakeLayoutView(LayoutPosition.Bottom, { height: 25 }));
+  // the per-datum work of behaviours counts too: darker colours of selected datums, legend sums
+  chart.addBehavior(new DomainHighlighter<string>());
+  chart.addBehavior(new SeriesLegend<string>({ legendDefaultMeasure: LegendDefaultMeasure.sum }));
   const canvas = new RecordingChartCanvas();
   // count the calls only: storing 100,000 records would time the recorder, not the engine
   canvas.recording = false;

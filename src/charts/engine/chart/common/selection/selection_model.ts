@@ -9,6 +9,13 @@ export const SelectionModelType = {
 /** Its value is the type's text form, as behaviour roles use it. */
 export type SelectionModelType = (typeof SelectionModelType)[keyof typeof SelectionModelType];
 
+interface SelectedInSeries<D> {
+  readonly series: ImmutableSeries<D>;
+  readonly datums: Set<unknown>;
+  readonly list: unknown[];
+  byValue: boolean;
+}
+
 export type SelectionModelListener<D> = (model: SelectionModel<D>) => void;
 
 const equalSeriesDatum = <D>(a: SeriesDatum<D>, b: SeriesDatum<D>): boolean => a.equals(b);
@@ -18,8 +25,8 @@ const equalSeries = <D>(a: ImmutableSeries<D>, b: ImmutableSeries<D>): boolean =
 export class SelectionModel<D> {
   protected _selectedDatum: readonly SeriesDatum<D>[];
   protected _selectedSeries: readonly ImmutableSeries<D>[];
-  // Lookup of selected datums by series id, built on first query so per-datum tests stay cheap.
-  private _datumLookup: Map<string, SeriesDatum<D>[]> | undefined;
+  // Selected datums by series id, built on first query so the per-datum test of a draw stays cheap.
+  private _datumLookup: Map<string, SelectedInSeries<D>[]> | undefined;
 
   constructor(options: { selectedData?: readonly SeriesDatum<D>[] | null; selectedSeries?: readonly ImmutableSeries<D>[] | null } = {}) {
     this._selectedDatum = options.selectedData ?? [];
@@ -53,7 +60,10 @@ export class SelectionModel<D> {
     const candidates = this.datumLookup().get(series.id);
     if (!candidates) return false;
     for (const selected of candidates) {
-      if (selected.series.equals(series) && valueEquals(selected.datum, datum)) return true;
+      if (!selected.series.equals(series)) continue;
+      if (selected.datums.has(datum)) return true;
+      // Datums with their own equality cannot be found by identity.
+      if (selected.byValue && selected.list.some((d) => valueEquals(d, datum))) return true;
     }
     return false;
   }
@@ -72,13 +82,17 @@ export class SelectionModel<D> {
     this._datumLookup = undefined;
   }
 
-  private datumLookup(): Map<string, SeriesDatum<D>[]> {
+  private datumLookup(): Map<string, SelectedInSeries<D>[]> {
     if (this._datumLookup) return this._datumLookup;
-    const lookup = new Map<string, SeriesDatum<D>[]>();
-    for (const selected of this._selectedDatum) {
-      const list = lookup.get(selected.series.id);
-      if (list) list.push(selected);
-      else lookup.set(selected.series.id, [selected]);
+    const lookup = new Map<string, SelectedInSeries<D>[]>();
+    for (const { series, datum } of this._selectedDatum) {
+      let entries = lookup.get(series.id);
+      if (!entries) lookup.set(series.id, (entries = []));
+      let entry = entries.find((e) => e.series.equals(series));
+      if (!entry) entries.push((entry = { series, datums: new Set(), list: [], byValue: false }));
+      entry.datums.add(datum);
+      entry.list.push(datum);
+      if (typeof datum === 'object' && datum !== null && typeof (datum as { equals?: unknown }).equals === 'function') entry.byValue = true;
     }
     this._datumLookup = lookup;
     return lookup;
