@@ -38,7 +38,7 @@ const cases: Record<string, Case> = {
     touch: async (page, box) => {
       const cdp = await page.context().newCDPSession(page);
       const x = box.x + box.width / 2;
-      const send = (type: string, y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+      const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
       await send('touchStart', box.y + box.height - 40);
       for (let i = 0; i < 60; i++) await send('touchMove', box.y + box.height - 40 - (i % 30) * 12);
       await send('touchEnd');
