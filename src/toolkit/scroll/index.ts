@@ -1,0 +1,13 @@
+export { FrictionSimulation } from './friction_simulation.ts';
+export { attachScrollDriver, SCROLL_TOUCH_SLOP, type ScrollDriverOptions } from './scroll_driver.ts';
+export {
+  MAX_FLING_VELOCITY,
+  MIN_FLING_VELOCITY,
+  ScrollPosition,
+  type ScrollActivity,
+  type ScrollAnimateOptions,
+  type ScrollDirection,
+  type ScrollNotification,
+  type ScrollPositionOptions,
+} from './scroll_position.ts';
+export { useScrollDriver, useScrollPixels, useScrollPosition } from './use_scroll_position.ts';
