@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DialogHost, DialogStore, type DialogHandle } from './dialog_host';
+import { ShowCommonAlert } from './show_common_alert';
+import { showAlertTwoButtons } from './show_alert_two_buttons';
+
+describe('showAlertTwoButtons', () => {
+  function open() {
+    const store = new DialogStore();
+    render(<DialogHost store={store} />);
+    const onConfirm = vi.fn<(d: DialogHandle) => void>();
+    const onCancel = vi.fn<(d: DialogHandle) => void>();
+    act(() => showAlertTwoButtons('友情提示', '要删除该设备吗？', '确定', '取消', store, onConfirm, onCancel));
+    return { store, onConfirm, onCancel };
+  }
+
+  it('shows title, message and the cancelling button on the left', () => {
+    open();
+    const dialog = screen.getByTestId('alert-two-buttons');
+    expect(dialog.textContent).toContain('友情提示');
+    expect(dialog.textContent).toContain('要删除该设备吗？');
+    const buttons = [...dialog.querySelectorAll('button')].map((b) => b.textContent);
+    expect(buttons).toEqual(['取消', '确定']);
+  });
+
+  it('stays open on a tap outside and on its own buttons; the actions get the dialog to close it', () => {
+    const { store, onConfirm, onCancel } = open();
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    fireEvent.click(screen.getByText('取消'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(store.count).toBe(1);
+    act(() => onConfirm.mock.calls[0][0].close());
+    expect(store.count).toBe(0);
+    expect(screen.queryByTestId('alert-two-buttons')).toBeNull();
+  });
+});
+
+describe('ShowCommonAlert', () => {
+  it('has the default title and both buttons, grey then red, each running its own action', () => {
+    const onClose = vi.fn();
+    const onPositive = vi.fn();
+    render(<ShowCommonAlert childWidget={<span>内容</span>} negativeText="取消" positiveText="确定"
+      onCloseEvent={onClose} onPositivePressEvent={onPositive} />);
+    expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('提示');
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(['取消', '确定']);
+    fireEvent.click(buttons[0]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onPositive).not.toHaveBeenCalled();
+    fireEvent.click(buttons[1]);
+    expect(onPositive).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ positiveText: '确定' }, ['确定']],
+    [{ negativeText: '', positiveText: '' }, []],
+    [{}, []],
+  ])('with %j shows the buttons %j', (texts, expected) => {
+    render(<ShowCommonAlert title="修改备注" {...texts} />);
+    expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(expected);
+  });
+});
