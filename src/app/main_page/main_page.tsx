@@ -1,6 +1,107 @@
-import type { ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useState, type ReactNode } from 'react';
+import { assetUrl } from '../../kit/svg_picture';
+import { platform } from '../../platform/platform';
+import { TickerMode } from '../../toolkit/animation';
+import { useWillPop } from '../../toolkit/navigator';
+import { BottomTabBar } from '../widgets/navbottom/bottom_tab_bar';
+import { BottomTabBarType, type BottomTabBarItem } from '../widgets/navbottom/bottom_tab_bar_item';
+import { FreindPage } from './placeholders/freind_page';
+import { GamePage } from './placeholders/game_page';
+import { HomePage } from './placeholders/home_page';
+import { PersonCenter } from './placeholders/person_center';
 
-/** The page of the four tabs. */
+/** One tab's description: its pictures and badge. */
+interface Item {
+  readonly normalIcon: string;
+  readonly selectedIcon: string;
+  readonly badge: string;
+}
+
+const kItems: readonly Item[] = [
+  { normalIcon: 'assets/images/nav-home-n.png', selectedIcon: 'assets/images/nav-home-s.png', badge: '0' },
+  { normalIcon: 'assets/images/nav_zurered_n.png', selectedIcon: 'assets/images/nav_zurered_s.png', badge: '0' },
+  { normalIcon: 'assets/images/nav-group-n.png', selectedIcon: 'assets/images/nav-group-s.png', badge: '0' },
+  { normalIcon: 'assets/images/nav-mine-n.png', selectedIcon: 'assets/images/nav-mine-s.png', badge: '0' },
+];
+
+function tabIcon(path: string): ReactNode {
+  return <img src={assetUrl(path)} alt="" width={25} height={25} style={{ display: 'block' }} draggable={false} />;
+}
+
+function createPages(): readonly ReactNode[] {
+  return [<HomePage key="home" />, <GamePage key="games" />, <FreindPage key="friends" />, <PersonCenter key="mine" />];
+}
+
+function createBarItems(): readonly BottomTabBarItem[] {
+  return kItems.map((item) => ({ icon: tabIcon(item.normalIcon), activeIcon: tabIcon(item.selectedIcon), badge: item.badge }));
+}
+
+/**
+ * Painted, touchable and animating only while current; a hidden tab stays mounted with its whole
+ * state (scroll positions included: it is hidden, not removed from layout).
+ */
+function TabSlot({ current, index, children }: { current: boolean; index: number; children: ReactNode }): ReactNode {
+  return (
+    <div
+      data-testid={`main-tab-${index}`}
+      aria-hidden={!current}
+      inert={!current}
+      style={{ position: 'absolute', inset: 0, visibility: current ? 'visible' : 'hidden', overflow: 'hidden' }}
+    >
+      <TickerMode enabled={current}>{children}</TickerMode>
+    </div>
+  );
+}
+
+/** The page of the four tabs, the tab bar below them and the exit confirmation on the back button. */
 export function MainPage(): ReactNode {
-  return <div data-testid="main-page" style={{ position: 'absolute', inset: 0, background: '#f8f8f8' }} />;
+  const [pages] = useState(createPages);
+  const [barItems] = useState(createBarItems);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [exitAsked, setExitAsked] = useState(false);
+
+  // The back button never leaves by itself: it asks; pressed again while asking, it is "取消".
+  useWillPop(() => {
+    setExitAsked((asked) => !asked);
+    return false;
+  });
+
+  const exit = () => {
+    setExitAsked(false);
+    platform().backButton.exitApp().catch(() => {
+      // Nothing to close in a plain browser tab; the page stays as it was.
+    });
+  };
+
+  return (
+    <div data-testid="main-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f8f8f8' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {pages.map((page, i) => (
+          <TabSlot key={i} index={i} current={i === currentIndex}>{page}</TabSlot>
+        ))}
+      </div>
+      <BottomTabBar
+        items={barItems}
+        currentIndex={currentIndex}
+        onTap={setCurrentIndex}
+        iconSize={22}
+        fixedColor={0xff00bc60}
+        type={BottomTabBarType.fixed}
+        badgeColor={0xff4caf50}
+      />
+      <Dialog open={exitAsked} onClose={() => setExitAsked(false)} data-testid="exit-dialog">
+        <DialogTitle>提示</DialogTitle>
+        <DialogContent>确定退出APP吗？</DialogContent>
+        <DialogActions>
+          <Button onClick={() => setExitAsked(false)}>取消</Button>
+          <Button onClick={exit}>确定</Button>
+        </DialogActions>
+      </Dialog>
+    </div>
+  );
 }
