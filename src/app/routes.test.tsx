@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { expect, test } from 'vitest';
+import { LocalizationsScope } from '../l10n/localizations';
+import { localizationsDelegates } from './my_app';
 import { routes } from './routes';
 import { WebViewPage } from './web_view/web_view_page';
 
@@ -17,7 +19,12 @@ test('the web page route hands its title and url to the page, and ignores other 
 });
 
 test('each route builds its page', () => {
-  render(<>{routes['/MainPage']({})}{routes['/LoginPage']({})}</>);
+  // The pages read the app's texts, as under the root view.
+  render(
+    <LocalizationsScope locale={{ languageCode: 'zh', countryCode: 'CN' }} delegates={localizationsDelegates}>
+      {routes['/MainPage']({})}{routes['/LoginPage']({})}
+    </LocalizationsScope>,
+  );
   expect(screen.getByTestId('main-page')).not.toBeNull();
   expect(screen.getByTestId('login-page')).not.toBeNull();
 });

@@ -1,15 +1,11 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useState, type ReactNode } from 'react';
 import { assetUrl } from '../../kit/svg_picture';
-import { platform } from '../../platform/platform';
 import { TickerMode } from '../../toolkit/animation';
 import { useWillPop } from '../../toolkit/navigator';
+import { useOptionalNavigator } from '../widgets/use_optional_navigator';
 import { BottomTabBar } from '../widgets/navbottom/bottom_tab_bar';
 import { BottomTabBarType, type BottomTabBarItem } from '../widgets/navbottom/bottom_tab_bar_item';
+import { showExitDialog } from './exit_dialog';
 import { FreindPage } from './placeholders/freind_page';
 import { GamePage } from './placeholders/game_page';
 import { HomePage } from './placeholders/home_page';
@@ -63,20 +59,13 @@ export function MainPage(): ReactNode {
   const [pages] = useState(createPages);
   const [barItems] = useState(createBarItems);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [exitAsked, setExitAsked] = useState(false);
+  const navigator = useOptionalNavigator();
 
-  // The back button never leaves by itself: it asks; pressed again while asking, it is "取消".
+  // The back button never leaves by itself: it asks (while asking, back closes the dialog route).
   useWillPop(() => {
-    setExitAsked((asked) => !asked);
+    if (navigator) showExitDialog(navigator);
     return false;
   });
-
-  const exit = () => {
-    setExitAsked(false);
-    platform().backButton.exitApp().catch(() => {
-      // Nothing to close in a plain browser tab; the page stays as it was.
-    });
-  };
 
   return (
     <div data-testid="main-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f8f8f8' }}>
@@ -94,14 +83,6 @@ export function MainPage(): ReactNode {
         type={BottomTabBarType.fixed}
         badgeColor={0xff4caf50}
       />
-      <Dialog open={exitAsked} onClose={() => setExitAsked(false)} data-testid="exit-dialog">
-        <DialogTitle>提示</DialogTitle>
-        <DialogContent>确定退出APP吗？</DialogContent>
-        <DialogActions>
-          <Button onClick={() => setExitAsked(false)}>取消</Button>
-          <Button onClick={exit}>确定</Button>
-        </DialogActions>
-      </Dialog>
     </div>
   );
 }

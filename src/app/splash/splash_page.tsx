@@ -1,10 +1,10 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScreenUtil } from '../../common/screen_util';
 import { SpHelper } from '../../common/sp_helper';
 import { TimerUtil } from '../../common/timer_util';
 import { assetUrl } from '../../kit/svg_picture';
 import { platform } from '../../platform/platform';
-import { NavigatorContext } from '../../toolkit/navigator/navigator_context';
+import { useOptionalNavigator } from '../widgets/use_optional_navigator';
 
 /** Asks for storage and location in one request; the answer changes nothing here. */
 export async function requestPermission(): Promise<void> {
@@ -17,7 +17,7 @@ export async function requestPermission(): Promise<void> {
 
 /** The first screen after launch: one second, then the automatic sign-in or the sign-in page. */
 export function SplashPage(): ReactNode {
-  const navigator = useContext(NavigatorContext)?.api ?? null;
+  const navigator = useOptionalNavigator();
   const [screen] = useState(() => {
     const s = ScreenUtil.getInstance();
     return { width: s.screenWidth, height: s.screenHeight };

@@ -2,13 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
-import { useContext, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { NavigatorUtil } from '../../common/navigator_util';
 import { Utils } from '../../common/utils';
 import { useLocalizations } from '../../l10n/localizations';
 import { materialLocalizationsKey } from '../../l10n/material_localizations';
 import { useRoute, type NavigatorApi } from '../../toolkit/navigator';
-import { NavigatorContext } from '../../toolkit/navigator/navigator_context';
 import { Sleep } from '../main_page/placeholders/sleep';
 import {
   appBarPreferredHeight, effectiveCenterTitle, effectiveOpacity, kLeadingWidth, kToolbarHeight, leadingKind,
@@ -16,6 +15,7 @@ import {
 } from './app_bar_rules';
 import { BackArrowIcon, CloseIcon, MenuIcon } from './icons';
 import { storedUserNo } from './stored_user_no';
+import { useOptionalNavigator } from './use_optional_navigator';
 
 /** A view under the toolbar, with the height it asks for. */
 export interface AppBarBottom {
@@ -55,11 +55,6 @@ function handleReportButton(navigator: NavigatorApi | null): void {
     return;
   }
   void NavigatorUtil.pushPage(navigator, <Sleep userNo={userNo} />, { pageName: 'sleep' });
-}
-
-/** The navigator above, or null outside any (a gallery page, a test of the bar alone). */
-function useOptionalNavigator(): NavigatorApi | null {
-  return useContext(NavigatorContext)?.api ?? null;
 }
 
 /** The title bar of the app's pages: 45 high, in the theme's primary colour. */

@@ -17,7 +17,7 @@ export function Sleep({ userNo }: { userNo: string }): ReactNode {
           height: 48,
           view: (
             <Tabs value={index} onChange={(_e, i: number) => setIndex(i)} variant="fullWidth" textColor="inherit">
-              {tabs.map((t) => <Tab key={t} label={t} />)}
+              {tabs.map((t, i) => <Tab key={i} label={t} />)}
             </Tabs>
           ),
         }}

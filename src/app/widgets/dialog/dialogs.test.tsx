@@ -1,39 +1,44 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DialogHost, DialogStore, type DialogHandle } from './dialog_host';
+import { renderShell } from '../../../test_support/shell_harness';
+import type { DialogHandle } from './dialog_route';
 import { ShowCommonAlert } from './show_common_alert';
 import { showAlertTwoButtons } from './show_alert_two_buttons';
 
 describe('showAlertTwoButtons', () => {
   function open() {
-    const store = new DialogStore();
-    render(<DialogHost store={store} />);
+    const shell = renderShell(<p>page</p>);
     const onConfirm = vi.fn<(d: DialogHandle) => void>();
     const onCancel = vi.fn<(d: DialogHandle) => void>();
-    act(() => showAlertTwoButtons('友情提示', '要删除该设备吗？', '确定', '取消', store, onConfirm, onCancel));
-    return { store, onConfirm, onCancel };
+    act(() => showAlertTwoButtons('友情提示', '要删除该设备吗？', '确定', '取消', shell.nav, onConfirm, onCancel));
+    act(() => shell.clock.settle());
+    return { shell, onConfirm, onCancel };
   }
 
-  it('shows title, message and the cancelling button on the left', () => {
+  it('shows title, message and the cancelling button on the left, over the page', () => {
     open();
     const dialog = screen.getByTestId('alert-two-buttons');
     expect(dialog.textContent).toContain('友情提示');
     expect(dialog.textContent).toContain('要删除该设备吗？');
-    const buttons = [...dialog.querySelectorAll('button')].map((b) => b.textContent);
-    expect(buttons).toEqual(['取消', '确定']);
+    expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['取消', '确定']);
+    expect(screen.getByText('page')).toBeTruthy();
   });
 
   it('stays open on a tap outside and on its own buttons; the actions get the dialog to close it', () => {
-    const { store, onConfirm, onCancel } = open();
-    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    const { shell, onConfirm, onCancel } = open();
+    fireEvent.click(document.querySelector('[data-barrier]')!);
     fireEvent.click(screen.getByText('取消'));
     fireEvent.click(screen.getByText('确定'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(store.count).toBe(1);
+    expect(shell.nav.canPop()).toBe(true);
     act(() => onConfirm.mock.calls[0][0].close());
-    expect(store.count).toBe(0);
+    act(() => shell.clock.settle());
+    expect(shell.nav.canPop()).toBe(false);
     expect(screen.queryByTestId('alert-two-buttons')).toBeNull();
+    // a second close must not pop the page below
+    act(() => onCancel.mock.calls[0][0].close());
+    expect(screen.getByText('page')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 import { Colours, cssColor } from '../../../res/colours';
-import type { DialogHandle, DialogStore } from './dialog_host';
+import { showDialogRoute, type DialogContext, type DialogHandle } from './dialog_route';
 
 export type AlertAction = (dialog: DialogHandle) => void;
 
@@ -28,14 +29,18 @@ export function showAlertTwoButtons(
   message: string,
   confirmText: string,
   cancelText: string,
-  context: DialogStore,
+  context: DialogContext,
   onConfirm: AlertAction,
   onCancel: AlertAction,
 ): void {
-  context.show((dialog) => (
-    <div
+  showDialogRoute(context, (dialog) => (
+    <Paper
+      elevation={24}
       data-testid="alert-two-buttons"
-      style={{ height: 200, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}
+      sx={{
+        width: 280, height: 200, display: 'flex', flexDirection: 'column', justifyContent: 'space-around',
+        borderRadius: '20px 20px 0 0', overflow: 'hidden',
+      }}
     >
       <div style={{ paddingTop: 20, fontSize: 20, fontWeight: 'bold', color: '#673ab7', textAlign: 'center' }}>{title}</div>
       <div
@@ -50,9 +55,6 @@ export function showAlertTwoButtons(
         <AlertButton text={cancelText} onPress={() => onCancel(dialog)} />
         <AlertButton text={confirmText} onPress={() => onConfirm(dialog)} />
       </div>
-    </div>
-  ), {
-    barrierDismissible: false,
-    paperSx: { paper: { sx: { borderRadius: '20px 20px 0 0', overflow: 'hidden', width: '100%' } } },
-  });
+    </Paper>
+  ), { barrierDismissible: false });
 }

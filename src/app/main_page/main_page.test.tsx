@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { readyStore } from '../../test_support/sp_store';
+import { renderShell } from '../../test_support/shell_harness';
+import { MainPage } from './main_page';
+
+function tabButtons(): HTMLElement[] {
+  return screen.getAllByRole('tab');
+}
+
+function visibleTabs(): number[] {
+  return [0, 1, 2, 3].filter((i) => screen.getByTestId(`main-tab-${i}`).style.visibility === 'visible');
+}
+
+async function pressBack(shell: ReturnType<typeof renderShell>) {
+  await act(async () => shell.back.press());
+  act(() => shell.clock.settle());
+}
+
+describe('MainPage', () => {
+  it('opens on the home tab and switches tabs without rebuilding any', async () => {
+    await readyStore();
+    renderShell(<MainPage />);
+    expect(visibleTabs()).toEqual([0]);
+    expect(screen.getByTestId('main-tab-0').textContent).toContain('主页');
+    const home = screen.getByTestId('tab-home');
+
+    fireEvent.click(tabButtons()[2].querySelector('button')!);
+    expect(visibleTabs()).toEqual([2]);
+    expect(screen.getByTestId('main-tab-2').textContent).toContain('亲友');
+    fireEvent.click(tabButtons()[0].querySelector('button')!);
+    expect(visibleTabs()).toEqual([0]);
+    // the same element: the home tab was kept, not built again
+    expect(screen.getByTestId('tab-home')).toBe(home);
+    expect(tabButtons().map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
+  });
+
+  it('shows the selected picture of the current tab only', async () => {
+    await readyStore();
+    renderShell(<MainPage />);
+    fireEvent.click(tabButtons()[3].querySelector('button')!);
+    const srcs = tabButtons().map((t) => t.querySelector('img')!.getAttribute('src'));
+    expect(srcs[0]).toMatch(/nav-home-n\.png$/);
+    expect(srcs[1]).toMatch(/nav_zurered_n\.png$/);
+    expect(srcs[3]).toMatch(/nav-mine-s\.png$/);
+    expect(screen.queryAllByTestId('tab-bar-badge')).toHaveLength(0);
+  });
+
+  it('asks before leaving on every back press; "取消" keeps the page, "确定" exits', async () => {
+    const platform = await readyStore();
+    const shell = renderShell(<MainPage />, { back: platform.backButton });
+
+    await pressBack(shell);
+    expect(screen.getByTestId('exit-dialog').textContent).toContain('确定退出APP吗？');
+    expect(screen.getByTestId('exit-dialog').textContent).toContain('提示');
+    fireEvent.click(screen.getByText('取消'));
+    act(() => shell.clock.settle());
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+    expect(screen.getByTestId('main-page')).toBeTruthy();
+
+    await pressBack(shell);
+    // back while asking closes the question, it does not leave
+    await pressBack(shell);
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+    expect(platform.backButton.exitRequests).toBe(0);
+
+    await pressBack(shell);
+    fireEvent.click(screen.getByText('确定'));
+    act(() => shell.clock.settle());
+    expect(platform.backButton.exitRequests).toBe(1);
+  });
+});
