@@ -58,3 +58,4 @@ export * from './chart/common/behavior/legend/per_series_legend_entry_generator.
 export * from './chart/common/behavior/legend/series_legend.ts';
 export * from './chart/cartesian/index.ts';
 export * from './chart/bar/index.ts';
+export * from './chart/pie/index.ts';
