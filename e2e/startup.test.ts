@@ -80,6 +80,16 @@ describe('start-up', () => {
     expect(await colours(phone.page)).toEqual(expected);
   });
 
+  test('the browser\'s back at the first route keeps the app on its page', async () => {
+    phone = await openPhone(inject('appUrl'));
+    const { page } = phone;
+    await startupDone(page);
+    await page.goBack({ timeout: 2000 }).catch(() => null);
+    await page.goBack({ timeout: 2000 }).catch(() => null);
+    expect(await page.locator('[data-testid="app-root"]').count()).toBe(1);
+    expect(await page.locator('[data-route]').first().getAttribute('data-route')).toBe('/');
+  });
+
   test('a password left in the plain store moves to the encrypted store and is gone from localStorage', async () => {
     phone = await openPhone(inject('appUrl'), (context) =>
       seedPreferences(context, { app_password: 's:"plain-secret-1"', user_name: 's:"13800138000"' }));
