@@ -10,12 +10,10 @@ test('exactly the three named routes', () => {
   expect(Object.keys(routes).sort()).toEqual(['/LoginPage', '/MainPage', '/WebViewPage']);
 });
 
-test('the web page route hands its title and url to the page, and ignores other arguments', () => {
+test('the web page is built without props: it reads title and url from the route arguments', () => {
   const page = routes['/WebViewPage']({ title: '用户协议', url: 'https://example.test/a', titleId: '' }) as ReactElement;
   expect(page.type).toBe(WebViewPage);
-  expect(page.props).toEqual({ title: '用户协议', url: 'https://example.test/a' });
-  const bad = routes['/WebViewPage']({ title: 5 }) as ReactElement;
-  expect(bad.props).toEqual({ title: undefined, url: undefined });
+  expect(page.props).toEqual({});
 });
 
 test('each route builds its page', () => {

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { Utils } from '../common/utils';
 import { LoginPage } from '../features/account/pages/login_page';
-import type { RouteArguments, RouteTable } from '../toolkit/navigator';
+import type { RouteTable } from '../toolkit/navigator';
 import { MainPage } from './main_page/main_page';
 import { SplashPage } from './splash/splash_page';
 import { WebViewPage } from './web_view/web_view_page';
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 /** The home page. */
 export const home = (): ReactNode => <SplashPage />;
@@ -15,7 +13,8 @@ export const home = (): ReactNode => <SplashPage />;
 export const routes: RouteTable = {
   '/MainPage': () => <MainPage />,
   '/LoginPage': () => <LoginPage />,
-  '/WebViewPage': (args: RouteArguments) => <WebViewPage title={text(args.title)} url={text(args.url)} />,
+  // The page reads its `title` and `url` from the route's arguments.
+  '/WebViewPage': () => <WebViewPage />,
 };
 
 Utils.setLoginPage(() => <LoginPage />);
