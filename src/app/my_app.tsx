@@ -1,9 +1,8 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { CustomLocalizations, customLocalizationsDelegate } from '../common/language/custom_localizations';
-import { Constant } from '../common/constant';
 import { SpHelper } from '../common/sp_helper';
-import { SpUtil } from '../common/sp_util';
+import { subscribeToasts } from '../common/toast';
 import { localizationsKey, LocalizationsScope, type LocalizationsDelegate } from '../l10n/localizations';
 import { deviceLocales, resolveLocale, type Locale } from '../l10n/locale';
 import { materialLocalizationsDelegate } from '../l10n/material_localizations';
@@ -16,6 +15,7 @@ import { Navigator } from '../toolkit/navigator';
 import { ApplicationBloc } from './application_bloc';
 import { home, routes } from './routes';
 import { startupSteps, type StartupStep } from './startup';
+import { ToastHost } from './toast_host';
 import { buildTheme } from './theme';
 
 /** Control texts of the iOS-style controls: their built-in English defaults, for every locale. */
@@ -67,17 +67,12 @@ interface MyAppState {
   startup: 'pending' | 'done' | 'failed';
 }
 
-/** The stored language choice: language and country of the JSON text under "key_language". */
-function storedLocale(): Locale | undefined {
-  const map = SpUtil.getObject(Constant.KEY_LANGUAGE);
-  const languageCode = map?.languageCode;
-  const countryCode = map?.countryCode;
-  if (typeof languageCode !== 'string' || languageCode === '') return undefined;
-  return typeof countryCode === 'string' && countryCode !== '' ? { languageCode, countryCode } : { languageCode };
-}
-
 function loadLocale(previous: MyAppState): MyAppState {
-  const locale = storedLocale();
+  const language = SpHelper.getLanguageModel();
+  const locale = language?.languageCode
+    ? language.countryCode ? { languageCode: language.languageCode, countryCode: language.countryCode }
+      : { languageCode: language.languageCode }
+    : undefined;
   // A stored colour name the table lacks keeps the colour as it was.
   const themeColor = themeColorMap.get(SpHelper.getThemeColor()) ?? previous.themeColor;
   return { ...previous, locale, themeColor };
@@ -147,14 +142,16 @@ export function MyApp({ children, steps = startupSteps }: MyAppProps) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <div data-testid="app-root" data-theme-color={color} data-startup={state.startup} dir={dir} style={{ height: '100%' }}>
-          {children ?? (
-            <Navigator
-              home={home()}
-              routes={routes}
-              backButton={platform().backButton}
-              onExit={() => void platform().backButton.exitApp()}
-            />
-          )}
+          <ToastHost subscribe={subscribeToasts}>
+            {children ?? (
+              <Navigator
+                home={home()}
+                routes={routes}
+                backButton={platform().backButton}
+                onExit={() => void platform().backButton.exitApp()}
+              />
+            )}
+          </ToastHost>
         </div>
       </ThemeProvider>
     </LocalizationsScope>

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { ToastHost, type ToastMessage } from './toast_host';
+import type { ToastMessage } from '../common/toast';
+import { ToastHost } from './toast_host';
 
 let listeners: ((t: ToastMessage) => void)[] = [];
 const subscribe = (l: (t: ToastMessage) => void) => {

@@ -1,18 +1,7 @@
 import { Fade } from '@mui/material';
 import { SnackbarProvider, useSnackbar } from 'notistack';
 import { useEffect, useState, type ReactNode } from 'react';
-
-/** A short message for the user: a toast (centred or at the bottom) or a snack bar. */
-export interface ToastMessage {
-  readonly message: string;
-  readonly kind?: 'toast' | 'snack';
-  readonly position?: 'center' | 'bottom';
-  /** CSS colours and size. */
-  readonly background?: string;
-  readonly color?: string;
-  readonly fontSize?: number;
-  readonly durationMs?: number;
-}
+import type { ToastMessage } from '../common/toast';
 
 export type ToastSubscribe = (listener: (t: ToastMessage) => void) => () => void;
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { CurrentUser } from '../entity/current_user';
 import { flushWrites, freshStore, readyStore } from '../test_support/sp_store';
 import { Constant } from './constant';
 import { SpHelper } from './sp_helper';
@@ -92,4 +93,44 @@ test('bind id and theme colour name', async () => {
   SpUtil.putString(Constant.KEY_EQUIPBIND_ID, '42');
   SpUtil.putString(Constant.KEY_THEME_COLOR, 'no-such-colour');
   expect([SpHelper.getEquipBindId(), SpHelper.getThemeColor()]).toEqual(['42', 'no-such-colour']);
+});
+
+describe('stored records', () => {
+  const user = () => new CurrentUser({
+    loginId: '13800138000', userNo: '9007199254740993', custId: 'c1', puId: null, userId: 'u1', realname: '张三',
+    nickname: 'zs', mobile: '13800138000', email: null, gender: 'M', custTitle: null, birthday: '1990-01-01',
+    secDesc: null, height: 170, weight: 65,
+  });
+
+  test('the signed-in user written with putObject reads back whole, and gives the user number', async () => {
+    await readyStore();
+    expect(SpHelper.getUserNo()).toBeNull();
+    SpHelper.putObject(Constant.keyUserModel, user());
+    expect(SpHelper.getObjectModel(Constant.keyUserModel, CurrentUser)?.toJson()).toEqual(user().toJson());
+    expect(SpHelper.getUserNo()).toBe('9007199254740993');
+  });
+
+  test('an empty stored user reads as none; a stored user with a fractional height fails the read', async () => {
+    await readyStore();
+    SpUtil.putString(Constant.keyUserModel, '');
+    expect(SpHelper.getUserNo()).toBeNull();
+    SpUtil.putString(Constant.keyUserModel, '{"userNo":"1","height":170.5}');
+    expect(() => SpHelper.getObjectModel(Constant.keyUserModel, CurrentUser)).toThrow();
+    SpUtil.putString(Constant.keyUserModel, '{"userNo":"1","height":170}');
+    expect(SpHelper.getObjectModel(Constant.keyUserModel, CurrentUser)?.height).toBe(170);
+  });
+
+  test('the language choice', async () => {
+    await readyStore();
+    expect(SpHelper.getLanguageModel()).toBeNull();
+    SpUtil.putString(Constant.KEY_LANGUAGE, '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":true}');
+    const m = SpHelper.getLanguageModel()!;
+    expect([m.languageCode, m.countryCode, m.isSelected]).toEqual(['en', 'US', true]);
+    SpUtil.putString(Constant.KEY_LANGUAGE, '{"isSelected":"true"}');
+    expect(() => SpHelper.getLanguageModel()).toThrow();
+  });
+
+  test('before the store is ready there is no user and no language choice', () => {
+    expect([SpHelper.getUserNo(), SpHelper.getLanguageModel()]).toEqual([null, null]);
+  });
 });

@@ -1,3 +1,5 @@
+import { CurrentUser } from '../entity/current_user';
+import { LanguageModel } from '../entity/language_model';
 import { Constant } from './constant';
 import { toJsonText } from './json_text';
 import { SpUtil } from './sp_util';
@@ -63,6 +65,16 @@ export class SpHelper {
   static getObjectModel<T>(key: string, reader: JsonReader<T>): T | null {
     const map = SpUtil.getObject(key);
     return map === null ? null : reader.fromJson(map);
+  }
+
+  /** The signed-in user's number, or null when no user is stored. */
+  static getUserNo(): string | null {
+    return SpHelper.getObjectModel(Constant.keyUserModel, CurrentUser)?.userNo ?? null;
+  }
+
+  /** The stored language choice, or null for the phone's locale. */
+  static getLanguageModel(): LanguageModel | null {
+    return SpHelper.getObjectModel(Constant.KEY_LANGUAGE, LanguageModel);
   }
 
   static getUserName(): string | null {
