@@ -40,6 +40,7 @@ export * from './chart/common/selection/selection_model.ts';
 export * from './chart/common/series_datum.ts';
 export * from './chart/common/series_renderer.ts';
 export * from './chart/common/series_renderer_config.ts';
+export * from './chart/common/rtl_spec.ts';
 export * from './chart/common/behavior/behavior_position.ts';
 export * from './chart/common/behavior/domain_highlighter.ts';
 export * from './chart/common/behavior/line_point_highlighter.ts';

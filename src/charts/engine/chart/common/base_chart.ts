@@ -172,6 +172,15 @@ export abstract class BaseChart<D> {
     this._skipAnimation = false;
   }
 
+  /** The draw transition in milliseconds (the same as `transitionDuration`). */
+  get transition(): number {
+    return this.transitionDuration;
+  }
+
+  set transition(milliseconds: number) {
+    this.transitionDuration = milliseconds;
+  }
+
   get animatingThisDraw(): boolean {
     return Math.trunc(this.transitionDuration) >= 1 && !this._skipAnimation;
   }
