@@ -1,0 +1,161 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLoopback, type Loopback } from '../test_support/cloud_loopback';
+import { fetchTransport } from './fetch_transport';
+import { createHttpInstance } from './http_instance';
+import { addInterceptor, type Interceptor } from './interceptor';
+import { LogsInterceptors } from './logs_interceptors';
+import { maskText } from './mask';
+
+let server: Loopback;
+let lines: string[];
+
+beforeAll(async () => {
+  server = await startLoopback();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reply = {};
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+});
+afterEach(() => vi.restoreAllMocks());
+
+function client(...interceptors: Interceptor[]) {
+  const c = createHttpInstance(fetchTransport());
+  c.defaults.baseURL = server.url;
+  for (const i of interceptors) addInterceptor(c, i);
+  return c;
+}
+
+class Recorder implements Interceptor {
+  constructor(
+    private readonly name: string,
+    private readonly log: string[],
+    private readonly failOnResponse = false,
+  ) {}
+  onRequest(o: InternalAxiosRequestConfig) {
+    this.log.push(`${this.name}.request`);
+    return o;
+  }
+  onResponse(r: AxiosResponse) {
+    this.log.push(`${this.name}.response`);
+    if (this.failOnResponse) throw new TypeError('bad envelope');
+    return r;
+  }
+  onError(e: unknown) {
+    this.log.push(`${this.name}.error`);
+    return e;
+  }
+}
+
+describe('interceptor order', () => {
+  it('runs request, response and error hooks in installation order', async () => {
+    const log: string[] = [];
+    const c = client(new Recorder('a', log), new Recorder('b', log), new Recorder('c', log));
+    await c.get('ok');
+    expect(log).toEqual(['a.request', 'b.request', 'c.request', 'a.response', 'b.response', 'c.response']);
+    log.length = 0;
+    server.reply = { status: 500 };
+    await expect(c.get('fail')).rejects.toMatchObject({ response: { status: 500 } });
+    expect(log).toEqual(['a.request', 'b.request', 'c.request', 'a.error', 'b.error', 'c.error']);
+  });
+
+  it('a failing response hook skips the later response hooks and runs every error hook', async () => {
+    const log: string[] = [];
+    const c = client(new Recorder('a', log), new Recorder('b', log, true), new Recorder('c', log));
+    await expect(c.get('ok')).rejects.toThrow('bad envelope');
+    expect(log).toEqual(['a.request', 'b.request', 'c.request', 'a.response', 'b.response', 'a.error', 'b.error', 'c.error']);
+  });
+});
+
+describe('log lines', () => {
+  it('prints a request and its reply between banners, a GET without a body line', async () => {
+    server.reply = { body: '{"status":"200","ids":[12345678901234567890]}' };
+    await client(new LogsInterceptors()).get('app/x', { headers: { 'Content-Type': 'application/json;charset=UTF-8' } });
+    expect(lines).toEqual([
+      '┌────────────────────────Begin Request────────────────────────',
+      `uri = ${server.url}app/x`,
+      'method = GET',
+      'headers: {Content-Type: application/json;charset=UTF-8}',
+      '└————————————————————————End Request——————————————————————————\n\n',
+      '┌────────────────────────Begin Response————————————————————————',
+      'status 200',
+      'response: {"status":"200","ids":[12345678901234567890]}',
+      '└————————————————————————End Response——————————————————————————\n\n',
+    ]);
+  });
+
+  it('prints a failure block with the reply in one piece', async () => {
+    server.reply = { status: 404, body: JSON.stringify({ message: 'x'.repeat(400) }) };
+    await expect(client(new LogsInterceptors()).get('missing')).rejects.toBeTruthy();
+    const start = lines.indexOf('┌────────────────────────BeginAxiosError————————————————————————');
+    expect(start).toBeGreaterThan(0);
+    expect(lines[start + 1]).toMatch(/^请求异常: ERR_BAD_REQUEST: Request failed with status code 404$/);
+    expect(lines[start + 2]).toBe(`请求异常信息: {"message":"${'x'.repeat(400)}"}`);
+    expect(lines[start + 3]).toBe('└————————————————————————EndAxiosError——————————————————————————\n\n');
+  });
+
+  it('cuts a long body line into pieces of 340', async () => {
+    await client(new LogsInterceptors()).post('p', { t: 'y'.repeat(1000) });
+    const from = lines.findIndex((l) => l.startsWith('body: '));
+    const pieces = lines.slice(from, lines.findIndex((l) => l.startsWith('└')));
+    // "body: {t: " (10) + 1000 + "}" (1) = 1011 = 340 + 340 + 331
+    expect(pieces.map((l) => l.length)).toEqual([340, 340, 331]);
+    expect(pieces.join('')).toBe(`body: {t: ${'y'.repeat(1000)}}`);
+  });
+});
+
+describe('masking', () => {
+  it('masks the form-encoded sign-in password and the cookie header, leaving the user name', async () => {
+    await client(new LogsInterceptors()).post(
+      'login',
+      { password: 'p@ss w"rd', username: '13800138000', ccten: 't' },
+      { headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: 'SESSION=abc' } },
+    );
+    expect(server.seen.at(-1)?.body).toBe('password=p%40ss+w%22rd&username=13800138000&ccten=t');
+    const text = lines.join('\n');
+    expect(text).toContain('body: {password: ******, username: 13800138000, ccten: t}');
+    expect(text).toContain('Cookie: ******');
+    expect(text).not.toMatch(/p@ss|SESSION=abc/);
+  });
+
+  it.each([
+    // the controller's Wi-Fi login
+    [{ SSID: 'home', PASSWD: 'wifi-secret', PRODUCT_ID: '7' }, '{SSID: home, PASSWD: ******, PRODUCT_ID: 7}'],
+    // nested, inside lists, any case
+    [{ a: [{ Password: 'x' }, { nested: { passwd: 'y' } }] }, '{a: [{Password: ******}, {nested: {passwd: ******}}]}'],
+    // the upload-session login: both members of its credentials
+    [
+      { jsonrpc: '2.0', id: 2, method: 'call', params: ['0'.repeat(32), 'session', 'login', { username: 'word', password: 'word' }] },
+      `{jsonrpc: 2.0, id: 2, method: call, params: [${'0'.repeat(32)}, session, login, {username: ******, password: ******}]}`,
+    ],
+    [{ mobile: '138', passwd: 'p', smsCode: '123456' }, '{mobile: 138, passwd: ******, smsCode: ******}'],
+  ])('masks %j', async (body, printed) => {
+    await client(new LogsInterceptors()).post('p', body);
+    expect(lines).toContain(`body: ${printed}`);
+  });
+
+  it('masks the session id in a reply, also a text reply', async () => {
+    const reply = '{"jsonrpc":"2.0","id":2,"result":[0,{"ubus_rpc_session":"c0ffee00c0ffee00c0ffee00c0ffee00","expires":300}]}';
+    server.reply = { headers: { 'content-type': 'text/plain' }, body: reply };
+    await client(new LogsInterceptors()).post('ubus', {});
+    expect(lines.join('\n')).not.toContain('c0ffee');
+    expect(lines).toContain('response: {"jsonrpc":"2.0","id":2,"result":[0,{"ubus_rpc_session":"******","expires":300}]}');
+  });
+
+  it('prints a multipart body without its values', async () => {
+    const form = new FormData();
+    form.append('sessionid', 'c0ffee00c0ffee00c0ffee00c0ffee00');
+    form.append('filedata', new Blob(['{"model":1}'], { type: 'application/json' }), 'upgrade.json');
+    await client(new LogsInterceptors()).post('cgi-bin/cgi-upload', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    expect(server.seen.at(-1)?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(lines).toContain('body: FormData{sessionid: <32 chars>, filedata: file(upgrade.json, application/json, 11 bytes)}');
+  });
+
+  it.each([
+    ['password=a&username=b', 'password=******&username=b'],
+    ['{"PassWord": "x", "n": 1}', '{"PassWord":"******","n":1}'],
+    ['oops {"passwd":"x", "cookie": y}', 'oops {"passwd":"******", "cookie": "******"}'],
+  ])('masks the text %s', (text, masked) => expect(maskText(text)).toBe(masked));
+});

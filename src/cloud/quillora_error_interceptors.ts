@@ -1,0 +1,62 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Capacitor } from '@capacitor/core';
+import { parse } from 'lossless-json';
+import { Toast } from '../common/toast';
+import { isJsonMap, RecordTypeError } from '../entity/json_read';
+import type { Interceptor } from './interceptor';
+
+/** The reply envelope's `status` or `message` is not a text. */
+export class EnvelopeTypeError extends AxiosError {
+  constructor(cause: RecordTypeError, config: InternalAxiosRequestConfig) {
+    super(cause.message, 'ERR_ENVELOPE_TYPE', config);
+    this.name = 'EnvelopeTypeError';
+    this.cause = cause;
+  }
+}
+
+export const NETWORK_LIMIT_TEXT = '网络限制，请重新打开APP';
+export const BAD_CREDENTIALS_TEXT = '用户名或者密码错误';
+
+function envelopeOf(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return parse(data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Checks the cloud's envelope and tells the user about refused requests. */
+export class QuilloraErrorInterceptors implements Interceptor {
+  onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    return options;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const envelope = envelopeOf(response.data);
+    if (isJsonMap(envelope)) {
+      for (const key of ['status', 'message']) {
+        const v = envelope[key];
+        if (v !== undefined && v !== null && typeof v !== 'string') {
+          throw new EnvelopeTypeError(new RecordTypeError(key, 'a text', v), response.config);
+        }
+      }
+    }
+    return response;
+  }
+
+  onError(error: unknown): unknown {
+    const status = error instanceof AxiosError ? error.response?.status : undefined;
+    const text = status === 400 || status === 500 ? NETWORK_LIMIT_TEXT : status === 401 ? BAD_CREDENTIALS_TEXT : undefined;
+    if (text !== undefined) {
+      Toast.show(text, {
+        position: 'center',
+        background: '#f44336',
+        color: '#ffffff',
+        fontSize: 16,
+        durationMs: Capacitor.getPlatform() === 'ios' ? 1000 : 2000,
+      });
+    }
+    return error;
+  }
+}
