@@ -38,8 +38,10 @@ describe('MutableSelectionModel', () => {
     const { a, b, model, changed } = setup();
     const list = [a];
     model.updateSelection(list, []);
+    expect(model.isDatumSelected(b.series, 1)).toBe(false);
     list.push(b);
     expect(model.selectedDatum).toHaveLength(2);
+    expect(model.isDatumSelected(b.series, 1)).toBe(true);
     expect(changed[0].selectedDatum).toHaveLength(1);
     model.updateSelection([], []);
     expect(changed[0].hasDatumSelection).toBe(true);

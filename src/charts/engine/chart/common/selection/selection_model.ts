@@ -27,6 +27,7 @@ export class SelectionModel<D> {
   protected _selectedSeries: readonly ImmutableSeries<D>[];
   // Selected datums by series id, built on first query so the per-datum test of a draw stays cheap.
   private _datumLookup: Map<string, SelectedInSeries<D>[]> | undefined;
+  private _lookupLength = 0;
 
   constructor(options: { selectedData?: readonly SeriesDatum<D>[] | null; selectedSeries?: readonly ImmutableSeries<D>[] | null } = {}) {
     this._selectedDatum = options.selectedData ?? [];
@@ -83,7 +84,8 @@ export class SelectionModel<D> {
   }
 
   private datumLookup(): Map<string, SelectedInSeries<D>[]> {
-    if (this._datumLookup) return this._datumLookup;
+    // The live model keeps the caller's list, which may still grow or shrink after the update.
+    if (this._datumLookup && this._lookupLength === this._selectedDatum.length) return this._datumLookup;
     const lookup = new Map<string, SelectedInSeries<D>[]>();
     for (const { series, datum } of this._selectedDatum) {
       let entries = lookup.get(series.id);
@@ -95,6 +97,7 @@ export class SelectionModel<D> {
       if (typeof datum === 'object' && datum !== null && typeof (datum as { equals?: unknown }).equals === 'function') entry.byValue = true;
     }
     this._datumLookup = lookup;
+    this._lookupLength = this._selectedDatum.length;
     return lookup;
   }
 }
