@@ -1,11 +1,135 @@
-import type { ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { NavigatorUtil } from '../../common/navigator_util';
+import { decodeString } from '../../common/string_decode';
+import { Toast } from '../../common/toast';
+import { isWebAddress } from '../../platform/external_browser/external_browser';
+import { useRouteArguments } from '../../toolkit/navigator';
+import { BackArrowIcon, CloseIcon, OpenInBrowserIcon } from '../widgets/icons';
+import { getLoading } from '../widgets/loading_view';
+import { MyAppBar } from '../widgets/my_app_bar';
+import { useOptionalNavigator } from '../widgets/use_optional_navigator';
+import { loadingAfter, type WebViewState } from './web_view_events';
 
 export interface WebViewPageProps {
+  /** Both default to the route's arguments of the same names. */
   title?: string;
   url?: string;
 }
 
-/** The in-app web page. */
-export function WebViewPage({ title }: WebViewPageProps): ReactNode {
-  return <div data-testid="web-view-page">{title ?? ''}</div>;
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** Only web addresses are shown or handed to the browser; anything else (javascript:, file:, data:) is refused. */
+export const kRefusedAddress = '无法打开此地址';
+export const kBrowserFailed = '无法在浏览器中打开此地址';
+
+/** Opens the page's address outside the app; a refusal or a failing browser is told, never thrown. */
+export async function launchURL(url: string): Promise<void> {
+  try {
+    await NavigatorUtil.launchInBrowser(url);
+  } catch {
+    Toast.show(isWebAddress(url) ? kBrowserFailed : kRefusedAddress, { position: 'center' });
+  }
+}
+
+/** The in-app web page: the address in a frame, with close, back, title and open-in-browser above it. */
+export function WebViewPage(props: WebViewPageProps): ReactNode {
+  const args = useRouteArguments();
+  const title = decodeString(props.title ?? text(args.title) ?? '');
+  const url = props.url ?? text(args.url) ?? '';
+  return <WebView key={url} title={title} url={url} />;
+}
+
+function logState(state: WebViewState): void {
+  console.log(`_WebViewPageState.initState  state = ${state}`);
+}
+
+function WebView({ title, url }: { title: string; url: string }): ReactNode {
+  const navigator = useOptionalNavigator();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const allowed = isWebAddress(url);
+  // The frame starts loading as it is shown: should-start has set the flag.
+  const [loading, setLoading] = useState(allowed);
+  const [loaded, setLoaded] = useState(false);
+
+  const onState = useCallback((state: WebViewState) => {
+    logState(state);
+    const next = loadingAfter(state);
+    if (next !== undefined) setLoading(next);
+    if (state === 'finishLoad') setLoaded(true);
+  }, []);
+
+  // The events stop with the page: the frame, and its handlers, go with it.
+  useEffect(() => {
+    if (!allowed) return;
+    logState('shouldStart');
+    logState('startLoad');
+  }, [allowed]);
+
+  const stepBack = () => {
+    try {
+      frame.current?.contentWindow?.history.back();
+    } catch {
+      // Another site's history is not ours to read; the frame stays where it is.
+    }
+  };
+
+  const titleRow = (
+    <div style={{ display: 'flex', alignItems: 'center', width: '100%', color: '#ffffff' }}>
+      <IconButton aria-label="close" size="small" onClick={() => navigator?.pop()} sx={{ color: '#ffffff' }}>
+        <CloseIcon />
+      </IconButton>
+      <IconButton aria-label="back" size="small" onClick={stepBack} sx={{ color: '#ffffff', marginLeft: '10px', marginRight: '8px' }}>
+        <BackArrowIcon />
+      </IconButton>
+      <span data-testid="web-view-title" style={{ flex: 1, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {title}
+      </span>
+    </div>
+  );
+
+  return (
+    <div data-testid="web-view-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <MyAppBar
+        automaticallyImplyLeading={false}
+        title={titleRow}
+        actions={[
+          <IconButton key="open" title="openBrowser" aria-label="openBrowser" onClick={() => void launchURL(url)} sx={{ color: '#ffffff' }}>
+            <OpenInBrowserIcon />
+          </IconButton>,
+        ]}
+        bottom={{
+          height: 0.5,
+          view: loading
+            ? <LinearProgress data-testid="web-view-progress" sx={{ height: 0.5, backgroundColor: '#ff6e40' }} />
+            : null,
+        }}
+      />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {allowed ? (
+          <>
+            <iframe
+              ref={frame}
+              key={url}
+              src={url}
+              title={title}
+              data-testid="web-view-frame"
+              // Scripts and storage for the page itself; it may not navigate the app or reach it.
+              sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+              referrerPolicy="no-referrer"
+              onLoad={() => onState('finishLoad')}
+              onError={() => onState('abortLoad')}
+              style={{ border: 0, width: '100%', height: '100%', visibility: loaded ? 'visible' : 'hidden' }}
+            />
+            {!loaded ? <div style={{ position: 'absolute', inset: 0 }}>{getLoading({ start: true })}</div> : null}
+          </>
+        ) : (
+          <div data-testid="web-view-refused" style={{ padding: 24, textAlign: 'center', color: '#9e9e9e', fontSize: 14 }}>
+            {kRefusedAddress}
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }

@@ -4,6 +4,7 @@ import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { NavigatorUtil } from '../../common/navigator_util';
+import { SpHelper } from '../../common/sp_helper';
 import { Utils } from '../../common/utils';
 import { useLocalizations } from '../../l10n/localizations';
 import { materialLocalizationsKey } from '../../l10n/material_localizations';
@@ -14,7 +15,6 @@ import {
   type HostPlatform,
 } from './app_bar_rules';
 import { BackArrowIcon, CloseIcon, MenuIcon } from './icons';
-import { storedUserNo } from './stored_user_no';
 import { useOptionalNavigator } from './use_optional_navigator';
 
 /** A view under the toolbar, with the height it asks for. */
@@ -45,6 +45,15 @@ export function myAppBarHeight(props: Pick<MyAppBarProps, 'bottom'>): number {
 function hostPlatform(): HostPlatform {
   const p = Capacitor.getPlatform();
   return p === 'android' || p === 'ios' ? p : 'other';
+}
+
+/** The stored user's number; a damaged record counts as nobody signed in. */
+function storedUserNo(): string | null {
+  try {
+    return SpHelper.getUserNo();
+  } catch {
+    return null;
+  }
 }
 
 /** The report button: the sleep report of the signed-in user, or the sign-in page when nobody is stored. */
