@@ -275,7 +275,14 @@ export abstract class BaseChart<D> {
     }
     if (!this._behaviors.includes(behavior)) {
       this._behaviors.push(behavior);
-      behavior.attachTo(this);
+      try {
+        behavior.attachTo(this);
+      } catch (error) {
+        // A behaviour that refuses the chart must not stay registered half attached.
+        this._behaviors.splice(this._behaviors.indexOf(behavior), 1);
+        if (this._behaviorsByRole.get(role) === behavior) this._behaviorsByRole.delete(role);
+        throw error;
+      }
     }
   }
 
