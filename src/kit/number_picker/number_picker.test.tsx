@@ -21,7 +21,10 @@ function picker({ initial = 7, min = 1, max = 12, follow = true, infiniteLoop = 
   const offset = () => 0 - Number(/translate3d\(0, (-?[\d.e-]+)px/.exec(layer.style.transform)![1]);
   const shown = () => [...box.querySelectorAll('[data-value]')].map((e) => [Number(e.closest('[data-index]')!.getAttribute('data-index')), Number(e.getAttribute('data-value'))]);
   const selected = () => [...box.querySelectorAll('[data-selected]')].map((e) => Number(e.getAttribute('data-value')));
-  const advance = (ms: number) => act(() => clock.advance(ms));
+  // One act per frame: the owner rebuilds between frames, as in a browser.
+  const advance = (ms: number) => {
+    for (let t = 0; t < ms; t += clock.frameMs) act(() => clock.frame());
+  };
   /** A slow drag: the finger moves by `dy` and rests before it lifts, so nothing flings. */
   // Each event in its own act: the owner rebuilds between them, as it does in a browser.
   const drag = (dy: number, { lift = true } = {}) => {

@@ -1,0 +1,55 @@
+import { Card } from '@mui/material';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { CardTitle } from '../card_title';
+import { useScreenAwareSize } from '../screen_aware_size';
+import { SvgPicture } from '../svg_picture';
+import { WeightSlider } from './weight_slider';
+
+export interface WeightCardProps {
+  weight: number;
+  onChanged: (weight: number) => void;
+}
+
+const MIN_WEIGHT = 30;
+const MAX_WEIGHT = 110;
+
+/** The grey band with the arrow under its middle, over the strip. */
+export function WeightBackground({ children }: { children: ReactNode }) {
+  const s = useScreenAwareSize();
+  return (
+    <div style={{ position: 'relative', width: '100%', height: s(100), borderRadius: s(50), background: '#F4F4F4', overflow: 'hidden' }}>
+      {children}
+      <div style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', pointerEvents: 'none' }}>
+        <SvgPicture asset="assets/images/weight_arrow.svg" width={s(18)} height={s(10)} />
+      </div>
+    </div>
+  );
+}
+
+/** The profile's weight card; it keeps no weight, so the owner rebuilds it with each reported value. */
+export function WeightCard({ weight, onChanged }: WeightCardProps) {
+  const s = useScreenAwareSize();
+  const area = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Card data-testid="weight-card" sx={{ ml: `${s(16)}px`, mt: `${s(4)}px`, mr: `${s(4)}px`, mb: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', boxSizing: 'border-box' }}>
+      <CardTitle title="体重" subtitle={`(${weight}kg)`} />
+      <div style={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'center', padding: `0 ${s(16)}px` }}>
+        <WeightBackground>
+          <div ref={area} style={{ width: '100%', height: '100%' }}>
+            {width > 0 && <WeightSlider minValue={MIN_WEIGHT} maxValue={MAX_WEIGHT} value={weight} width={width} onChanged={onChanged} />}
+          </div>
+        </WeightBackground>
+      </div>
+    </Card>
+  );
+}

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, within } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, test } from 'vitest';
+import { FakeFrameClock, frameClockWrapper } from '../../test_support/fake_clock';
+import { offsetToMiddleValue, WeightSlider } from './weight_slider';
+
+test.each([
+  // width 300: items 100 wide; m = trunc((x + 150) / 100), value m + 29 within 30..110
+  [0, 30], [49, 30], [50, 31], [4000, 70], [8000, 110], [9000, 110], [-500, 30],
+])('offset %i puts %i in the middle', (x, v) => {
+  expect(offsetToMiddleValue(x, 300, 30, 110)).toBe(v);
+});
+
+function Owner({ initial, reports, follow }: { initial: number; reports: number[]; follow: boolean }) {
+  const [value, setValue] = useState(initial);
+  return <WeightSlider minValue={30} maxValue={110} value={value} width={300} onChanged={(v) => { reports.push(v); if (follow) setValue(v); }} />;
+}
+
+function strip(initial = 70, follow = true) {
+  const clock = new FakeFrameClock(10);
+  const reports: number[] = [];
+  const view = render(<Owner initial={initial} reports={reports} follow={follow} />, { wrapper: frameClockWrapper(clock) });
+  const box = within(view.container).getByTestId('weight-slider');
+  const layer = box.firstElementChild!.firstElementChild as HTMLElement;
+  const offset = () => 0 - Number(/translate3d\((-?[\d.e-]+)px/.exec(layer.style.transform)![1]);
+  const drag = (dx: number, restMs = 200) => {
+    act(() => { fireEvent.pointerDown(box, { pointerId: 1, isPrimary: true, clientX: 150, clientY: 20 }); });
+    for (let i = 1; i <= 10; i++) {
+      act(() => {
+        clock.advance(10);
+        fireEvent.pointerMove(box, { pointerId: 1, isPrimary: true, clientX: 150 + (dx * i) / 10, clientY: 20 });
+      });
+    }
+    act(() => clock.advance(restMs));
+    act(() => { fireEvent.pointerUp(box, { pointerId: 1, isPrimary: true, clientX: 150 + dx, clientY: 20 }); });
+  };
+  // One act per frame: the owner rebuilds between frames, as in a browser.
+  const advance = (ms: number) => {
+    for (let t = 0; t < ms; t += clock.frameMs) act(() => clock.frame());
+  };
+  return { clock, reports, view, box, offset, drag, advance };
+}
+
+describe('the weight strip', () => {
+  test('starts with the value in the middle and highlighted', () => {
+    const s = strip();
+    expect(s.offset()).toBe(4000);
+    expect([...s.box.querySelectorAll('[data-selected]')].map((e) => e.getAttribute('data-weight'))).toEqual(['70']);
+  });
+
+  test('a drag reports every new middle value, and the strip snaps in 200 ms when it stops', () => {
+    const s = strip();
+    // left by 260 px, less the 26 that cross the slop: 4234, middle index trunc(43.84) = 43 → 72
+    s.drag(-260);
+    expect(s.reports).toEqual([71, 72]);
+    s.advance(200);
+    expect(s.offset()).toBe(4200);
+  });
+
+  test('a fling glides on and snaps onto a number; values never leave 30..110', () => {
+    const s = strip(100);
+    s.drag(-400, 0);
+    s.advance(3000);
+    expect(s.offset() % 100).toBe(0);
+    expect(s.reports.at(-1)).toBe(s.offset() / 100 + 30);
+    expect(s.reports.every((v) => v >= 30 && v <= 110)).toBe(true);
+    expect(s.clock.pendingFrames).toBe(0);
+  });
+
+  test('a tap on a neighbour brings it to the middle in 50 ms; the empty end item does nothing', () => {
+    const s = strip();
+    act(() => {
+      fireEvent.pointerDown(s.box, { pointerId: 1, isPrimary: true, clientX: 250, clientY: 20 });
+      fireEvent.pointerUp(s.box, { pointerId: 1, isPrimary: true, clientX: 250, clientY: 20 });
+      fireEvent.click(s.box.querySelector('[data-weight="71"]')!);
+    });
+    s.advance(50);
+    expect(s.offset()).toBe(4100);
+    expect(s.reports).toEqual([71]);
+
+    const low = strip(30);
+    const empty = low.box.querySelector('[data-index="0"]')!;
+    act(() => { fireEvent.click(empty); });
+    low.advance(100);
+    expect(low.offset()).toBe(0);
+    expect(low.reports).toEqual([]);
+  });
+
+  test('an owner that ignores the reports is told again; the highlight stays stale', () => {
+    const s = strip(70, false);
+    s.drag(-160);
+    expect(new Set(s.reports)).toEqual(new Set([71]));
+    expect(s.reports.length).toBeGreaterThan(1);
+    expect([...s.box.querySelectorAll('[data-selected]')].map((e) => e.getAttribute('data-weight'))).toEqual(['70']);
+  });
+});
