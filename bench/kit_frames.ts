@@ -23,6 +23,29 @@ interface Case {
 
 const click = (id: string) => `document.querySelector('[data-testid="${id}"]').click()`;
 
+/** Flings across the target along one axis, back and forth, as a user spinning it would. */
+function fling(axis: 'x' | 'y'): NonNullable<Case['touch']> {
+  let forward = true;
+  return async (page, box) => {
+    const cdp = await page.context().newCDPSession(page);
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    const span = (axis === 'y' ? box.height : box.width) * 0.4;
+    const at = (t: number): { x: number; y: number } => {
+      const d = (forward ? -1 : 1) * span * (2 * t - 1);
+      return axis === 'y' ? { x: cx, y: cy - d } : { x: cx - d, y: cy };
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+    for (let i = 1; i <= 5; i++) {
+      await new Promise((r) => setTimeout(r, 8));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i / 5)] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    forward = !forward;
+    await new Promise((r) => setTimeout(r, 900));
+  };
+}
+
 const cases: Record<string, Case> = {
   'card carousel (exchange)': { page: 'carousel', drive: click('previous'), everyMs: 520 },
   'card carousel (send to end)': { page: 'carousel', query: '?count=4&mode=TO_END', drive: click('next'), everyMs: 520 },
@@ -44,6 +67,10 @@ const cases: Record<string, Case> = {
       await send('touchEnd');
     },
   },
+  'number picker (flings)': { page: 'number-picker', target: 'year', touch: fling('y') },
+  'endless number picker (flings)': { page: 'number-picker', target: 'endless', touch: fling('y') },
+  'endless list (flings)': { page: 'endless', target: 'endless-list', touch: fling('y') },
+  'weight strip (flings)': { page: 'weight', target: 'weight-slider', touch: fling('x') },
 };
 
 async function measure(page: Page, c: Case): Promise<{ fps: number; slow: number; frames: number }> {

@@ -3,16 +3,20 @@ import { CarouselPage, FlipPage, GenderPage, HeartPage } from './pages/animated_
 import { ChipsPage, PaginationPage, TabPage } from './pages/decorations_page';
 import { HeightPage } from './pages/height_page';
 import { PickerPage } from './pages/picker_page';
+import { EndlessListPage, NumberPickerPage, WeightPage } from './pages/scrolling_pages';
 
 /** One small page per control; the browser tests open `#<name>`. */
 export const galleryPages: Record<string, ComponentType> = {
   carousel: CarouselPage,
   chips: ChipsPage,
+  endless: EndlessListPage,
   flip: FlipPage,
   gender: GenderPage,
   heart: HeartPage,
   height: HeightPage,
+  'number-picker': NumberPickerPage,
   pagination: PaginationPage,
   picker: PickerPage,
   tab: TabPage,
+  weight: WeightPage,
 };
