@@ -43,7 +43,8 @@ test('a vertical drag moves the height by the distance; a horizontal one changes
   await expect(phone.page.getByTestId('height-slider-label').textContent()).resolves.toBe(String(got.at(-1)));
 
   const before = (await reports(phone)).length;
-  await finger.drag([x - 60, start], [x + 60, start]);
+  // Large steps: the drag is recognised at once, well before a press counts as a tap.
+  await finger.drag([x - 60, start], [x + 60, start], { steps: 2 });
   await expect(reports(phone)).resolves.toHaveLength(before);
 });
 

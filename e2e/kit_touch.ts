@@ -25,6 +25,16 @@ export class Finger {
     await this.up();
   }
 
+  /**
+   * A fling made by the browser itself (its synthetic touch gesture at frame rate), so the release
+   * speed does not depend on how busy the machine is. Distances are how far the content moves.
+   */
+  fling(x: number, y: number, { dx = 0, dy = 0, speed = 3000 }: { dx?: number; dy?: number; speed?: number }): Promise<unknown> {
+    return this.cdp.send('Input.synthesizeScrollGesture', {
+      x, y, xDistance: dx, yDistance: dy, speed, gestureSourceType: 'touch', preventFling: false, repeatCount: 0,
+    });
+  }
+
   /** Moves from one point to another in even steps, `stepMs` apart, then lifts (a fast one is a fling). */
   async drag(from: [number, number], to: [number, number], { steps = 10, stepMs = 16, hold = false } = {}): Promise<void> {
     await this.down(from[0], from[1]);
