@@ -1,0 +1,46 @@
+import type { AxiosResponse } from 'axios';
+import { segment } from './address';
+import { httpClient } from './http_util';
+import { util } from './util';
+
+const json = () => ({ headers: util.getHeader() });
+
+/** Friend calls; all with the JSON header. */
+export class FriendApi {
+  static getFriendList(userNo: string): Promise<AxiosResponse> {
+    return httpClient().get(`app/affiliate/fetchFriends/${segment(userNo)}`, json());
+  }
+
+  static getFriendRequestList(userNo: string): Promise<AxiosResponse> {
+    return httpClient().get(`app/affiliate/fetchAddRequestings/${segment(userNo)}`, json());
+  }
+
+  static findFriend(account: string): Promise<AxiosResponse> {
+    return httpClient().get(`app/affiliate/findFriend/${segment(account)}`, json());
+  }
+
+  static postAddFriend(userNo: string, receiveUsrNo: string): Promise<AxiosResponse> {
+    return httpClient().post(
+      `app/affiliate/addFriend/${segment(userNo)}/addFriendMsg`,
+      { receiveUsrNo, smgContent: '请求添加好友' },
+      json(),
+    );
+  }
+
+  /** `msgNo` goes out as a bare JSON integer. */
+  static agreeFriendRequest(meCustId: string | null, msgNo: bigint | number | null, toLoginId: string | null): Promise<AxiosResponse> {
+    return httpClient().post('app/affiliate/agree2Adding/addAffiliateFriend', { meCustId, msgNo, toLoginId }, json());
+  }
+
+  static rejectFriendRequest(msgNo: bigint | number | string): Promise<AxiosResponse> {
+    return httpClient().delete(`app/affiliate/reject2Adding/${segment(msgNo)}`, json());
+  }
+
+  static rename(caNo: string, remarkName: string, namePinyin: string): Promise<AxiosResponse> {
+    return httpClient().put('app/affiliate/remarkFriend', { caNo, remarkName, namePinyin }, json());
+  }
+
+  static deleteFriend(caNo: bigint | number | string): Promise<AxiosResponse> {
+    return httpClient().delete(`app/affiliate/delFriend/${segment(caNo)}`, json());
+  }
+}

@@ -1,0 +1,52 @@
+import type { AxiosResponse } from 'axios';
+import { LogUtil } from '../common/log_util';
+import { readPickedFile } from '../platform/multi_image_picker';
+import { segment } from './address';
+import { cloudRoot, httpClient } from './http_util';
+import { mapText } from './text_form';
+import { util } from './util';
+
+/** The signed-in user's own avatar, requested without extra headers. */
+export function avatarAddress(userNo: string, root: string = cloudRoot): string {
+  return `${root}app/customer/headIcon/${segment(userNo)}`;
+}
+
+/** Profile calls. */
+export class UserAbout {
+  /** Reads a local file; the picker's reader in the app. */
+  static readFile: (path: string) => Promise<Blob> = readPickedFile;
+
+  /** All values as texts, in the cloud's key order. */
+  static UserInfoCenter(
+    nickname: string | null,
+    height: string | null,
+    birthday: string | null,
+    gender: string | null,
+    weight: string | null,
+    location: string | null,
+    nicknamePyin: string | null,
+    userNo: string | null,
+  ): Promise<AxiosResponse> {
+    return httpClient().post(
+      'app/customer/updateCustomer',
+      { birthday, gender, height, location, nickname, userNo, weight, nicknamePyin },
+      { headers: util.getHeader() },
+    );
+  }
+
+  static async uploadAvatar(path: string, userNo: string): Promise<AxiosResponse> {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const suffix = name.slice(name.lastIndexOf('.') + 1);
+    LogUtil.v(`文件路径=${path}`);
+    LogUtil.v(`文件名=${name}`);
+    LogUtil.v(`suffix=${suffix}`);
+    LogUtil.v(`userNo=${userNo}`);
+    const bytes = await UserAbout.readFile(path);
+    // The cloud takes every avatar as PNG, whatever the file is.
+    const part = new File([bytes], name, { type: 'image/png' });
+    const form = new FormData();
+    form.append('file', part);
+    LogUtil.v(`文件image=${mapText(form)}`);
+    return httpClient().post('app/uploadFile/headIcon', form, { params: { userNo } });
+  }
+}
