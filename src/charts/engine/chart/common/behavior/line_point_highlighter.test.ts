@@ -63,6 +63,17 @@ describe('LinePointHighlighter', () => {
     ]);
   });
 
+  it('right to left, draws a horizontal line from the datum to the end of the area', () => {
+    const { chart, select, paint } = setup({
+      showVerticalFollowLine: LinePointHighlighterFollowLineType.none,
+      showHorizontalFollowLine: LinePointHighlighterFollowLineType.nearest,
+      drawFollowLinesAcrossChart: false,
+    });
+    (chart.context as FakeChartContext).isRtl = true;
+    select([0, 0]);
+    expect(paint().lines).toEqual([{ points: [[50, 50], [200, 50]], dash: [1, 3] }]);
+  });
+
   it('rises from the zero line during an animated draw and vanishes on a redraw without animation', () => {
     const { chart, select, paint } = setup();
     select([0, 1]);
