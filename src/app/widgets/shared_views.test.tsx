@@ -1,5 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { readyStore } from '../../test_support/sp_store';
+import { renderShell } from '../../test_support/shell_harness';
+import { ComArrowItem } from './com_arrow_item';
 import { CommonEmpty } from './common_empty';
 import { getLoading } from './loading_view';
 
@@ -24,5 +27,18 @@ describe('getLoading', () => {
     expect(anim.dataset.animation).toBe('start');
     expect(anim.dataset.paused).toBe(paused);
     expect(screen.getByTestId('loading-view').style.pointerEvents).toBe('none');
+  });
+});
+
+describe('ComArrowItem', () => {
+  it('opens the web page route with the record\'s title and address', async () => {
+    await readyStore();
+    const opened: unknown[] = [];
+    const shell = renderShell(<ComArrowItem model={{ title: 'APP帮助', url: 'http://127.0.0.1:9/help.html' }} />, {
+      routes: { '/WebViewPage': (args) => { opened.push(args); return <p>web</p>; } },
+    });
+    fireEvent.click(screen.getByText('APP帮助'));
+    act(() => shell.clock.settle());
+    expect(opened).toEqual([{ title: 'APP帮助', url: 'http://127.0.0.1:9/help.html' }]);
   });
 });
