@@ -4,6 +4,7 @@ import { ChipsPage, PaginationPage, TabPage } from './pages/decorations_page';
 import { HeightPage } from './pages/height_page';
 import { PickerPage } from './pages/picker_page';
 import { EndlessListPage, NumberPickerPage, WeightPage } from './pages/scrolling_pages';
+import { ShellMainPage } from './pages/shell_main_page';
 
 /** One small page per control; the browser tests open `#<name>`. */
 export const galleryPages: Record<string, ComponentType> = {
@@ -17,6 +18,7 @@ export const galleryPages: Record<string, ComponentType> = {
   'number-picker': NumberPickerPage,
   pagination: PaginationPage,
   picker: PickerPage,
+  'shell-main': ShellMainPage,
   tab: TabPage,
   weight: WeightPage,
 };
