@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
+import { useNavigator } from '../../../toolkit/navigator';
+import { MyAppBar } from '../../../app/widgets/my_app_bar';
+import { useAppText } from '../../../common/language/intl_util';
+import { LogUtil } from '../../../common/log_util';
+import { settings } from '../../../common/settings';
+import { showToast } from '../../../common/toast';
+import { cssColor, Colours } from '../../../res/colours';
+import { LoginBloc } from '../bloc/login_bloc';
+import { resetPWtype } from '../bloc/login_event';
+import { AccountField, FieldDivider, FIELD_FONT } from './account_field';
+import { AgreementRow } from './agreement_row';
+import { isMobileNumber } from './account_checks';
+import { GET_CODE_LABEL, useCodeCountdown } from './code_countdown';
+
+/** A fresh captcha picture address; the number only defeats caches. */
+export function captchaAddress(random: () => number = Math.random): string {
+  return `${settings.cloudRoot}app/captcha/imgCaptcha?${Math.floor(random() * 1000)}`;
+}
+
+/** The password-reset form. */
+export function RegisterPage() {
+  const [bloc] = useState(() => new LoginBloc());
+  useDisposeOnUnmount(bloc);
+  const navigator = useNavigator();
+  const title = useAppText('forget pasword') ?? '';
+  const submit = useAppText('submit') ?? '';
+
+  const [mobile, setMobile] = useState('');
+  const [captcha, setCaptcha] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [captchaUrl, setCaptchaUrl] = useState<string | null>(null);
+  const [agree, setAgree] = useState(true);
+  const [message, setMessage] = useState<string | null>(null);
+  const countdown = useCodeCountdown();
+
+  const onClicked = () => setCaptchaUrl(captchaAddress());
+
+  // Show a captcha from the start: the get-code button needs its text typed in.
+  useEffect(() => {
+    setCaptchaUrl(captchaAddress());
+  }, []);
+
+  const onGetCode = () => {
+    // A malformed number is not sent anywhere.
+    if (!isMobileNumber(mobile)) return showToast({ message: '请输入11位手机号！' });
+    if (countdown.label === GET_CODE_LABEL) countdown.start();
+    if (captcha === '') return showToast({ message: '请先输入图形校验码' });
+    bloc.dispatch(new resetPWtype(mobile));
+  };
+
+  const checkPwd = () => {
+    const text = '请输入11位手机号！';
+    LogUtil.e(text);
+    setMessage(text);
+  };
+
+  const openAgreement = () => {
+    void navigator.pushNamed('/WebViewPage', { title: '隐私政策', titleId: '', url: settings.privacyUrl });
+  };
+
+  const primary = cssColor(Colours.colorPrimary);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <MyAppBar title={title} centerTitle />
+      <div style={{ flex: 1, overflowY: 'auto', padding: '10px 20px', fontFamily: FIELD_FONT }}>
+        <AccountField hint="电话号码" value={mobile} onChange={setMobile} autoCapitalize="words" />
+        <FieldDivider />
+        <AccountField
+          hint="图形校验码"
+          value={captcha}
+          onChange={setCaptcha}
+          inputMode="email"
+          trailing={(
+            <button type="button" onClick={onClicked} aria-label="换一张" style={{ width: 70, height: 36, border: 0, padding: 0, background: 'none' }}>
+              {captchaUrl !== null && <img src={captchaUrl} alt="图形校验码" style={{ width: 70, height: 36, objectFit: 'fill' }} />}
+            </button>
+          )}
+        />
+        <FieldDivider />
+        <AccountField
+          hint="短信验证码"
+          value={smsCode}
+          onChange={setSmsCode}
+          inputMode="email"
+          trailing={(
+            <Button variant="outlined" size="small" onClick={onGetCode} sx={{ minWidth: 96, color: primary, borderColor: primary }}>
+              {countdown.label}
+            </Button>
+          )}
+        />
+        <FieldDivider />
+        <AccountField hint="密码设置" value={newPassword} onChange={setNewPassword} hidden />
+        <FieldDivider />
+        <AccountField hint="密码校验" value={confirm} onChange={setConfirm} hidden />
+        <FieldDivider />
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 30 }}>
+          <Button variant="contained" onClick={checkPwd} sx={{ width: 340, maxWidth: '100%', background: '#2196F3', color: '#fff' }}>
+            {submit}
+          </Button>
+        </div>
+        <AgreementRow checked={agree} onChange={setAgree} linkText="服务协议" linkColor={primary} textColor="#000" onOpenLink={openAgreement} />
+      </div>
+      <Dialog open={message !== null} disableEscapeKeyDown onClose={() => undefined}>
+        <DialogTitle sx={{ fontSize: 18 }}>温馨提示</DialogTitle>
+        <DialogContent>{message}</DialogContent>
+        <DialogActions>
+          <Button onClick={() => setMessage(null)}>确定</Button>
+        </DialogActions>
+      </Dialog>
+    </div>
+  );
+}
