@@ -18,7 +18,7 @@ export function AgreementRow({ checked, onChange, linkText, linkColor, onOpenLin
         checked={checked}
         onChange={(e) => onChange(e.target.checked)}
         size="small"
-        inputProps={{ 'aria-label': '我同意' }}
+        slotProps={{ input: { 'aria-label': '我同意' } }}
         sx={{ color: textColor, '&.Mui-checked': { color: textColor } }}
       />
       <span style={{ color: textColor }}>我同意</span>

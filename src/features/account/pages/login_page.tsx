@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Button } from '@mui/material';
 import { useBlocListener } from '../../../toolkit/bloc';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
+import { Curves, useAnimationController } from '../../../toolkit/animation';
 import { useNavigator } from '../../../toolkit/navigator';
 import { scrollElementPageController } from '../../../kit/tab_indication';
 import type { PageController } from '../../../kit/tab_indication_painter';
@@ -68,12 +69,24 @@ export function LoginPage() {
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
 
+  // Drives the pager's slides in pages (0 to 1); snapping waits until a slide has arrived.
+  const slide = useAnimationController({ duration: SLIDE_MS });
+  useEffect(() => slide.addListener(() => {
+    const el = pager.current;
+    if (el) el.scrollLeft = slide.value * el.clientWidth;
+  }), [slide]);
+
   const slideTo = useCallback((index: number) => {
     const el = pager.current;
     if (!el) return;
     setPage(index);
-    slideScroll(el, index * el.clientWidth, SLIDE_MS);
-  }, []);
+    const width = el.clientWidth;
+    slide.setValue(width > 0 ? el.scrollLeft / width : index);
+    el.style.scrollSnapType = 'none';
+    void slide.animateTo(index, { duration: SLIDE_MS, curve: Curves.decelerate }).then((arrived) => {
+      if (arrived) el.style.scrollSnapType = 'x mandatory';
+    });
+  }, [slide]);
 
   const onSignInButtonPress = useCallback(() => {
     if (tokenStale.current) bloc.dispatch(new getTokenLoad());
@@ -248,24 +261,4 @@ function OrDivider() {
       <div style={{ width: 100, height: 1, background: 'linear-gradient(90deg, #fff, transparent)' }} />
     </div>
   );
-}
-
-/** Slides the pager to `left` over `ms` on a decelerating curve; snapping waits until it arrives. */
-function slideScroll(el: HTMLElement, left: number, ms: number): void {
-  const from = el.scrollLeft;
-  if (from === left || typeof requestAnimationFrame !== 'function') {
-    el.scrollLeft = left;
-    return;
-  }
-  const snap = el.style.scrollSnapType;
-  el.style.scrollSnapType = 'none';
-  const started = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - started) / ms);
-    const eased = 1 - (1 - t) * (1 - t);
-    el.scrollLeft = from + (left - from) * eased;
-    if (t < 1) requestAnimationFrame(step);
-    else el.style.scrollSnapType = snap;
-  };
-  requestAnimationFrame(step);
 }

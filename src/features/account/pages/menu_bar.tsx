@@ -1,4 +1,5 @@
-import { TabIndication, type PageController } from '../../../kit/tab_indication';
+import { TabIndication } from '../../../kit/tab_indication';
+import type { PageController } from '../../../kit/tab_indication_painter';
 import { FIELD_FONT } from './account_field';
 
 export interface MenuBarProps {

@@ -105,7 +105,7 @@ export function RegisterPage() {
         </div>
         <AgreementRow checked={agree} onChange={setAgree} linkText="服务协议" linkColor={primary} textColor="#000" onOpenLink={openAgreement} />
       </div>
-      <Dialog open={message !== null} disableEscapeKeyDown onClose={() => undefined}>
+      <Dialog open={message !== null}>
         <DialogTitle sx={{ fontSize: 18 }}>温馨提示</DialogTitle>
         <DialogContent>{message}</DialogContent>
         <DialogActions>
