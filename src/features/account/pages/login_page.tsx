@@ -156,7 +156,7 @@ export function LoginPage() {
   );
 
   return (
-    <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+    <div data-testid="login-page" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
       <div
         style={{
           minHeight: 875, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center',
