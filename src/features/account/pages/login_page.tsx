@@ -10,7 +10,7 @@ import { Constant } from '../../../common/constant';
 import { NavigatorUtil } from '../../../common/navigator_util';
 import { settings } from '../../../common/settings';
 import { SpHelper } from '../../../common/sp_helper';
-import { showSnackBar, showToast } from '../../../common/toast';
+import { Toast } from '../../../common/toast';
 import { platform } from '../../../platform/platform';
 import { cssColor, Colours } from '../../../res/colours';
 import { LoginBloc } from '../bloc/login_bloc';
@@ -106,24 +106,24 @@ export function LoginPage() {
         SpHelper.putObject(Constant.keyAppPass, credentials.password);
         navigator.replaceAll('/MainPage');
       } else {
-        showSnackBar('登录失败，请稍后重试');
+        showInSnackBar('登录失败，请稍后重试');
       }
     } else if (state instanceof registerLoadState) {
       if (state.message === 'OK') {
         tokenStale.current = true;
         onSignInButtonPress();
       } else {
-        showSnackBar(state.message ?? '注册失败');
+        showInSnackBar(state.message ?? '注册失败');
       }
     } else if (state instanceof LoadError && failureNotYetShown(state.exception)) {
-      showSnackBar('请求失败，请稍后重试');
+      showInSnackBar('请求失败，请稍后重试');
     }
   });
 
   const onSignIn = () => {
     if (signingIn.current) return;
-    if (username === '') return showSnackBar('请填写账户名');
-    if (password === '') return showSnackBar('请填写密码');
+    if (username === '') return showInSnackBar('请填写账户名');
+    if (password === '') return showInSnackBar('请填写密码');
     pressed.current = { username, password };
     signingIn.current = true;
     bloc.dispatch(new loginLoad(username, password, token.current));
@@ -134,15 +134,15 @@ export function LoginPage() {
 
   const onGetCode = () => {
     // Only a well-formed number is sent; the count-down starts only for a request that went out.
-    if (!isMobileNumber(mobile)) return showToast({ message: '请输入11位手机号！' });
+    if (!isMobileNumber(mobile)) return Toast.show('请输入11位手机号！', { position: 'bottom' });
     if (countdown.label === GET_CODE_LABEL) countdown.start();
     tokenStale.current = true;
     bloc.dispatch(new sendSMS(mobile));
   };
 
   const onRegister = () => {
-    if (signUpPassword !== signUpConfirm) return showToast({ message: '两次输入的密码不一致' });
-    if (mobile === '' || signUpPassword === '' || smsCode === '') return showToast({ message: '信息不能为空' });
+    if (signUpPassword !== signUpConfirm) return Toast.show('两次输入的密码不一致', { position: 'bottom' });
+    if (mobile === '' || signUpPassword === '' || smsCode === '') return Toast.show('信息不能为空', { position: 'bottom' });
     tokenStale.current = true;
     bloc.dispatch(new registerLoad(mobile, signUpPassword, smsCode));
   };
@@ -261,4 +261,10 @@ function OrDivider() {
       <div style={{ width: 100, height: 1, background: 'linear-gradient(90deg, #fff, transparent)' }} />
     </div>
   );
+}
+
+/** The red snack bar; closing the keyboard first, so the message is not hidden behind it. */
+function showInSnackBar(text: string): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  Toast.snack(text, { fontSize: 16 });
 }

@@ -6,7 +6,7 @@ import { MyAppBar } from '../../../app/widgets/my_app_bar';
 import { useAppText } from '../../../common/language/intl_util';
 import { LogUtil } from '../../../common/log_util';
 import { settings } from '../../../common/settings';
-import { showToast } from '../../../common/toast';
+import { Toast } from '../../../common/toast';
 import { cssColor, Colours } from '../../../res/colours';
 import { LoginBloc } from '../bloc/login_bloc';
 import { resetPWtype } from '../bloc/login_event';
@@ -47,9 +47,9 @@ export function RegisterPage() {
 
   const onGetCode = () => {
     // A malformed number is not sent anywhere.
-    if (!isMobileNumber(mobile)) return showToast({ message: '请输入11位手机号！' });
+    if (!isMobileNumber(mobile)) return Toast.show('请输入11位手机号！', { position: 'bottom' });
     if (countdown.label === GET_CODE_LABEL) countdown.start();
-    if (captcha === '') return showToast({ message: '请先输入图形校验码' });
+    if (captcha === '') return Toast.show('请先输入图形校验码', { position: 'bottom' });
     bloc.dispatch(new resetPWtype(mobile));
   };
 

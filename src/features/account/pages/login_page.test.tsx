@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AxiosError, type AxiosResponse } from 'axios';
+import { Navigator } from '../../../toolkit/navigator';
+import { Toast, type ToastMessage } from '../../../common/toast';
+import { flushWrites, readyStore } from '../../../test_support/sp_store';
+import type { FakePlatform } from '../../../test_support/fake_platform';
+import { FakeLoginBloc } from '../../../test_support/fake_login_bloc';
+import { User_entity } from '../../../entity/user_entity';
+import { getTokenLoad, loginLoad, registerLoad, sendSMS } from '../bloc/login_event';
+import { LoadError, loginLoadState, registerLoadState, tokenLoadedState } from '../bloc/login_state';
+import { LoginPage } from './login_page';
+
+vi.mock('../bloc/login_bloc', async () => ({
+  LoginBloc: (await import('../../../test_support/fake_login_bloc')).FakeLoginBloc,
+}));
+
+let platform: FakePlatform;
+let toasts: ToastMessage[];
+let unsubscribe: () => void;
+
+beforeEach(async () => {
+  platform = await readyStore();
+  toasts = [];
+  unsubscribe = Toast.subscribe((t) => toasts.push(t));
+});
+afterEach(() => unsubscribe());
+
+function open() {
+  render(
+    <Navigator
+      home={<LoginPage />}
+      routes={{ '/MainPage': () => <div data-testid="main-page" /> }}
+    />,
+  );
+  const bloc = FakeLoginBloc.latest;
+  if (!bloc) throw new Error('the page made no LoginBloc');
+  return bloc;
+}
+
+const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
+const press = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const answer = (bloc: FakeLoginBloc, state: Parameters<FakeLoginBloc['answer']>[0]) => act(() => bloc.answer(state));
+const snacks = () => toasts.filter((t) => t.kind === 'snack').map((t) => t.message);
+const plainToasts = () => toasts.filter((t) => t.kind !== 'snack').map((t) => t.message);
+const signedInUser = () => User_entity.fromJson({ status: '200', currentUser: { userNo: 'U1', mobile: '13800138000' } });
+
+describe('signing in', () => {
+  test('asks for a token at start; a press before it arrives goes out without one, a later press carries it', async () => {
+    const bloc = open();
+    expect(bloc.events).toEqual([new getTokenLoad()]);
+    type('用户名', '13800138000');
+    type('密码', 'pw1');
+    press('登 陆');
+    expect(bloc.events[1]).toEqual(new loginLoad('13800138000', 'pw1', null));
+
+    await answer(bloc, new tokenLoadedState('T1'));
+    await answer(bloc, new loginLoadState(null));
+    press('登 陆');
+    expect(bloc.events[2]).toEqual(new loginLoad('13800138000', 'pw1', 'T1'));
+  });
+
+  test.each([
+    ['', '', '请填写账户名'],
+    ['', 'pw', '请填写账户名'],
+    ['13800138000', '', '请填写密码'],
+  ])('user name %j and password %j: only the snack bar %s', (name, pw, message) => {
+    const bloc = open();
+    type('用户名', name);
+    type('密码', pw);
+    press('登 陆');
+    expect(snacks()).toEqual([message]);
+    expect(bloc.events).toEqual([new getTokenLoad()]);
+  });
+
+  test('a second press while a sign-in is under way is ignored', async () => {
+    const bloc = open();
+    await answer(bloc, new tokenLoadedState('T1'));
+    type('用户名', '13800138000');
+    type('密码', 'pw1');
+    press('登 陆');
+    type('用户名', '13900139000');
+    press('登 陆');
+    expect(bloc.events.filter((e) => e instanceof loginLoad)).toHaveLength(1);
+    await answer(bloc, new loginLoadState(null));
+    press('登 陆');
+    expect(bloc.events.filter((e) => e instanceof loginLoad)).toHaveLength(2);
+  });
+
+  test('a confirmed sign-in stores the credentials of its press, the password only in the credential store, and opens the main page', async () => {
+    const bloc = open();
+    await answer(bloc, new tokenLoadedState('T1'));
+    type('用户名', '13800138000');
+    type('密码', 'pw"1');
+    press('登 陆');
+    type('用户名', '13900139000');
+    type('密码', 'other');
+    await answer(bloc, new loginLoadState(signedInUser()));
+    await act(() => flushWrites());
+
+    expect(platform.preferences.entries.get('user_name')).toBe('s:"13800138000"');
+    expect(platform.credentials.entries.get('app_password')).toBe('"pw\\"1"');
+    expect([...platform.preferences.entries.values()].some((v) => v.includes('pw'))).toBe(false);
+    expect(await screen.findByTestId('main-page')).not.toBeNull();
+    expect(screen.queryByTestId('login-page')).toBeNull();
+  });
+
+  test('an unconfirmed sign-in stays on the page, stores nothing, and says it failed', async () => {
+    const bloc = open();
+    await answer(bloc, new tokenLoadedState('T1'));
+    type('用户名', '13800138000');
+    type('密码', 'pw1');
+    press('登 陆');
+    await answer(bloc, new loginLoadState(null));
+    await act(() => flushWrites());
+    expect(platform.preferences.entries.has('user_name')).toBe(false);
+    expect(platform.credentials.entries.size).toBe(0);
+    expect(snacks()).toEqual(['登录失败，请稍后重试']);
+    expect(screen.queryByTestId('main-page')).toBeNull();
+  });
+
+  test('a failure the cloud client already toasted adds nothing; any other failure shows a snack bar', async () => {
+    const bloc = open();
+    const refused = new AxiosError('401', 'ERR_BAD_REQUEST', undefined, undefined, { status: 401 } as AxiosResponse);
+    await answer(bloc, new LoadError(refused));
+    expect(snacks()).toEqual([]);
+    type('用户名', '13800138000');
+    type('密码', 'pw1');
+    press('登 陆');
+    await answer(bloc, new LoadError(new TypeError('currentUser is not an object')));
+    expect(snacks()).toEqual(['请求失败，请稍后重试']);
+  });
+});
+
+describe('the get-code button', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  test.each(['', '1380013800', '138001380001', '1380013800a', ' 13800138000'])(
+    'with the number %j sends nothing and starts no count-down',
+    (mobile) => {
+      const bloc = open();
+      press('注册');
+      type('电话号码', mobile);
+      press('获取验证码');
+      act(() => vi.advanceTimersByTime(1000));
+      expect(plainToasts()).toEqual(['请输入11位手机号！']);
+      expect(bloc.events.some((e) => e instanceof sendSMS)).toBe(false);
+      expect(screen.getByRole('button', { name: '获取验证码' })).not.toBeNull();
+    },
+  );
+
+  test('sends the number; a press during the count-down sends again and leaves the count running', () => {
+    const bloc = open();
+    type('电话号码', '13800138000');
+    press('获取验证码');
+    act(() => vi.advanceTimersByTime(3000));
+    press('57秒');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('button', { name: '56秒' })).not.toBeNull();
+    expect(bloc.events.filter((e) => e instanceof sendSMS)).toEqual([new sendSMS('13800138000'), new sendSMS('13800138000')]);
+  });
+
+  test('after a code request "老用户" fetches a new token; without one it does not', async () => {
+    const bloc = open();
+    press('老用户');
+    expect(bloc.events.filter((e) => e instanceof getTokenLoad)).toHaveLength(1);
+    type('电话号码', '13800138000');
+    press('获取验证码');
+    press('老用户');
+    expect(bloc.events.filter((e) => e instanceof getTokenLoad)).toHaveLength(2);
+  });
+});
+
+describe('registering', () => {
+  test.each([
+    // phone, code, password, confirmation → toast
+    ['13800138000', '1234', 'pw', '', '两次输入的密码不一致'],
+    ['13800138000', '1234', '', '', '信息不能为空'],
+    ['', '1234', 'pw', 'pw', '信息不能为空'],
+    ['13800138000', '', 'pw', 'pw', '信息不能为空'],
+  ])('phone %j, code %j, password %j, confirmation %j: %s', (phone, code, pw, confirm, message) => {
+    const bloc = open();
+    type('电话号码', phone);
+    type('短信验证码', code);
+    type('密码设置', pw);
+    type('密码校验', confirm);
+    press('注 册');
+    expect(plainToasts()).toEqual([message]);
+    expect(bloc.events.some((e) => e instanceof registerLoad)).toBe(false);
+  });
+
+  test('"OK" fetches a new token and returns to the sign-in tab; any other answer is shown', async () => {
+    const bloc = open();
+    await answer(bloc, new tokenLoadedState('T1'));
+    press('注册');
+    type('电话号码', '13800138000');
+    type('短信验证码', '1234');
+    type('密码设置', 'pw');
+    type('密码校验', 'pw');
+    press('注 册');
+    expect(bloc.events.at(-1)).toEqual(new registerLoad('13800138000', 'pw', '1234'));
+    await answer(bloc, new registerLoadState('验证码错误'));
+    expect(snacks()).toEqual(['验证码错误']);
+
+    press('注 册');
+    await answer(bloc, new registerLoadState('OK'));
+    expect(bloc.events.at(-1)).toEqual(new getTokenLoad());
+    expect(screen.getByRole('button', { name: '老用户' }).getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+test('the agreement link opens the privacy page in the in-app web page', () => {
+  const pushed: unknown[] = [];
+  render(
+    <Navigator
+      home={<LoginPage />}
+      routes={{ '/WebViewPage': (args) => { pushed.push(args); return <div data-testid="web-page" />; } }}
+    />,
+  );
+  act(() => fireEvent.click(screen.getAllByRole('button', { name: '<<用户协议和隐私政策>>' })[0]));
+  expect(pushed[0]).toMatchObject({ title: '隐私政策', titleId: '' });
+});
