@@ -16,7 +16,8 @@ import {
   tokenLoadedState,
   type LoginState,
 } from './login_state';
-import { jsonObjectOf, SignInUnconfirmed } from './reply_body';
+import { asJsonMap } from '../../../entity/json_read';
+import { SignInUnconfirmed } from './sign_in_unconfirmed';
 
 /**
  * Sign-in state holder: captcha token, sign-in (storing the signed-in user), registration, SMS code and
@@ -65,7 +66,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private async _getToken(): Promise<string | null> {
     const reply = await AccountApi.getCcTkoken();
-    return CctenEntity.fromJson(jsonObjectOf(reply.data)).ccten;
+    return CctenEntity.fromJson(asJsonMap(reply.data)).ccten;
   }
 
   /** The signed-in user, or null when the cloud answered the sign-in with another success status. */
@@ -73,7 +74,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const reply = await AccountApi.login(username, password, ccten);
     if (reply.status !== 200) return null;
     const userReply = await AccountApi.getUserinfo();
-    const entity = User_entity.fromJson(jsonObjectOf(userReply.data));
+    const entity = User_entity.fromJson(asJsonMap(userReply.data));
     const user = entity.currentUser;
     // Every later call identifies the user by userNo: a reply without one is no sign-in.
     if (user === null || user.userNo === null || user.userNo === '') throw new SignInUnconfirmed();
@@ -83,17 +84,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private async _register(mobile: string, password: string, smsCode: string): Promise<string | null> {
     const reply = await AccountApi.regist(mobile, password, '', smsCode);
-    const entity = BaseEntity.fromJson(jsonObjectOf(reply.data));
+    const entity = BaseEntity.fromJson(asJsonMap(reply.data));
     return entity.statusDesc ?? entity.status;
   }
 
   private async _getSmsCode(mobile: string): Promise<void> {
     const reply = await AccountApi.sendsms(mobile);
-    CctenEntity.fromJson(jsonObjectOf(reply.data));
+    CctenEntity.fromJson(asJsonMap(reply.data));
   }
 
   private async _resetPWtype(value: string | null): Promise<void> {
     const reply = await AccountApi.resetPwType(value);
-    CctenEntity.fromJson(jsonObjectOf(reply.data));
+    CctenEntity.fromJson(asJsonMap(reply.data));
   }
 }

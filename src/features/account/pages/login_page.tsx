@@ -16,7 +16,7 @@ import { cssColor, Colours } from '../../../res/colours';
 import { LoginBloc } from '../bloc/login_bloc';
 import { getTokenLoad, loginLoad, registerLoad, sendSMS } from '../bloc/login_event';
 import { LoadError, loginLoadState, registerLoadState, tokenLoadedState, type LoginState } from '../bloc/login_state';
-import { AccountField, FieldDivider, FIELD_FONT } from './account_field';
+import { AccountField, FieldDivider } from './account_field';
 import { AgreementRow } from './agreement_row';
 import { useCodeCountdown, GET_CODE_LABEL } from './code_countdown';
 import { failureNotYetShown, isMobileNumber } from './account_checks';

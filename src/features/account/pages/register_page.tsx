@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { useNavigator } from '../../../toolkit/navigator';
@@ -33,17 +33,13 @@ export function RegisterPage() {
   const [smsCode, setSmsCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [captchaUrl, setCaptchaUrl] = useState<string | null>(null);
+  // A captcha shows from the start: the get-code button needs its text typed in.
+  const [captchaUrl, setCaptchaUrl] = useState<string>(() => captchaAddress());
   const [agree, setAgree] = useState(true);
   const [message, setMessage] = useState<string | null>(null);
   const countdown = useCodeCountdown();
 
   const onClicked = () => setCaptchaUrl(captchaAddress());
-
-  // Show a captcha from the start: the get-code button needs its text typed in.
-  useEffect(() => {
-    setCaptchaUrl(captchaAddress());
-  }, []);
 
   const onGetCode = () => {
     // A malformed number is not sent anywhere.
@@ -77,7 +73,7 @@ export function RegisterPage() {
           inputMode="email"
           trailing={(
             <button type="button" onClick={onClicked} aria-label="换一张" style={{ width: 70, height: 36, border: 0, padding: 0, background: 'none' }}>
-              {captchaUrl !== null && <img src={captchaUrl} alt="图形校验码" style={{ width: 70, height: 36, objectFit: 'fill' }} />}
+              <img src={captchaUrl} alt="图形校验码" style={{ width: 70, height: 36, objectFit: 'fill' }} />
             </button>
           )}
         />
