@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AxiosError, type AxiosResponse } from 'axios';
 import { Navigator } from '../../../toolkit/navigator';
 import { Toast, type ToastMessage } from '../../../common/toast';
 import { flushWrites, readyStore } from '../../../test_support/sp_store';
 import type { FakePlatform } from '../../../test_support/fake_platform';
 import { FakeLoginBloc } from '../../../test_support/fake_login_bloc';
-import { User_entity } from '../../../entity/user_entity';
+import type { User_entity } from '../../../entity/user_entity';
 import { getTokenLoad, loginLoad, registerLoad, sendSMS } from '../bloc/login_event';
 import { LoadError, loginLoadState, registerLoadState, tokenLoadedState } from '../bloc/login_state';
 import { LoginPage } from './login_page';
@@ -43,7 +43,8 @@ const press = (name: string) => act(() => fireEvent.click(screen.getByRole('butt
 const answer = (bloc: FakeLoginBloc, state: Parameters<FakeLoginBloc['answer']>[0]) => act(() => bloc.answer(state));
 const snacks = () => toasts.filter((t) => t.kind === 'snack').map((t) => t.message);
 const plainToasts = () => toasts.filter((t) => t.kind !== 'snack').map((t) => t.message);
-const signedInUser = () => User_entity.fromJson({ status: '200', currentUser: { userNo: 'U1', mobile: '13800138000' } });
+// The page only looks at whether a user came; the record itself is the holder's business.
+const signedInUser = () => ({ status: '200', currentUser: { userNo: 'U1' } }) as unknown as User_entity;
 
 describe('signing in', () => {
   test('asks for a token at start; a press before it arrives goes out without one, a later press carries it', async () => {
@@ -102,7 +103,8 @@ describe('signing in', () => {
     expect(platform.credentials.entries.get('app_password')).toBe('"pw\\"1"');
     expect([...platform.preferences.entries.values()].some((v) => v.includes('pw'))).toBe(false);
     expect(await screen.findByTestId('main-page')).not.toBeNull();
-    expect(screen.queryByTestId('login-page')).toBeNull();
+    // The stack is replaced: the sign-in page leaves once the main page has slid in.
+    await waitFor(() => expect(screen.queryByTestId('login-page')).toBeNull());
   });
 
   test('an unconfirmed sign-in stays on the page, stores nothing, and says it failed', async () => {
