@@ -1,0 +1,189 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { isAxiosError } from 'axios';
+import { startCloud, DEMO_ACCOUNT } from '../../../../sim/cloud/server';
+import { SpUtil } from '../../../common/sp_util';
+import { Toast } from '../../../common/toast';
+import { initCloudClient } from '../../../test_support/cloud_client';
+import { startLoopback, type Loopback } from '../../../test_support/cloud_loopback';
+import { flushWrites, readyStore } from '../../../test_support/sp_store';
+import type { FakePlatform } from '../../../test_support/fake_platform';
+import { LoginBloc } from './login_bloc';
+import { getTokenLoad, loginLoad, registerLoad, resetPWtype, sendSMS } from './login_event';
+import {
+  LoadError, loginLoadState, loginLoading, registerLoadState, resetPWtypeState, smsCodeState, tokenLoadedState,
+  type LoginState,
+} from './login_state';
+import { SignInUnconfirmed } from './sign_in_unconfirmed';
+
+type Cloud = Awaited<ReturnType<typeof startCloud>>;
+
+let platform: FakePlatform;
+let toasts: string[];
+let stopToasts: () => void;
+let bloc: LoginBloc;
+
+beforeEach(async () => {
+  platform = await readyStore();
+  toasts = [];
+  stopToasts = Toast.subscribe((t) => toasts.push(t.message));
+  bloc = new LoginBloc();
+});
+afterEach(() => {
+  bloc.close();
+  stopToasts();
+});
+
+/** Every state the holder emits from now on, the replayed current one first. */
+function record(): LoginState[] {
+  const states: LoginState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return states;
+}
+
+async function run(...events: Parameters<LoginBloc['dispatch']>[0][]): Promise<LoginState> {
+  for (const e of events) bloc.dispatch(e);
+  await bloc.idle();
+  return bloc.state;
+}
+
+async function token(): Promise<string | null> {
+  const state = await run(new getTokenLoad());
+  expect(state).toBeInstanceOf(tokenLoadedState);
+  return (state as tokenLoadedState).ccten;
+}
+
+const freshMobile = (() => {
+  let n = 0;
+  return () => `137${String(Date.now() % 1e7).padStart(7, '0')}${n++ % 10}`;
+})();
+
+describe('against the simulated cloud', () => {
+  let cloud: Cloud;
+  beforeAll(async () => {
+    cloud = await startCloud();
+  });
+  afterAll(() => cloud.close());
+  beforeEach(async () => {
+    await initCloudClient(cloud.url);
+  });
+
+  test('a token, then a sign-in, stores the signed-in user', async () => {
+    const states = record();
+    const ccten = await token();
+    expect(ccten).toBeTruthy();
+    const state = await run(new loginLoad(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, ccten));
+
+    expect(state).toBeInstanceOf(loginLoadState);
+    const user = (state as loginLoadState).user?.currentUser;
+    expect(user?.userNo).toBeTruthy();
+    expect(SpUtil.getObject('user_model')).toMatchObject({ userNo: user?.userNo });
+    await flushWrites();
+    expect(platform.preferences.entries.get('user_model')).toContain(String(user?.userNo));
+    expect(states.map((s) => s.constructor)).toEqual([loginLoading, tokenLoadedState, loginLoadState]);
+  });
+
+  test('a wrong password gives LoadError, the cloud client\'s toast, and leaves the stored user alone', async () => {
+    SpUtil.putString('user_model', '{"userNo":"earlier"}');
+    const ccten = await token();
+    const state = await run(new loginLoad(DEMO_ACCOUNT.username, 'wrong', ccten));
+
+    expect(state).toBeInstanceOf(LoadError);
+    const failure = (state as LoadError).exception;
+    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(toasts).toEqual(['用户名或者密码错误']);
+    expect(SpUtil.getObject('user_model')).toEqual({ userNo: 'earlier' });
+  });
+
+  test('registration: a wrong code is answered with the cloud\'s text, the right one with "OK", and the new account signs in', async () => {
+    const mobile = freshMobile();
+    expect(await run(new sendSMS(mobile))).toBeInstanceOf(smsCodeState);
+    const code = cloud.lastSmsCode(mobile);
+    expect(code).toBeTruthy();
+
+    const wrong = await run(new registerLoad(mobile, 'secret1', `${code}9`));
+    expect(wrong).toBeInstanceOf(registerLoadState);
+    expect((wrong as registerLoadState).message).not.toBe('OK');
+    expect(await run(new registerLoad(mobile, 'secret1', code!))).toEqual(new registerLoadState('OK'));
+
+    const ccten = await token();
+    const signedIn = await run(new loginLoad(mobile, 'secret1', ccten));
+    expect((signedIn as loginLoadState).user?.currentUser?.userNo).toBeTruthy();
+  });
+
+  test('events are handled one at a time in the order of dispatch', async () => {
+    const states = record();
+    const mobile = freshMobile();
+    await run(new getTokenLoad(), new sendSMS(mobile), new registerLoad(mobile, 'pw', 'bad'), new resetPWtype(mobile));
+    expect(states.map((s) => s.constructor)).toEqual([
+      loginLoading, tokenLoadedState, smsCodeState, registerLoadState, resetPWtypeState,
+    ]);
+  });
+
+  test('a state equal to the current one is not emitted again, though each request is sent', async () => {
+    const states = record();
+    const mobile = freshMobile();
+    await run(new sendSMS(mobile));
+    const first = cloud.lastSmsCode(mobile);
+    await run(new sendSMS(mobile), new registerLoad(mobile, 'pw', 'bad'), new registerLoad(mobile, 'pw', 'bad'));
+    expect(states.map((s) => s.constructor)).toEqual([loginLoading, smsCodeState, registerLoadState]);
+    expect(cloud.smsCount(mobile)).toBe(2);
+    expect(first).toBeTruthy();
+  });
+});
+
+describe('replies that do not fit', () => {
+  let server: Loopback;
+  beforeAll(async () => {
+    server = await startLoopback();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.seen.length = 0;
+    await initCloudClient(server.url);
+  });
+
+  // Read faults reach the screen as the failure state instead of vanishing.
+  test.each([
+    ['a body that is a list', getTokenLoad, '[]'],
+    ['a token of the wrong type', getTokenLoad, '{"ccten": 5}'],
+    ['an SMS reply that is text', sendSMS, '"sent"'],
+    ['a registration status of the wrong type', registerLoad, '{"statusDesc": 7}'],
+  ])('%s gives LoadError', async (_name, Event, body) => {
+    server.reply = { body };
+    const event = Event === getTokenLoad ? new getTokenLoad() : Event === sendSMS ? new sendSMS('13800138000') : new registerLoad('13800138000', 'pw', '1');
+    expect(await run(event)).toBeInstanceOf(LoadError);
+  });
+
+  test.each([
+    ['no user', '{"status": "200", "currentUser": null}'],
+    ['a user without userNo', '{"status": "200", "currentUser": {"mobile": "13800138000"}}'],
+    ['an empty userNo', '{"status": "200", "currentUser": {"userNo": ""}}'],
+  ])('a sign-in whose user query names %s is a failure and stores nothing', async (_name, body) => {
+    server.reply = (req) => ({ body: req.url.includes('currUser') ? body : '{}' });
+    const state = await run(new loginLoad('13800138000', 'pw', 't'));
+    expect(state).toBeInstanceOf(LoadError);
+    expect((state as LoadError).exception).toBeInstanceOf(SignInUnconfirmed);
+    expect(SpUtil.getObject('user_model')).toBeNull();
+  });
+
+  test('a sign-in answered with another success status is not confirmed and asks for no user', async () => {
+    server.reply = { status: 204, body: '' };
+    expect(await run(new loginLoad('13800138000', 'pw', null))).toEqual(new loginLoadState(null));
+    expect(server.seen).toHaveLength(1);
+  });
+
+  test.each([
+    ['statusDesc before status', '{"statusDesc": "验证码错误", "status": "1"}', '验证码错误'],
+    ['status without statusDesc', '{"status": "1"}', '1'],
+    ['neither', '{}', null],
+  ])('the registration answer is %s', async (_name, body, message) => {
+    server.reply = { body };
+    expect(await run(new registerLoad('13800138000', 'pw', '1'))).toEqual(new registerLoadState(message));
+  });
+
+  test('a sign-in pressed before any token still goes out', async () => {
+    server.reply = { status: 204, body: '' };
+    await run(new loginLoad('13800138000', 'pw'));
+    expect(server.seen[0]?.body).toContain('username=13800138000');
+  });
+});
