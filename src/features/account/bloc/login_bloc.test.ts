@@ -119,15 +119,11 @@ describe('against the simulated cloud', () => {
     ]);
   });
 
-  test('a state equal to the current one is not emitted again, though each request is sent', async () => {
+  test('two registrations answered alike emit one state', async () => {
     const states = record();
     const mobile = freshMobile();
-    await run(new sendSMS(mobile));
-    const first = cloud.lastSmsCode(mobile);
-    await run(new sendSMS(mobile), new registerLoad(mobile, 'pw', 'bad'), new registerLoad(mobile, 'pw', 'bad'));
-    expect(states.map((s) => s.constructor)).toEqual([loginLoading, smsCodeState, registerLoadState]);
-    expect(cloud.smsCount(mobile)).toBe(2);
-    expect(first).toBeTruthy();
+    await run(new registerLoad(mobile, 'pw', 'bad'), new registerLoad(mobile, 'pw', 'bad'));
+    expect(states.map((s) => s.constructor)).toEqual([loginLoading, registerLoadState]);
   });
 });
 
@@ -179,6 +175,14 @@ describe('replies that do not fit', () => {
   ])('the registration answer is %s', async (_name, body, message) => {
     server.reply = { body };
     expect(await run(new registerLoad('13800138000', 'pw', '1'))).toEqual(new registerLoadState(message));
+  });
+
+  test('two SMS requests in a row are both sent; the second, equal, state is not emitted', async () => {
+    server.reply = { body: '{"status": "200"}' };
+    const states = record();
+    await run(new sendSMS('13800138000'), new sendSMS('13800138000'));
+    expect(server.seen).toHaveLength(2);
+    expect(states.map((s) => s.constructor)).toEqual([loginLoading, smsCodeState]);
   });
 
   test('a sign-in pressed before any token still goes out', async () => {
