@@ -47,7 +47,12 @@ export class InforBloc extends Bloc<InforEvent, InforState> {
     const entity = Base2_entity.fromJson(asJsonMap(saved.data));
     // Only the cloud's own success counts as saved; anything else is shown as a failure.
     if (entity.status !== PROFILE_SAVED) throw new ProfileRefused(entity.status, entity.message);
-    await this._refreshStoredUser();
+    try {
+      await this._refreshStoredUser();
+    } catch (error) {
+      // The save itself went through; a stale stored record is refreshed at the next sign-in.
+      LogUtil.e(error);
+    }
     return entity.status;
   }
 
