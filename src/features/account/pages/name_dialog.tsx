@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { TextField } from '@mui/material';
+import { ShowCommonAlert } from '../../../app/widgets/dialog/show_common_alert';
+
+export interface NameDialogProps {
+  /** The text typed last time; the field starts from it. */
+  initial: string;
+  onTyped: (text: string) => void;
+  onConfirm: (text: string) => void;
+  onCancel: () => void;
+}
+
+/** "姓名修改": one field, "取消" and "确认". */
+export function NameDialog({ initial, onTyped, onConfirm, onCancel }: NameDialogProps) {
+  const [text, setText] = useState(initial);
+  return (
+    <ShowCommonAlert
+      title="姓名修改"
+      isShowTitleDivi={false}
+      negativeText="取消"
+      positiveText="确认"
+      onCloseEvent={onCancel}
+      onPositivePressEvent={() => onConfirm(text)}
+      childWidget={(
+        <TextField
+          fullWidth
+          variant="standard"
+          label="名字"
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value);
+            onTyped(e.target.value);
+          }}
+        />
+      )}
+    />
+  );
+}

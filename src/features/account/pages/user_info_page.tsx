@@ -1,0 +1,220 @@
+import { useRef, useState } from 'react';
+import { Button, Card } from '@mui/material';
+import { showDialogRoute } from '../../../app/widgets/dialog/dialog_route';
+import { MyAppBar } from '../../../app/widgets/my_app_bar';
+import { avatarAddress } from '../../../cloud/user_about';
+import { Constant } from '../../../common/constant';
+import { useAppText } from '../../../common/language/intl_util';
+import { LogUtil } from '../../../common/log_util';
+import { NavigatorUtil } from '../../../common/navigator_util';
+import { screenAwareSize } from '../../../common/screen_util';
+import { SpHelper } from '../../../common/sp_helper';
+import { Toast } from '../../../common/toast';
+import { CurrentUser } from '../../../entity/current_user';
+import { Gender } from '../../../kit/gender/gender';
+import { GenderCard } from '../../../kit/gender/gender_card';
+import { HeightCard } from '../../../kit/height/height_card';
+import { WeightCard } from '../../../kit/weight/weight_card';
+import { IosOptions, MaterialOptions, MultiImagePicker } from '../../../platform/multi_image_picker';
+import { Gaps } from '../../../res/styles';
+import { useBlocListener } from '../../../toolkit/bloc';
+import { useNavigator } from '../../../toolkit/navigator';
+import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
+import { InforBloc } from '../bloc/infor_bloc';
+import { getUserInforData, uploadImg } from '../bloc/infor_event';
+import { getUserInforState, uploadImgState, type InforState } from '../bloc/infor_state';
+import { birthdayDate, birthdayForCloud, birthdayText } from './birthday';
+import { BirthdayDialog, type YearMonthDay } from './birthday_dialog';
+import { NameDialog } from './name_dialog';
+import { ShoulderMeasure } from './shoulder_measure_entry';
+
+const BAND_BLUE = '#2196F3';
+const SHOULDER_HINT = '测肩宽';
+
+function storedUser(): CurrentUser | null {
+  try {
+    return SpHelper.getObjectModel(Constant.keyUserModel, CurrentUser);
+  } catch (error) {
+    LogUtil.e(error);
+    return null;
+  }
+}
+
+function genderOf(code: string | null): Gender {
+  if (code === 'M') return Gender.male;
+  if (code === 'F') return Gender.female;
+  return Gender.other;
+}
+
+/** What the page starts from: the stored user, else today and the defaults. */
+function initialProfile() {
+  const now = new Date();
+  const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  const user = storedUser();
+  const stored = user?.birthday ? birthdayDate(user.birthday) : '';
+  return {
+    user,
+    today,
+    gender: genderOf(user?.gender ?? null),
+    height: user?.height ?? 170,
+    weight: user?.weight ?? 70,
+    birthday: stored !== '' ? stored : birthdayText(today.year, today.month, today.day),
+    name: user?.nickname || SpHelper.getUserName() || '游客',
+  };
+}
+
+/** The profile: avatar, name, birthday, shoulder width, gender, height and weight. */
+export function UserInfoPage() {
+  const navigator = useNavigator();
+  const saveText = useAppText('save') ?? '';
+  const [start] = useState(initialProfile);
+  const userNo = start.user?.userNo ?? null;
+  const [bloc] = useState(() => new InforBloc());
+  useDisposeOnUnmount(bloc);
+
+  const [gender, setGender] = useState(start.gender);
+  const [height, setHeight] = useState(start.height);
+  const [weight, setWeight] = useState(start.weight);
+  const [birthday, setBirthday] = useState(start.birthday);
+  const [shoulder, setShoulder] = useState<string | null>(SHOULDER_HINT);
+  const [name, setName] = useState(start.name);
+  const [nameEdited, setNameEdited] = useState(false);
+  // A new avatar address after each upload, so the picture shown is the new one.
+  const [avatarVersion, setAvatarVersion] = useState(0);
+  const typedName = useRef('');
+  const wheels = useRef<YearMonthDay>(start.today);
+  const mounted = useRef(true);
+
+  useBlocListener(bloc, (state: InforState) => {
+    if (state instanceof getUserInforState) Toast.show('已保存', { position: 'bottom' });
+    else if (state instanceof uploadImgState) {
+      Toast.show('已更新', { position: 'bottom' });
+      setAvatarVersion((v) => v + 1);
+    }
+  });
+
+  const openNameDialog = () => {
+    showDialogRoute(navigator, (dialog) => (
+      <NameDialog
+        initial={typedName.current}
+        onTyped={(t) => (typedName.current = t)}
+        onCancel={() => {
+          LogUtil.v('取消 关闭');
+          dialog.close();
+        }}
+        onConfirm={(t) => {
+          LogUtil.v('确认 关闭');
+          if (t !== '') {
+            setName(t);
+            setNameEdited(true);
+          }
+          dialog.close();
+        }}
+      />
+    ), { barrierDismissible: false });
+  };
+
+  const openBirthdayDialog = () => {
+    showDialogRoute(navigator, (dialog) => (
+      <BirthdayDialog
+        initial={wheels.current}
+        onTurned={(d) => (wheels.current = d)}
+        onCancel={() => {
+          LogUtil.v('取消 关闭');
+          dialog.close();
+        }}
+        onConfirm={(d) => {
+          LogUtil.v('确认 关闭');
+          setBirthday(birthdayText(d.year, d.month, d.day));
+          dialog.close();
+        }}
+      />
+    ), { barrierDismissible: false });
+  };
+
+  const enterCarDetail = async () => {
+    const width = await NavigatorUtil.pushPage<string>(navigator, <ShoulderMeasure width={shoulder} />, { pageName: 'shoulder' });
+    setShoulder(typeof width === 'string' && width !== '' ? width : null);
+  };
+
+  const loadAssets = async () => {
+    if (userNo === null) return;
+    let path: string | null = null;
+    try {
+      const assets = await MultiImagePicker.pickImages({
+        maxImages: 300,
+        enableCamera: true,
+        selectedAssets: [],
+        iosOptions: new IosOptions({ takePhotoIcon: 'chat' }),
+        materialOptions: new MaterialOptions({
+          actionBarColor: '#abcdef',
+          actionBarTitle: 'zuvav',
+          allViewTitle: '所有图片',
+          useDetailsView: false,
+          selectCircleStrokeColor: '#000000',
+        }),
+      });
+      const first = assets[0];
+      if (!mounted.current || !first?.identifier) return;
+      path = await MultiImagePicker.getUriPath(first.identifier);
+    } catch (error) {
+      LogUtil.v(String(error));
+      return;
+    }
+    if (path) bloc.dispatch(new uploadImg(path, userNo));
+  };
+
+  const save = () => {
+    bloc.dispatch(new getUserInforData({
+      // Only a name the user typed replaces the cloud's nickname; the sign-in name is no nickname.
+      nickname: nameEdited ? name : (start.user?.nickname ?? null),
+      height: String(height),
+      birthday: birthdayForCloud(birthday),
+      // "other" is no code of the cloud's: the stored gender stays as it is.
+      gender: gender === Gender.male ? '男' : gender === Gender.female ? '女' : null,
+      weight: String(weight),
+      location: null,
+      nicknamePyin: null,
+      userNo,
+    }));
+  };
+
+  const avatar = userNo === null
+    ? 'assets/images/kivren_dosso.png'
+    : `${avatarAddress(userNo)}${avatarVersion > 0 ? `?v=${avatarVersion}` : ''}`;
+  const s = (n: number) => screenAwareSize(n);
+
+  return (
+    <div data-testid="user-info-page" style={{ height: '100%', overflowY: 'auto', background: '#fff' }} ref={(el) => { mounted.current = el !== null; }}>
+      <MyAppBar />
+      <div style={{ height: 150, background: BAND_BLUE, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {Gaps.vGap10}
+        <button type="button" aria-label="更换头像" onClick={() => void loadAssets()} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer' }}>
+          <img src={avatar} alt="头像" width={66} height={66} style={{ borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
+        </button>
+        {Gaps.vGap10}
+        <button type="button" aria-label="修改姓名" onClick={openNameDialog} style={{ border: 0, background: 'none', display: 'flex', alignItems: 'center', color: '#fff', fontSize: 15, cursor: 'pointer' }}>
+          <span data-testid="display-name">{name}</span>
+          {Gaps.hGap5}
+          <svg width="20" height="20" viewBox="0 0 24 24" fill="#fff" aria-hidden="true"><path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" /></svg>
+        </button>
+      </div>
+      <Card style={{ margin: s(10), height: s(32), display: 'flex', alignItems: 'stretch' }}>
+        <button type="button" data-testid="birthday" onClick={openBirthdayDialog} style={{ flex: 1, border: 0, background: 'none', fontSize: 15 }}>{birthday}</button>
+        <div style={{ width: 1, background: 'rgba(0,0,0,0.12)' }} />
+        <button type="button" data-testid="shoulder" onClick={() => void enterCarDetail()} style={{ flex: 1, border: 0, background: 'none', fontSize: 15 }}>{shoulder ?? SHOULDER_HINT}</button>
+      </Card>
+      <div style={{ height: 500, display: 'flex' }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ flex: 1 }}><GenderCard gender={gender} onChanged={setGender} /></div>
+          <div style={{ flex: 1 }}><WeightCard weight={weight} onChanged={setWeight} /></div>
+        </div>
+        <div style={{ flex: 1 }}><HeightCard height={height} onChanged={setHeight} /></div>
+      </div>
+      {Gaps.vGap10}
+      <div style={{ background: BAND_BLUE }}>
+        <Button fullWidth onClick={save} sx={{ color: '#fff', fontSize: 16 }}>{saveText}</Button>
+      </div>
+    </div>
+  );
+}
