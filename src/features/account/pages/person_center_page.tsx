@@ -3,12 +3,12 @@ import { Button, Collapse } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { ApplicationBloc } from '../../../app/application_bloc';
 import { showDialogRoute } from '../../../app/widgets/dialog/dialog_route';
+import { avatarAddress } from '../../../cloud/user_about';
 import { ShowCommonAlert } from '../../../app/widgets/dialog/show_common_alert';
 import { NextArrowIcon } from '../../../app/widgets/icons';
 import { useAppText } from '../../../common/language/intl_util';
 import { LogUtil } from '../../../common/log_util';
 import { NavigatorUtil } from '../../../common/navigator_util';
-import { settings } from '../../../common/settings';
 import { SpHelper } from '../../../common/sp_helper';
 import { SpUtil } from '../../../common/sp_util';
 import { HeartImgWidget } from '../../../kit/heart_img_widget';
@@ -21,11 +21,6 @@ import { RobortPage } from './robort_page_entry';
 import { SharePage } from './share_page';
 import { signOut } from './sign_out';
 import { UserInfoPage } from './user_info_page';
-
-/** The signed-in user's own avatar on the cloud. */
-export function avatarAddress(userNo: string): string {
-  return `${settings.cloudRoot}app/customer/headIcon/${encodeURIComponent(userNo)}`;
-}
 
 /** The personal centre, the fourth tab of the main page. */
 export function PersonCenter() {
