@@ -6,6 +6,7 @@ import type { Interceptor } from './interceptor';
 export interface CookieStore {
   getCookieString(url: string): Promise<string>;
   setCookie(cookie: string, url: string): Promise<unknown>;
+  removeAllCookies?(): Promise<void>;
 }
 
 function addressOf(config: InternalAxiosRequestConfig): string {
@@ -19,6 +20,13 @@ function addressOf(config: InternalAxiosRequestConfig): string {
  */
 export class CookieManager implements Interceptor {
   constructor(private readonly jar: CookieStore | null) {}
+
+  /** Empties our own jar; false when the platform keeps the cookies. */
+  async clear(): Promise<boolean> {
+    if (!this.jar?.removeAllCookies) return false;
+    await this.jar.removeAllCookies();
+    return true;
+  }
 
   async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (!this.jar) return options;

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Toast, type ToastMessage } from '../common/toast';
 import { initCloudClient } from '../test_support/cloud_client';
 import { startLoopback, type Loopback } from '../test_support/cloud_loopback';
-import { httpClient } from './http_util';
+import { HttpUtil, httpClient } from './http_util';
 import { EnvelopeTypeError } from './quillora_error_interceptors';
 
 let server: Loopback;
@@ -149,5 +149,8 @@ describe('cookies', () => {
     await httpClient().get('app/customer/currUser');
     expect(server.seen.map((r) => r.headers.cookie)).toEqual([undefined, undefined, 'SESSION=abc']);
     expect(lines.join('\n')).not.toContain('abc');
+    await HttpUtil.clearCookies();
+    await httpClient().get('app/customer/currUser');
+    expect(server.seen.at(-1)?.headers.cookie).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import type { AxiosAdapter, AxiosInstance } from 'axios';
+import { Capacitor, CapacitorCookies } from '@capacitor/core';
 import { settings } from '../common/settings';
 import { CookieManager, type CookieStore } from './cookie_manager';
 import { createHttpInstance } from './http_instance';
@@ -11,6 +12,7 @@ import './timeouts';
 export const cloudRoot: string = settings.cloudRoot;
 
 let client: AxiosInstance | undefined;
+let cookies: CookieManager | undefined;
 
 /** The single cloud client of the run. */
 export function httpClient(): AxiosInstance {
@@ -39,11 +41,22 @@ export class HttpUtil {
     c.defaults.withCredentials = true;
     addInterceptor(c, new LogsInterceptors());
     addInterceptor(c, new QuilloraErrorInterceptors());
-    addInterceptor(c, new CookieManager(options.cookieJar ?? null));
+    cookies = new CookieManager(options.cookieJar ?? null);
+    addInterceptor(c, cookies);
+  }
+
+  /**
+   * Forgets the sign-in cookie where the app can: our own jar, or the phone's native
+   * cookie store. In the browser the cookie is the cloud's (HttpOnly) and stays until it expires.
+   */
+  static async clearCookies(): Promise<void> {
+    if (await cookies?.clear()) return;
+    if (Capacitor.isNativePlatform()) await CapacitorCookies.clearAllCookies();
   }
 
   /** Drops the client, so the next access builds a fresh one (tests). */
   static reset(): void {
     client = undefined;
+    cookies = undefined;
   }
 }

@@ -34,14 +34,16 @@ export class UserAbout {
     );
   }
 
-  static async uploadAvatar(path: string, userNo: string): Promise<AxiosResponse> {
+  /** `file`: a local path, or the picked bytes themselves (a File keeps its name). */
+  static async uploadAvatar(file: string | Blob, userNo: string): Promise<AxiosResponse> {
+    const path = typeof file === 'string' ? file : file instanceof File ? file.name : 'avatar.png';
     const name = path.slice(path.lastIndexOf('/') + 1);
     const suffix = name.slice(name.lastIndexOf('.') + 1);
     LogUtil.v(`文件路径=${path}`);
     LogUtil.v(`文件名=${name}`);
     LogUtil.v(`suffix=${suffix}`);
     LogUtil.v(`userNo=${userNo}`);
-    const bytes = await UserAbout.readFile(path);
+    const bytes = typeof file === 'string' ? await UserAbout.readFile(file) : file;
     // The cloud takes every avatar as PNG, whatever the file is.
     const part = new File([bytes], name, { type: 'image/png' });
     const form = new FormData();

@@ -1,0 +1,139 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+export interface SimUser {
+  loginId: string;
+  userNo: string;
+  custId: string;
+  puId: string;
+  userId: string;
+  password: string;
+  realname: string | null;
+  nickname: string | null;
+  nicknamePyin: string | null;
+  mobile: string;
+  email: string | null;
+  gender: string | null;
+  custTitle: string | null;
+  birthday: string | null;
+  secDesc: string | null;
+  location: string | null;
+  height: number | null;
+  weight: number | null;
+}
+
+export interface Binding {
+  equipBindId: string;
+  prodSukId: string;
+  userNo: string;
+}
+
+export interface Upload {
+  userNo: string;
+  body: Record<string, unknown>;
+}
+
+export interface Friendship {
+  caNo: bigint;
+  owner: string;
+  friend: string;
+  remarkName: string | null;
+  namePinyin: string | null;
+  isMonitor: boolean;
+}
+
+export interface FriendRequest {
+  msgNo: bigint;
+  from: string;
+  to: string;
+  smgContent: string;
+}
+
+export const DEMO = { username: '13800138000', password: 'demo1234' } as const;
+
+/** The simulated cloud's in-memory data. */
+export class CloudStore {
+  readonly users = new Map<string, SimUser>();
+  readonly sessions = new Map<string, string>();
+  readonly smsCodes = new Map<string, string>();
+  readonly bindings = new Map<string, Binding>();
+  readonly uploads: Upload[] = [];
+  readonly avatars = new Map<string, { bytes: Buffer; type: string; name: string }>();
+  readonly friendships: Friendship[] = [];
+  readonly requests: FriendRequest[] = [];
+  private nextUser = 10000001;
+  private nextNo = 1000n;
+  // Beyond 2^53, as the real generator's ids are.
+  private snowflake = 1_800_000_000_000_000_000n;
+
+  constructor() {
+    const demo = this.addUser(DEMO.username, DEMO.password, { nickname: '演示用户', gender: 'M', height: 172, weight: 65, birthday: '1990-05-20' });
+    const lilei = this.addUser('13900139000', 'lilei1234', { nickname: '李雷', gender: 'M' });
+    const hmm = this.addUser('13700137000', 'hmm12345', { nickname: '韩梅梅', gender: 'F' });
+    this.bindings.set('SLP-DEMO-0001', { equipBindId: 'EB20260001', prodSukId: 'SLP-DEMO-0001', userNo: demo.userNo });
+    this.befriend(demo.userNo, lilei.userNo);
+    this.requests.push({ msgNo: this.no(), from: hmm.userNo, to: demo.userNo, smgContent: '请求添加好友' });
+  }
+
+  addUser(mobile: string, password: string, extra: Partial<SimUser> = {}): SimUser {
+    const n = this.nextUser++;
+    const user: SimUser = {
+      loginId: mobile,
+      userNo: `U${n}`,
+      custId: `C${n}`,
+      puId: `P${n}`,
+      userId: mobile,
+      password,
+      realname: null,
+      nickname: null,
+      nicknamePyin: null,
+      mobile,
+      email: null,
+      gender: null,
+      custTitle: null,
+      birthday: null,
+      secDesc: null,
+      location: null,
+      height: null,
+      weight: null,
+      ...extra,
+    };
+    this.users.set(user.userNo, user);
+    return user;
+  }
+
+  byLogin(loginId: string): SimUser | undefined {
+    for (const u of this.users.values()) if (u.loginId === loginId) return u;
+    return undefined;
+  }
+
+  openSession(userNo: string): string {
+    const sid = randomBytes(16).toString('hex');
+    this.sessions.set(sid, userNo);
+    return sid;
+  }
+
+  newSmsCode(mobile: string): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.smsCodes.set(mobile, code);
+    return code;
+  }
+
+  newBindId(): string {
+    return `EB${String(this.no())}`;
+  }
+
+  no(): bigint {
+    return this.nextNo++;
+  }
+
+  snowflakeIds(count: number): bigint[] {
+    return Array.from({ length: count }, () => this.snowflake++);
+  }
+
+  /** A friendship is kept on both sides, each with its own number and remark. */
+  befriend(a: string, b: string): void {
+    if (this.friendships.some((f) => f.owner === a && f.friend === b)) return;
+    this.friendships.push({ caNo: this.no(), owner: a, friend: b, remarkName: null, namePinyin: null, isMonitor: false });
+    this.friendships.push({ caNo: this.no(), owner: b, friend: a, remarkName: null, namePinyin: null, isMonitor: false });
+  }
+}
