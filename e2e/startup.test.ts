@@ -8,15 +8,18 @@ afterEach(async () => {
   phone = undefined;
 });
 
-/** Records every theme colour the root view shows, from the first frame on. */
+/** Records every theme colour the root view shows and every top route, from the first frame on. */
 async function recordThemeColours(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const seen: string[] = [];
-    (window as unknown as { themeColours: string[] }).themeColours = seen;
+    const routes: string[] = [];
+    Object.assign(window, { themeColours: seen, topRoutes: routes });
     new MutationObserver(() => {
       const c = document.querySelector('[data-testid="app-root"]')?.getAttribute('data-theme-color');
       if (c && seen[seen.length - 1] !== c) seen.push(c);
-    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-theme-color'] });
+      const r = document.querySelector('[data-route]')?.getAttribute('data-route');
+      if (r && routes[routes.length - 1] !== r) routes.push(r);
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-theme-color', 'data-route'] });
   });
 }
 
@@ -63,7 +66,7 @@ describe('start-up', () => {
     phone = await openPhone(inject('appUrl'), recordThemeColours);
     await startupDone(phone.page);
     expect(await colours(phone.page)).toEqual(['#666666', '#2196f3']);
-    expect(await phone.page.locator('[data-route]').last().getAttribute('data-route')).toBe('/');
+    expect((await phone.page.evaluate(() => (window as unknown as { topRoutes: string[] }).topRoutes))[0]).toBe('/');
     expect(await phone.page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
   });
 
@@ -80,14 +83,23 @@ describe('start-up', () => {
     expect(await colours(phone.page)).toEqual(expected);
   });
 
-  test('the browser\'s back at the first route keeps the app on its page', async () => {
+  test('with nothing stored, the splash page hands over to the named sign-in route', async () => {
     phone = await openPhone(inject('appUrl'));
     const { page } = phone;
     await startupDone(page);
+    await page.waitForSelector('[data-route="/LoginPage"]', { timeout: 5000 });
+    // replaced, not pushed: once the slide has ended only the sign-in route is left
+    await expect.poll(() => page.locator('[data-route-name]').count(), { timeout: 3000 }).toBe(1);
+  });
+
+  test('the browser\'s back at the first route keeps the app on its page', async () => {
+    phone = await openPhone(inject('appUrl'));
+    const { page } = phone;
+    await page.waitForSelector('[data-route="/LoginPage"]', { timeout: 5000 });
     await page.goBack({ timeout: 2000 }).catch(() => null);
     await page.goBack({ timeout: 2000 }).catch(() => null);
     expect(await page.locator('[data-testid="app-root"]').count()).toBe(1);
-    expect(await page.locator('[data-route]').first().getAttribute('data-route')).toBe('/');
+    expect(await page.locator('[data-route]').first().getAttribute('data-route')).toBe('/LoginPage');
   });
 
   test('a password left in the plain store moves to the encrypted store and is gone from localStorage', async () => {
