@@ -47,11 +47,22 @@ export class HttpUtil {
 
   /**
    * Forgets the sign-in cookie where the app can: our own jar, or the phone's native
-   * cookie store. In the browser the cookie is the cloud's (HttpOnly) and stays until it expires.
+   * cookie store; in the browser, the cookies that script may touch.
    */
   static async clearCookies(): Promise<void> {
     if (await cookies?.clear()) return;
-    if (Capacitor.isNativePlatform()) await CapacitorCookies.clearAllCookies();
+    if (Capacitor.isNativePlatform()) {
+      await CapacitorCookies.clearAllCookies();
+      return;
+    }
+    if (typeof document === 'undefined') return;
+    // Cookies that script can see; an HttpOnly one only the cloud can end.
+    const path = new URL(httpClient().defaults.baseURL ?? '/', document.baseURI).pathname;
+    for (const pair of document.cookie.split(';')) {
+      const name = pair.split('=')[0]?.trim();
+      if (!name) continue;
+      for (const p of new Set([path, '/'])) document.cookie = `${name}=; Max-Age=0; Path=${p}`;
+    }
   }
 
   /** Drops the client, so the next access builds a fresh one (tests). */
