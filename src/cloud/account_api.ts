@@ -19,7 +19,7 @@ export class AccountApi {
     return httpClient().get('app/captcha/cctToken', { headers: util.getHeader() });
   }
 
-  static sendsms(mobile: string): Promise<AxiosResponse> {
+  static async sendsms(mobile: string): Promise<AxiosResponse> {
     return httpClient().get(`app/securityCentre/sendSmsCode/SMS01/${segment(mobile)}`, { headers: util.getHeader() });
   }
 
@@ -29,7 +29,7 @@ export class AccountApi {
   }
 
   /** An absent value goes out as its text form, "null". */
-  static resetPwType(value?: string | null): Promise<AxiosResponse> {
+  static async resetPwType(value?: string | null): Promise<AxiosResponse> {
     return httpClient().get(`/app/securityCentre/resetPwdByCust/${segment(value ?? 'null')}`, { headers: util.getHeader() });
   }
 

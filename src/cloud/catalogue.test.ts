@@ -149,7 +149,8 @@ describe('FriendApi', () => {
     ['deleteFriend', () => FriendApi.deleteFriend(5n), { method: 'DELETE', url: '/app/affiliate/delFriend/5', type: JSON_TYPE }],
   ])('%s', async (_name, call, want) => check(await sent(call), want));
 
-  it('refuses a dot segment rather than let it climb the path', () => {
-    expect(() => FriendApi.findFriend('..')).toThrow(RangeError);
+  it('refuses a dot segment rather than let it climb the path', async () => {
+    await expect(FriendApi.findFriend('..')).rejects.toThrow(RangeError);
+    expect(server.seen).toHaveLength(0);
   });
 });

@@ -7,19 +7,19 @@ const json = () => ({ headers: util.getHeader() });
 
 /** Friend calls; all with the JSON header. */
 export class FriendApi {
-  static getFriendList(userNo: string): Promise<AxiosResponse> {
+  static async getFriendList(userNo: string): Promise<AxiosResponse> {
     return httpClient().get(`app/affiliate/fetchFriends/${segment(userNo)}`, json());
   }
 
-  static getFriendRequestList(userNo: string): Promise<AxiosResponse> {
+  static async getFriendRequestList(userNo: string): Promise<AxiosResponse> {
     return httpClient().get(`app/affiliate/fetchAddRequestings/${segment(userNo)}`, json());
   }
 
-  static findFriend(account: string): Promise<AxiosResponse> {
+  static async findFriend(account: string): Promise<AxiosResponse> {
     return httpClient().get(`app/affiliate/findFriend/${segment(account)}`, json());
   }
 
-  static postAddFriend(userNo: string, receiveUsrNo: string): Promise<AxiosResponse> {
+  static async postAddFriend(userNo: string, receiveUsrNo: string): Promise<AxiosResponse> {
     return httpClient().post(
       `app/affiliate/addFriend/${segment(userNo)}/addFriendMsg`,
       { receiveUsrNo, smgContent: '请求添加好友' },
@@ -32,7 +32,7 @@ export class FriendApi {
     return httpClient().post('app/affiliate/agree2Adding/addAffiliateFriend', { meCustId, msgNo, toLoginId }, json());
   }
 
-  static rejectFriendRequest(msgNo: bigint | number | string): Promise<AxiosResponse> {
+  static async rejectFriendRequest(msgNo: bigint | number | string): Promise<AxiosResponse> {
     return httpClient().delete(`app/affiliate/reject2Adding/${segment(msgNo)}`, json());
   }
 
@@ -40,7 +40,7 @@ export class FriendApi {
     return httpClient().put('app/affiliate/remarkFriend', { caNo, remarkName, namePinyin }, json());
   }
 
-  static deleteFriend(caNo: bigint | number | string): Promise<AxiosResponse> {
+  static async deleteFriend(caNo: bigint | number | string): Promise<AxiosResponse> {
     return httpClient().delete(`app/affiliate/delFriend/${segment(caNo)}`, json());
   }
 }

@@ -29,7 +29,7 @@ export class SleepApi {
     return query('/app/qvDataSum/sleepingDataMonthly/qvDataFilter', beginDate, custBindEquipId, endDate, length, start, userNo);
   }
 
-  static getSnowflakeID(count: number | string): Promise<AxiosResponse> {
+  static async getSnowflakeID(count: number | string): Promise<AxiosResponse> {
     return httpClient().get(`distributedId/snowflake/${segment(count)}`, { headers: util.getHeader() });
   }
 

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { joinAddress, segment } from './address';
+
+describe('joinAddress', () => {
+  it.each([
+    ['http://127.0.0.1:9/', '/app/x/', undefined, 'http://127.0.0.1:9/app/x/'],
+    ['http://127.0.0.1:9/', 'app//x', undefined, 'http://127.0.0.1:9/app/x'],
+    ['http://127.0.0.1:9/', '', undefined, 'http://127.0.0.1:9/'],
+    // the browser build's root is relative to the page
+    ['/cloud/', '/login', undefined, '/cloud/login'],
+    ['/cloud/', 'http://127.0.0.1:9/a', undefined, 'http://127.0.0.1:9/a'],
+    ['http://127.0.0.1:9/', 'a', { userNo: 'U 1', n: null, skip: undefined }, 'http://127.0.0.1:9/a?userNo=U+1&n='],
+    ['http://127.0.0.1:9/', 'a?b=1', { c: 2 }, 'http://127.0.0.1:9/a?b=1&c=2'],
+  ])('%s + %s', (base, path, query, want) => expect(joinAddress(base, path, query)).toBe(want));
+});
+
+describe('segment', () => {
+  it.each([
+    ['13800138000', '13800138000'],
+    ['a/b', 'a%2Fb'],
+    ['?#%', '%3F%23%25'],
+    ['..x', '..x'],
+    [null, ''],
+  ])('%j → %s', (v, want) => expect(segment(v)).toBe(want));
+
+  it.each(['.', '..'])('refuses %s', (v) => expect(() => segment(v)).toThrow(RangeError));
+});
