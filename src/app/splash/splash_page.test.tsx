@@ -1,0 +1,100 @@
+import { act, screen } from '@testing-library/react';
+import type { AxiosResponse } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SpHelper } from '../../common/sp_helper';
+import { AccountApi } from '../../cloud/account_api';
+import { readyStore } from '../../test_support/sp_store';
+import { renderShell } from '../../test_support/shell_harness';
+import type { FakePlatform } from '../../test_support/fake_platform';
+import { SplashPage } from './splash_page';
+
+const reply = (data: unknown, status = 200) => Promise.resolve({ status, data } as AxiosResponse);
+
+const routes = {
+  '/LoginPage': () => <p>sign-in page</p>,
+  '/MainPage': () => <p>main page</p>,
+};
+
+async function storeCredentials(userName: string | null, password: string | null): Promise<FakePlatform> {
+  return readyStore((p) => {
+    if (userName !== null) p.preferences.entries.set('user_name', `s:${JSON.stringify(userName)}`);
+    if (password !== null) p.credentials.entries.set('app_password', JSON.stringify(password));
+  });
+}
+
+/** Runs the splash page for `ms` of timer time, then lets the promises and the page slide settle. */
+async function runFor(shell: ReturnType<typeof renderShell>, ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+  act(() => shell.clock.settle());
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('SplashPage', () => {
+  it.each([
+    ['nothing stored', null, null],
+    ['only a user name', '13800138000', null],
+    ['only a password', null, 'pw'],
+  ])('with %s it replaces everything with the sign-in page after exactly one second', async (_l, user, password) => {
+    const platform = await storeCredentials(user, password);
+    const token = vi.spyOn(AccountApi, 'getCcTkoken');
+    const shell = renderShell(<SplashPage />, { routes });
+    expect(platform.permissions.requests).toEqual([['storage', 'location']]);
+    await runFor(shell, 999);
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    await runFor(shell, 1);
+    expect(screen.getByText('sign-in page')).toBeTruthy();
+    expect(screen.queryByTestId('splash-page')).toBeNull();
+    expect(shell.nav.canPop()).toBe(false);
+    expect(token).not.toHaveBeenCalled();
+  });
+
+  it('with stored credentials signs in with the fresh token and replaces everything with the main page', async () => {
+    await storeCredentials('13800138000', 'p"w\\1');
+    vi.spyOn(AccountApi, 'getCcTkoken').mockImplementation(() => reply({ ccten: 'T-1', status: '200' }));
+    const login = vi.spyOn(AccountApi, 'login').mockImplementation(() => reply({}));
+    vi.spyOn(AccountApi, 'getUserinfo').mockImplementation(() => reply({ status: '200', currentUser: { userNo: 'U1' } }));
+    const shell = renderShell(<SplashPage />, { routes });
+    await runFor(shell, 999);
+    expect(login).not.toHaveBeenCalled();
+    await runFor(shell, 1);
+    expect(login).toHaveBeenCalledWith('13800138000', 'p"w\\1', 'T-1');
+    expect(screen.getByText('main page')).toBeTruthy();
+    expect(shell.nav.canPop()).toBe(false);
+  });
+
+  it.each([
+    ['the token request fails', () => Promise.reject(new Error('offline')), () => reply({}), () => reply({ currentUser: { userNo: 'U1' } })],
+    ['the sign-in is answered without confirming it', () => reply({ ccten: 'T' }), () => reply({}, 204), () => reply({})],
+    ['the signed-in user has no number', () => reply({ ccten: 'T' }), () => reply({}), () => reply({ currentUser: {} })],
+    ['the token reply is not a record', () => reply([]), () => reply({}), () => reply({ currentUser: { userNo: 'U1' } })],
+  ])('when %s it leads to the sign-in page and keeps the stored credentials', async (_l, token, login, user) => {
+    await storeCredentials('13800138000', 'pw');
+    vi.spyOn(AccountApi, 'getCcTkoken').mockImplementation(token);
+    vi.spyOn(AccountApi, 'login').mockImplementation(login);
+    vi.spyOn(AccountApi, 'getUserinfo').mockImplementation(user);
+    const shell = renderShell(<SplashPage />, { routes });
+    await runFor(shell, 1000);
+    expect(screen.getByText('sign-in page')).toBeTruthy();
+    expect(shell.nav.canPop()).toBe(false);
+    expect([SpHelper.getUserName(), SpHelper.getLoginPW()]).toEqual(['13800138000', 'pw']);
+  });
+
+  it('stops counting when it leaves before the second is over', async () => {
+    await storeCredentials(null, null);
+    const shell = renderShell(<SplashPage />, { routes });
+    act(() => shell.unmount());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
