@@ -25,6 +25,19 @@ async function stoppedClock(context: BrowserContext): Promise<void> {
   await context.clock.pauseAt(new Date(t0.getTime() + 1));
 }
 
+/**
+ * Moves page time a frame's worth at a time while the simulated cloud answers (in real time), until the
+ * stack is `expected` or about five seconds of page time have passed; returns the stack.
+ */
+async function settle(page: Page, expected: string[]): Promise<(string | null)[]> {
+  let names = await routeNames(page);
+  for (let i = 0; i < 300 && JSON.stringify(names) !== JSON.stringify(expected); i++) {
+    await page.clock.runFor(16);
+    names = await routeNames(page);
+  }
+  return names;
+}
+
 const startupDone = (page: Page) =>
   page.waitForSelector('[data-testid="app-root"][data-startup="done"]', { timeout: 10_000 });
 
@@ -49,6 +62,38 @@ describe('splash page', () => {
     await page.waitForSelector('[data-testid="login-page"]', { state: 'attached' });
     expect(await routeNames(page)).toEqual(['/LoginPage']);
     expect(await page.locator('[data-testid="splash-page"]').count()).toBe(0);
+  });
+
+  test('with stored credentials it signs in after one second and replaces everything with the main page', async () => {
+    phone = await openPhone(inject('appUrl'), async (context) => {
+      // The password is found in the plain store and moved into the protected one by the settings store.
+      await seedPreferences(context, { user_name: 's:"13800138000"', app_password: 's:"demo1234"' });
+      await stoppedClock(context);
+    });
+    const { page } = phone;
+    await page.waitForSelector('[data-testid="splash-page"]');
+    await page.clock.runFor(950);
+    expect(await routeNames(page)).toEqual(['/']);
+    await page.clock.runFor(50);
+    expect(await settle(page, ['/MainPage'])).toEqual(['/MainPage']);
+    await page.waitForSelector('[data-testid="bottom-tab-bar"]');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.app_password'))).toBeNull();
+    // Signed in, the app bar's report button opens the signed-in user's report page.
+    await page.locator('[data-testid="main-tab-0"] [data-testid="app-bar-report"]').tap();
+    await page.clock.runFor(400);
+    await page.waitForSelector('[data-testid="sleep-page"]');
+    expect(await page.locator('[data-testid="sleep-page"]').getAttribute('data-user-no')).toMatch(/\S/);
+  });
+
+  test('with a stored password the cloud refuses it leads to the sign-in page', async () => {
+    phone = await openPhone(inject('appUrl'), async (context) => {
+      await seedPreferences(context, { user_name: 's:"13800138000"', app_password: 's:"wrong-password"' });
+      await stoppedClock(context);
+    });
+    const { page } = phone;
+    await page.waitForSelector('[data-testid="splash-page"]');
+    await page.clock.runFor(1000);
+    expect(await settle(page, ['/LoginPage'])).toEqual(['/LoginPage']);
   });
 
   test('shows its background across the page and the title picture at a sixth and a half across, a fourth and a half down', async () => {
