@@ -64,7 +64,6 @@ export function BottomTabBar({
             display: 'flex',
             justifyContent: 'space-between',
             overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
           {items.map((item, i) => (
@@ -72,7 +71,7 @@ export function BottomTabBar({
               key={i}
               type={barType}
               item={item}
-              animation={anims.animations[i] ?? anims.animations[0]}
+              animation={anims.animations[i]}
               iconSize={iconSize}
               onTap={onTap ? () => onTap(i) : undefined}
               colorTween={barType === BottomTabBarType.fixed ? { begin: kCaptionColor, end: selectedColor } : undefined}
