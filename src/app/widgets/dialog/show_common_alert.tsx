@@ -44,7 +44,7 @@ export function ShowCommonAlert({
       style={{
         // Shown as a dialog route's view: it spans the screen's width, the card inset by padding and margin.
         display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: 10, boxSizing: 'border-box',
-        width: '100vw', maxWidth: '100%', minHeight: '100%', background: 'transparent', transition: 'padding 100ms cubic-bezier(0.25, 0.46, 0.45, 0.94)',
+        width: '100vw', minHeight: '100%', background: 'transparent', transition: 'padding 100ms cubic-bezier(0.25, 0.46, 0.45, 0.94)',
       }}
     >
       <div
