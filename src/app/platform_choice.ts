@@ -11,6 +11,7 @@ import { browserOrientation } from '../platform/orientation/orientation_browser'
 import { nativeOrientation } from '../platform/orientation/orientation_native';
 import { browserPermissions } from '../platform/permissions/permissions_browser';
 import { nativePermissions } from '../platform/permissions/permissions_native';
+import { BrowserMultiImagePicker, MultiImagePicker, nativeMultiImagePicker } from '../platform/multi_image_picker';
 import type { Platform } from '../platform/platform';
 import { browserPreferences } from '../platform/preferences/preferences_browser';
 import { nativePreferences } from '../platform/preferences/preferences_native';
@@ -36,4 +37,9 @@ export function choosePlatform(native = Capacitor.isNativePlatform()): Platform 
       permissions: browserPermissions,
       console: browserConsole,
     };
+}
+
+/** The image picker keeps its own channel; start-up installs the one that matches the platform. */
+export function chooseImagePicker(native = Capacitor.isNativePlatform()): void {
+  MultiImagePicker.install(native ? nativeMultiImagePicker() : new BrowserMultiImagePicker());
 }
