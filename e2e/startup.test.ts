@@ -96,7 +96,8 @@ describe('start-up', () => {
     phone = await openPhone(inject('appUrl'));
     const { page } = phone;
     await page.waitForSelector('[data-route="/LoginPage"]', { timeout: 5000 });
-    await page.goBack({ timeout: 2000 }).catch(() => null);
+    // two quick presses, the second before the first one's guard is back
+    await Promise.all([page.goBack({ timeout: 2000 }).catch(() => null), page.goBack({ timeout: 2000 }).catch(() => null)]);
     await page.goBack({ timeout: 2000 }).catch(() => null);
     expect(await page.locator('[data-testid="app-root"]').count()).toBe(1);
     expect(await page.locator('[data-route]').first().getAttribute('data-route')).toBe('/LoginPage');

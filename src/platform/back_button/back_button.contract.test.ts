@@ -30,11 +30,16 @@ describe.each(versions)('back button (%s)', (_name, make) => {
   });
 });
 
-test('the browser version keeps a guard entry on top of the history so back stays in the app', () => {
+test('the browser version keeps guard entries on top of the history so back stays in the app', () => {
+  history.replaceState(null, '');
   const before = history.length;
   const source = new BrowserBackButton();
-  source.onBack(() => undefined);
-  expect(history.length).toBe(before + 1);
+  let presses = 0;
+  source.onBack(() => presses++);
+  expect(history.length).toBe(before + 2);
+  // a back press lands on the first guard; the second one is pushed again
+  history.replaceState({ appBackGuard: 1 }, '');
   window.dispatchEvent(new PopStateEvent('popstate'));
-  expect(history.state).toEqual({ appBackGuard: true });
+  expect(history.state).toEqual({ appBackGuard: 2 });
+  expect(presses).toBe(1);
 });

@@ -1,11 +1,18 @@
 import type { BackButtonSource } from './back_button';
 
-const GUARD = { appBackGuard: true };
+// Guard entries kept above the app's own history entry; two, so that a quick double back (the second
+// press arriving before the first one's guard is restored) still stays in the app.
+const DEPTH = 2;
+
+function guardLevel(state: unknown): number {
+  const level = (state as { appBackGuard?: unknown } | null)?.appBackGuard;
+  return typeof level === 'number' ? level : 0;
+}
 
 /**
- * The browser's back gesture stands for the phone's back button: a guard entry is kept on top of the
- * history, each popstate is reported as one back press and the guard is pushed again, so the app (not
- * the browser) decides what back does.
+ * The browser's back gesture stands for the phone's back button: guard entries are kept on top of the
+ * history, each popstate is reported as one back press and the guards are topped up again, so the app
+ * (not the browser) decides what back does.
  */
 export class BrowserBackButton implements BackButtonSource {
   private readonly handlers = new Set<() => void>();
@@ -31,11 +38,17 @@ export class BrowserBackButton implements BackButtonSource {
     if (this.attached) return;
     this.attached = true;
     const w = this.win();
-    w.history.pushState(GUARD, '');
+    this.topUp(w);
     w.addEventListener('popstate', () => {
-      w.history.pushState(GUARD, '');
+      this.topUp(w);
       for (const h of [...this.handlers]) h();
     });
+  }
+
+  private topUp(w: Window): void {
+    for (let level = guardLevel(w.history.state) + 1; level <= DEPTH; level++) {
+      w.history.pushState({ appBackGuard: level }, '');
+    }
   }
 }
 
