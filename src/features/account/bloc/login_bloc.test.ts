@@ -1,23 +1,29 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { isAxiosError } from 'axios';
+import { startCloud, DEMO_ACCOUNT } from '../../../../sim/cloud/server';
 import { SpUtil } from '../../../common/sp_util';
 import { Toast } from '../../../common/toast';
 import { initCloudClient } from '../../../test_support/cloud_client';
 import { startLoopback, type Loopback } from '../../../test_support/cloud_loopback';
-import { readyStore } from '../../../test_support/sp_store';
+import { flushWrites, readyStore } from '../../../test_support/sp_store';
+import type { FakePlatform } from '../../../test_support/fake_platform';
 import { LoginBloc } from './login_bloc';
-import { getTokenLoad, loginLoad, registerLoad, sendSMS } from './login_event';
+import { getTokenLoad, loginLoad, registerLoad, resetPWtype, sendSMS } from './login_event';
 import {
-  LoadError, loginLoadState, loginLoading, registerLoadState, smsCodeState, tokenLoadedState,
+  LoadError, loginLoadState, loginLoading, registerLoadState, resetPWtypeState, smsCodeState, tokenLoadedState,
   type LoginState,
 } from './login_state';
 import { SignInUnconfirmed } from './sign_in_unconfirmed';
 
+type Cloud = Awaited<ReturnType<typeof startCloud>>;
+
+let platform: FakePlatform;
 let toasts: string[];
 let stopToasts: () => void;
 let bloc: LoginBloc;
 
 beforeEach(async () => {
-  await readyStore();
+  platform = await readyStore();
   toasts = [];
   stopToasts = Toast.subscribe((t) => toasts.push(t.message));
   bloc = new LoginBloc();
@@ -39,6 +45,87 @@ async function run(...events: Parameters<LoginBloc['dispatch']>[0][]): Promise<L
   await bloc.idle();
   return bloc.state;
 }
+
+async function token(): Promise<string | null> {
+  const state = await run(new getTokenLoad());
+  expect(state).toBeInstanceOf(tokenLoadedState);
+  return (state as tokenLoadedState).ccten;
+}
+
+const freshMobile = (() => {
+  let n = 0;
+  return () => `137${String(Date.now() % 1e7).padStart(7, '0')}${n++ % 10}`;
+})();
+
+describe('against the simulated cloud', () => {
+  let cloud: Cloud;
+  beforeAll(async () => {
+    cloud = await startCloud();
+  });
+  afterAll(() => cloud.close());
+  beforeEach(async () => {
+    await initCloudClient(cloud.url);
+  });
+
+  test('a token, then a sign-in, stores the signed-in user', async () => {
+    const states = record();
+    const ccten = await token();
+    expect(ccten).toBeTruthy();
+    const state = await run(new loginLoad(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, ccten));
+
+    expect(state).toBeInstanceOf(loginLoadState);
+    const user = (state as loginLoadState).user?.currentUser;
+    expect(user?.userNo).toBeTruthy();
+    expect(SpUtil.getObject('user_model')).toMatchObject({ userNo: user?.userNo });
+    await flushWrites();
+    expect(platform.preferences.entries.get('user_model')).toContain(String(user?.userNo));
+    expect(states.map((s) => s.constructor)).toEqual([loginLoading, tokenLoadedState, loginLoadState]);
+  });
+
+  test('a wrong password gives LoadError, the cloud client\'s toast, and leaves the stored user alone', async () => {
+    SpUtil.putString('user_model', '{"userNo":"earlier"}');
+    const ccten = await token();
+    const state = await run(new loginLoad(DEMO_ACCOUNT.username, 'wrong', ccten));
+
+    expect(state).toBeInstanceOf(LoadError);
+    const failure = (state as LoadError).exception;
+    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(toasts).toEqual(['用户名或者密码错误']);
+    expect(SpUtil.getObject('user_model')).toEqual({ userNo: 'earlier' });
+  });
+
+  test('registration: a wrong code is answered with the cloud\'s text, the right one with "OK", and the new account signs in', async () => {
+    const mobile = freshMobile();
+    expect(await run(new sendSMS(mobile))).toBeInstanceOf(smsCodeState);
+    const code = cloud.lastSmsCode(mobile);
+    expect(code).toBeTruthy();
+
+    const wrong = await run(new registerLoad(mobile, 'secret1', `${code}9`));
+    expect(wrong).toBeInstanceOf(registerLoadState);
+    expect((wrong as registerLoadState).message).not.toBe('OK');
+    expect(await run(new registerLoad(mobile, 'secret1', code!))).toEqual(new registerLoadState('OK'));
+
+    const ccten = await token();
+    const signedIn = await run(new loginLoad(mobile, 'secret1', ccten));
+    expect((signedIn as loginLoadState).user?.currentUser?.userNo).toBeTruthy();
+  });
+
+  test('events are handled one at a time in the order of dispatch', async () => {
+    const states = record();
+    const mobile = freshMobile();
+    await run(new getTokenLoad(), new sendSMS(mobile), new registerLoad(mobile, 'pw', 'bad'), new resetPWtype(mobile));
+    expect(states.map((s) => s.constructor)).toEqual([
+      loginLoading, tokenLoadedState, smsCodeState, registerLoadState, resetPWtypeState,
+    ]);
+  });
+
+  test('two registrations answered alike emit one state', async () => {
+    const states = record();
+    const mobile = freshMobile();
+    await run(new registerLoad(mobile, 'pw', 'bad'), new registerLoad(mobile, 'pw', 'bad'));
+    expect(states.map((s) => s.constructor)).toEqual([loginLoading, registerLoadState]);
+  });
+});
 
 describe('replies that do not fit', () => {
   let server: Loopback;

@@ -1,0 +1,137 @@
+import { useState, type ReactNode } from 'react';
+import { Button, Collapse } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { ApplicationBloc } from '../../../app/application_bloc';
+import { showDialogRoute } from '../../../app/widgets/dialog/dialog_route';
+import { avatarAddress } from '../../../cloud/user_about';
+import { ShowCommonAlert } from '../../../app/widgets/dialog/show_common_alert';
+import { NextArrowIcon } from '../../../app/widgets/icons';
+import { useAppText } from '../../../common/language/intl_util';
+import { LogUtil } from '../../../common/log_util';
+import { NavigatorUtil } from '../../../common/navigator_util';
+import { SpHelper } from '../../../common/sp_helper';
+import { SpUtil } from '../../../common/sp_util';
+import { HeartImgWidget } from '../../../kit/heart_img_widget';
+import { cssColor, themeColorMap } from '../../../res/colours';
+import { BlocProvider } from '../../../toolkit/bloc';
+import { useNavigator, type NavigatorApi } from '../../../toolkit/navigator';
+import { AboutPage } from './about_page';
+import { FeedbackPage } from './feedback_page';
+import { RobortPage } from './robort_page_entry';
+import { SharePage } from './share_page';
+import { signOut } from './sign_out';
+import { UserInfoPage } from './user_info_page';
+
+/** The personal centre, the fourth tab of the main page. */
+export function PersonCenter() {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const app = BlocProvider.of(ApplicationBloc);
+  const themeTitle = useAppText('title_theme') ?? '';
+  // Read once: a sign-in builds a new main page and with it a new tab.
+  const [userNo] = useState(() => SpHelper.getUserNo());
+  const [themesOpen, setThemesOpen] = useState(false);
+  LogUtil.v('build PersonCenterPage');
+  const deviceStatus = SpUtil.getString('ap_url') !== '' ? '已连接' : '未连接';
+
+  const avatar = userNo === null
+    ? <img src="assets/images/kivren_dosso.png" alt="头像" width={60} height={60} style={{ borderRadius: '50%' }} />
+    : <img src={avatarAddress(userNo)} alt="头像" width={60} height={60} style={{ borderRadius: '50%', objectFit: 'cover' }} />;
+
+  const pickTheme = (name: string) => {
+    SpUtil.putString('key_theme_color', name);
+    app?.sendAppEvent(1);
+  };
+
+  return (
+    <div data-testid="person-center" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+      <button
+        type="button"
+        aria-label="个人信息"
+        onClick={() => void NavigatorUtil.pushPage(navigator, <UserInfoPage />, { pageName: 'userinfo' })}
+        data-testid="person-center-band"
+        style={{ display: 'block', width: '100%', height: 200, border: 0, padding: '70px 0 0', background: theme.palette.primary.main, overflow: 'hidden' }}
+      >
+        <HeartImgWidget img={avatar} />
+      </button>
+      <div style={{ padding: '15px 15px 0' }}>
+        <div style={{ fontWeight: 'bold', fontSize: 16 }}>我的设备</div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8, fontSize: 14 }}>
+          <span>zuvav</span>
+          <span data-testid="device-status" style={{ color: '#999', fontSize: 12 }}>{deviceStatus}</span>
+        </div>
+        <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Button
+            variant="contained"
+            onClick={() => void NavigatorUtil.pushPage(navigator, <RobortPage />, { pageName: '连接机器人' })}
+            sx={{ borderRadius: '20px' }}
+          >
+            + 添加设备
+          </Button>
+        </div>
+      </div>
+      {divider()}
+      <Card>
+        <PersonItem title="反馈" onTab={() => void NavigatorUtil.pushPage(navigator, <FeedbackPage />, { pageName: 'FeedbackPage' })} />
+        <PersonItem title="关于" onTab={() => void NavigatorUtil.pushPage(navigator, <AboutPage />, { pageName: 'about' })} />
+        <PersonItem title="客服" onTab={() => void NavigatorUtil.pushPage(navigator, <SharePage />, { pageName: 'SharePage' })} />
+      </Card>
+      <Card>
+        <PersonItem title={themeTitle} expanded={themesOpen} onTab={() => setThemesOpen((o) => !o)} />
+        <Collapse in={themesOpen}>
+          <div data-testid="theme-swatches" style={{ display: 'flex', flexWrap: 'wrap', gap: 5, padding: '5px 15px 15px' }}>
+            {[...themeColorMap].map(([name, colour]) => (
+              <button
+                key={name}
+                type="button"
+                aria-label={name}
+                onClick={() => pickTheme(name)}
+                style={{ width: 36, height: 36, border: 0, padding: 0, background: cssColor(colour), cursor: 'pointer' }}
+              />
+            ))}
+          </div>
+        </Collapse>
+        <PersonItem title="注销" onTab={() => confirmSignOut(navigator)} />
+      </Card>
+      <img src="assets/images/ad.png" alt="" style={{ display: 'block', width: '100%' }} />
+    </div>
+  );
+}
+
+function confirmSignOut(navigator: NavigatorApi): void {
+  showDialogRoute(navigator, (dialog) => (
+    <ShowCommonAlert
+      title="提示"
+      childWidget={<div style={{ textAlign: 'center', fontSize: 16 }}>确定注销该账户吗？</div>}
+      negativeText="取消"
+      positiveText="确定"
+      onCloseEvent={() => dialog.close()}
+      onPositivePressEvent={() => {
+        dialog.close();
+        void signOut().finally(() => void navigator.replaceAll('/LoginPage'));
+      }}
+    />
+  ));
+}
+
+function divider(): ReactNode {
+  return <div style={{ height: 10, background: '#F7F7F7' }} />;
+}
+
+function Card({ children }: { children: ReactNode }) {
+  return <div style={{ margin: '10px 10px', background: '#fff', borderRadius: 4, boxShadow: '0 1px 3px rgba(0,0,0,0.15)' }}>{children}</div>;
+}
+
+function PersonItem({ title, onTab, expanded }: { title: string; onTab: () => void; expanded?: boolean }) {
+  return (
+    <button
+      type="button"
+      onClick={onTab}
+      aria-expanded={expanded}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', border: 0, background: 'none', padding: '15px', textAlign: 'start', cursor: 'pointer' }}
+    >
+      <span style={{ flex: 1, fontSize: 15 }}>{title}</span>
+      <NextArrowIcon sx={{ color: '#CCCCCC', transform: expanded ? 'rotate(90deg)' : undefined }} />
+    </button>
+  );
+}

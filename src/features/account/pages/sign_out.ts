@@ -1,0 +1,25 @@
+import { HttpUtil } from '../../../cloud/http_util';
+import { Constant } from '../../../common/constant';
+import { SpHelper } from '../../../common/sp_helper';
+import { SpUtil } from '../../../common/sp_util';
+
+// What belongs to the signed-in account: the next account on this phone must inherit none of it.
+const ACCOUNT_KEYS = [
+  Constant.keyUserModel,
+  Constant.KEY_EQUIPBIND_ID,
+  Constant.KEY_ROBORT_NUM,
+  Constant.KEY_MODEL,
+  Constant.AP_Url,
+  Constant.KEY_RO_WIFI,
+  Constant.KEY_RO_PASSWORD,
+  Constant.KEY_STUDY,
+  Constant.KEY_IS_CLICK,
+];
+
+/** Forgets the credentials, the signed-in user, the linked device and the cloud session. */
+export async function signOut(): Promise<void> {
+  SpHelper.putObject(Constant.keyAppPass, null, 'string');
+  SpHelper.putObject(Constant.keyUserName, null, 'string');
+  for (const key of ACCOUNT_KEYS) SpUtil.remove(key);
+  await HttpUtil.clearCookies();
+}
