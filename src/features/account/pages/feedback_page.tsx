@@ -56,7 +56,7 @@ export function FeedbackPage() {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-testid="feedback-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <MyAppBar
         title={<span>{title}</span>}
         centerTitle

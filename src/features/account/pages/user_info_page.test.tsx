@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { SpUtil } from '../../../common/sp_util';
+import { renderShell } from '../../../test_support/shell_harness';
+import { readyStore } from '../../../test_support/sp_store';
+import { getUserInforData } from '../bloc/infor_event';
+import { UserInfoPage } from './user_info_page';
+
+const dispatched = vi.hoisted(() => [] as unknown[]);
+vi.mock('../bloc/infor_bloc', async () => {
+  const { Bloc } = await import('../../../toolkit/bloc');
+  const { inforBgState } = await import('../bloc/infor_state');
+  class RecordingInforBloc extends Bloc<unknown, unknown> {
+    constructor() {
+      super(new inforBgState());
+    }
+    override dispatch(event: unknown): void {
+      dispatched.push(event);
+    }
+    protected mapEventToState(): undefined {
+      return undefined;
+    }
+    protected failureState(): undefined {
+      return undefined;
+    }
+  }
+  return { InforBloc: RecordingInforBloc };
+});
+
+beforeEach(async () => {
+  await readyStore();
+  dispatched.length = 0;
+});
+
+function saved(): getUserInforData {
+  act(() => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+  const last = dispatched.at(-1);
+  expect(last).toBeInstanceOf(getUserInforData);
+  return last as getUserInforData;
+}
+
+describe('saving', () => {
+  test('sends the shown values and keeps what the page does not edit', () => {
+    SpUtil.putString('user_name', '"13800138000"');
+    SpUtil.putString('user_model', JSON.stringify({
+      userNo: 'U1', nickname: '小明', gender: 'M', birthday: '1990-05-20 00:00:00.000', height: 172, weight: 65,
+    }));
+    renderShell(<UserInfoPage />);
+    expect(screen.getByTestId('display-name').textContent).toBe('小明');
+    expect(screen.getByTestId('birthday').textContent).toBe('1990-05-20');
+    expect(saved()).toMatchObject({
+      nickname: '小明', height: '172', weight: '65', gender: '男', userNo: 'U1',
+      // The time is added once, however the birthday was stored.
+      birthday: '1990-05-20 00:00:00.000',
+      location: null, nicknamePyin: null,
+    });
+  });
+
+  test('the sign-in name is shown but never sent as the nickname; an unknown gender is not sent as female', () => {
+    SpUtil.putString('user_name', '"13800138000"');
+    SpUtil.putString('user_model', JSON.stringify({ userNo: 'U1', birthday: '1990-5-2' }));
+    renderShell(<UserInfoPage />);
+    expect(screen.getByTestId('display-name').textContent).toBe('13800138000');
+    expect(saved()).toMatchObject({ nickname: null, gender: null, birthday: '1990-5-2 00:00:00.000', height: '170', weight: '70' });
+  });
+
+  test('a typed name is sent; an empty one keeps the shown name', async () => {
+    SpUtil.putString('user_model', JSON.stringify({ userNo: 'U1', nickname: '小明' }));
+    renderShell(<UserInfoPage />);
+    const rename = async (text: string) => {
+      act(() => fireEvent.click(screen.getByRole('button', { name: '修改姓名' })));
+      const field = await screen.findByLabelText('名字');
+      fireEvent.change(field, { target: { value: text } });
+      act(() => fireEvent.click(screen.getByRole('button', { name: '确认' })));
+    };
+    await rename('');
+    expect(screen.getByTestId('display-name').textContent).toBe('小明');
+    await rename('小红');
+    expect(screen.getByTestId('display-name').textContent).toBe('小红');
+    expect(saved().nickname).toBe('小红');
+  });
+});
+
+test('without a stored user: today without leading zeros, "游客", 170 and 70', () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 7, 12) });
+  renderShell(<UserInfoPage />);
+  vi.useRealTimers();
+  expect(screen.getByTestId('birthday').textContent).toBe('2024-3-7');
+  expect(screen.getByTestId('display-name').textContent).toBe('游客');
+  expect(screen.getByTestId('shoulder').textContent).toBe('测肩宽');
+});
