@@ -9,7 +9,7 @@ import { showExitDialog } from './exit_dialog';
 import { FreindPage } from './placeholders/freind_page';
 import { GamePage } from './placeholders/game_page';
 import { HomePage } from './placeholders/home_page';
-import { PersonCenter } from './placeholders/person_center';
+import { PersonCenter } from '../../features/account/pages/person_center_page';
 
 /** One tab's description: its pictures and badge. */
 interface Item {

@@ -14,7 +14,8 @@ import { SpUtil } from '../../../common/sp_util';
 import { HeartImgWidget } from '../../../kit/heart_img_widget';
 import { cssColor, themeColorMap } from '../../../res/colours';
 import { BlocProvider } from '../../../toolkit/bloc';
-import { useNavigator, type NavigatorApi } from '../../../toolkit/navigator';
+import type { NavigatorApi } from '../../../toolkit/navigator';
+import { useOptionalNavigator } from '../../../app/widgets/use_optional_navigator';
 import { AboutPage } from './about_page';
 import { FeedbackPage } from './feedback_page';
 import { RobortPage } from './robort_page_entry';
@@ -25,7 +26,8 @@ import { UserInfoPage } from './user_info_page';
 /** The personal centre, the fourth tab of the main page. */
 export function PersonCenter() {
   const theme = useTheme();
-  const navigator = useNavigator();
+  // The main page also renders outside a navigator in its own tests.
+  const navigator = useOptionalNavigator();
   const app = BlocProvider.of(ApplicationBloc);
   const themeTitle = useAppText('title_theme') ?? '';
   // Read once: a sign-in builds a new main page and with it a new tab.
@@ -91,7 +93,7 @@ export function PersonCenter() {
             ))}
           </div>
         </Collapse>
-        <PersonItem title="注销" onTab={() => confirmSignOut(navigator)} />
+        <PersonItem title="注销" onTab={() => navigator && confirmSignOut(navigator)} />
       </Card>
       <img src="assets/images/ad.png" alt="" style={{ display: 'block', width: '100%' }} />
     </div>
