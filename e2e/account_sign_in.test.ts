@@ -1,6 +1,7 @@
 import { afterEach, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
+import { freshAccount, register, signIn, waitForRoute } from './account_support';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -8,19 +9,7 @@ afterEach(async () => {
   phone = undefined;
 });
 
-/** The code the simulated cloud "sent" to this number. */
-async function smsCodeFor(mobile: string): Promise<string> {
-  const reply = await fetch(new URL(`__sim/sms/${mobile}`, inject('cloudUrl')));
-  expect(reply.ok).toBe(true);
-  const { code } = (await reply.json()) as { code: string };
-  return code;
-}
-
 const route = (page: Page) => page.locator('[data-route]').first().getAttribute('data-route');
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.locator(`[data-route="${name}"]`).first().waitFor({ timeout: 15_000 });
-}
 
 /** Every value in every IndexedDB store of the page, as text (binary values as their bytes' text). */
 async function indexedDbTexts(page: Page): Promise<string[]> {
@@ -57,8 +46,8 @@ async function indexedDbTexts(page: Page): Promise<string[]> {
 }
 
 test('a new user registers with the SMS code, signs in, and is signed in again after a restart', async () => {
-  const mobile = `139${String(Date.now()).slice(-8)}`;
-  const password = `Pw${Math.random().toString(36).slice(2, 10)}`;
+  const account = freshAccount();
+  const { mobile, password } = account;
   const consoleLines: string[] = [];
   phone = await openPhone(inject('appUrl'), async (context) => {
     context.on('console', (m) => consoleLines.push(m.text()));
@@ -68,22 +57,8 @@ test('a new user registers with the SMS code, signs in, and is signed in again a
   // Nothing stored: the splash page leads to the sign-in page.
   await waitForRoute(page, '/LoginPage');
 
-  await page.getByRole('button', { name: '注册', exact: true }).click();
-  await page.getByPlaceholder('电话号码').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  // The count-down starts a second later.
-  await expect.poll(() => page.getByRole('button', { name: /^\d+秒$/ }).count(), { timeout: 5000 }).toBe(1);
-  await page.getByPlaceholder('短信验证码').fill(await smsCodeFor(mobile));
-  await page.getByPlaceholder('密码设置').fill(password);
-  await page.getByPlaceholder('密码校验').fill(password);
-  await page.getByRole('button', { name: '注 册' }).click();
-
-  // A successful registration slides back to the sign-in tab.
-  await expect.poll(() => page.getByRole('button', { name: '老用户' }).getAttribute('aria-pressed')).toBe('true');
-  await page.getByPlaceholder('用户名').fill(mobile);
-  await page.getByPlaceholder('密码', { exact: true }).fill(password);
-  await page.getByRole('button', { name: '登 陆' }).click();
-  await waitForRoute(page, '/MainPage');
+  await register(page, account);
+  await signIn(page, account);
   // The whole stack was replaced: no sign-in page stays below.
   await expect.poll(() => page.locator('[data-route-name="/LoginPage"]').count()).toBe(0);
 

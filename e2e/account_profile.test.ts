@@ -1,0 +1,88 @@
+import { afterEach, expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, type PhoneSession } from './support/browser';
+import { solidPng } from './kit_images';
+import { indexedDbKeys, newSignedInUser, openPersonCenter, storedKeys, waitForRoute } from './account_support';
+
+let phone: PhoneSession | undefined;
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+});
+
+const themeColour = (page: Page) => page.getByTestId('app-root').getAttribute('data-theme-color');
+
+async function openProfile(page: Page): Promise<void> {
+  await openPersonCenter(page);
+  await page.getByRole('button', { name: '个人信息' }).click();
+  await page.getByTestId('user-info-page').waitFor();
+}
+
+test('the profile is edited, saved, and shows the saved values when opened again; a new avatar shows at once', async () => {
+  phone = await openPhone(inject('appUrl'));
+  const { page } = phone;
+  await newSignedInUser(page);
+  await openProfile(page);
+
+  await page.getByRole('button', { name: '修改姓名' }).click();
+  await page.getByLabel('名字').fill('小睡');
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByTestId('gender-zone-female').click();
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => page.getByTestId('toast').textContent()).toBe('已保存');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '更换头像' }).click();
+  await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: solidPng(40, 40, [200, 30, 30]) }]);
+  await expect.poll(() => page.getByTestId('toast').textContent()).toBe('已更新');
+  const avatar = page.getByRole('img', { name: '头像' });
+  await expect.poll(() => avatar.getAttribute('src')).toMatch(/headIcon\/.+\?v=1$/);
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(40);
+
+  // Back to the personal centre, and in again: the page starts from the refreshed stored user.
+  await page.getByRole('button', { name: /返回|Back/ }).first().click();
+  await page.getByTestId('user-info-page').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: '个人信息' }).click();
+  await expect.poll(() => page.getByTestId('display-name').textContent()).toBe('小睡');
+  await expect.poll(() => page.getByTestId('gender-arrow').getAttribute('data-angle')).not.toBeNull();
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_model'));
+  expect(stored).toContain('"nickname":"小睡"');
+  expect(stored).toContain('"gender":"F"');
+});
+
+test('a theme colour recolours the app at once and again after a restart', async () => {
+  phone = await openPhone(inject('appUrl'));
+  const { page } = phone;
+  await newSignedInUser(page);
+  await openPersonCenter(page);
+  await page.getByRole('button', { name: '主题' }).click();
+  await page.getByRole('button', { name: 'teal' }).click();
+  await expect.poll(() => themeColour(page)).toBe('#009688');
+  const band = await page.getByTestId('person-center-band').evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(band).toBe('rgb(0, 150, 136)');
+
+  await page.reload();
+  await page.waitForSelector('[data-testid="app-root"][data-startup="done"]');
+  await expect.poll(() => themeColour(page)).toBe('#009688');
+});
+
+test('signing out lands on the sign-in page with no trace of the user in the stores', async () => {
+  phone = await openPhone(inject('appUrl'));
+  const { page } = phone;
+  const { mobile } = await newSignedInUser(page);
+  await openPersonCenter(page);
+  await page.getByRole('button', { name: '注销' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await waitForRoute(page, '/LoginPage');
+  await expect.poll(() => page.locator('[data-route-name]').count()).toBe(1);
+
+  const keys = await storedKeys(page);
+  for (const key of ['user_name', 'user_model', 'device_num', 'robort_num', 'ap_url', 'ro_wifi']) expect(keys).not.toContain(key);
+  const values = await page.evaluate(() => Object.values(localStorage).join('\n'));
+  expect(values).not.toContain(mobile);
+  expect((await indexedDbKeys(page)).filter((k) => k.endsWith('/app_password') || k.endsWith('/ro_password'))).toEqual([]);
+
+  // The next start shows the sign-in page.
+  await page.reload();
+  await waitForRoute(page, '/LoginPage');
+});
