@@ -113,6 +113,8 @@ describe('UserAbout', () => {
     const read = vi.spyOn(UserAbout, 'readFile').mockResolvedValue(new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }));
     const req = await sent(() => UserAbout.uploadAvatar('/data/pics/me.photo.jpg', 'U1'));
     expect(read).toHaveBeenCalledWith('/data/pics/me.photo.jpg');
+    expect(console.log).toHaveBeenCalledWith('文件名=me.photo.jpg');
+    expect(console.log).toHaveBeenCalledWith('suffix=jpg');
     expect(req.method).toBe('POST');
     expect(req.url).toBe('/app/uploadFile/headIcon?userNo=U1');
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

@@ -1,5 +1,4 @@
 import type { AxiosResponse } from 'axios';
-import { LogUtil } from '../common/log_util';
 import { readPickedFile } from '../platform/multi_image_picker';
 import { segment } from './address';
 import { cloudRoot, httpClient } from './http_util';
@@ -39,16 +38,16 @@ export class UserAbout {
     const path = typeof file === 'string' ? file : file instanceof File ? file.name : 'avatar.png';
     const name = path.slice(path.lastIndexOf('/') + 1);
     const suffix = name.slice(name.lastIndexOf('.') + 1);
-    LogUtil.v(`文件路径=${path}`);
-    LogUtil.v(`文件名=${name}`);
-    LogUtil.v(`suffix=${suffix}`);
-    LogUtil.v(`userNo=${userNo}`);
+    console.log(`文件路径=${path}`);
+    console.log(`文件名=${name}`);
+    console.log(`suffix=${suffix}`);
+    console.log(`userNo=${userNo}`);
     const bytes = typeof file === 'string' ? await UserAbout.readFile(file) : file;
     // The cloud takes every avatar as PNG, whatever the file is.
     const part = new File([bytes], name, { type: 'image/png' });
     const form = new FormData();
     form.append('file', part);
-    LogUtil.v(`文件image=${mapText(form)}`);
+    console.log(`文件image=${mapText(form)}`);
     return httpClient().post('app/uploadFile/headIcon', form, { params: { userNo } });
   }
 }
