@@ -60,3 +60,5 @@ export * from './chart/common/behavior/legend/series_legend.ts';
 export * from './chart/cartesian/index.ts';
 export * from './chart/bar/index.ts';
 export * from './chart/pie/index.ts';
+export * from './chart/scatter_plot/index.ts';
+export * from './chart/line/index.ts';

@@ -1,0 +1,9 @@
+import { NumericCartesianChart } from '../cartesian/numeric_cartesian_chart.ts';
+import { LineRenderer } from './line_renderer.ts';
+
+/** The engine's line chart over numeric domains. */
+export class LineChart extends NumericCartesianChart {
+  makeDefaultRenderer(): LineRenderer<number> {
+    return new LineRenderer<number>();
+  }
+}
