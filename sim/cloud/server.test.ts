@@ -220,12 +220,30 @@ describe('fault switches', () => {
   it('holds a reply past the receive time-out: a failure without a reply and no toast', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     cloud.faults.add({ path: 'app/captcha/cctToken', hang: true, times: 1 });
+    const before = cloud.calls;
     const pending = failure(AccountApi.getCcTkoken());
+    await cloud.arrived(before + 1);
     await vi.advanceTimersByTimeAsync(3000);
     const e = await pending;
     expect(e.code).toBe('ETIMEDOUT');
     expect(e.response).toBeUndefined();
     expect(toasts).toEqual([]);
+  });
+
+  it('delays a reply by the given time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    cloud.faults.add({ path: 'app/captcha/cctToken', delayMs: 2500, times: 1 });
+    let done = false;
+    const before = cloud.calls;
+    const pending = AccountApi.getCcTkoken().then((r) => {
+      done = true;
+      return r;
+    });
+    await cloud.arrived(before + 1);
+    await vi.advanceTimersByTimeAsync(2400);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(CctenEntity.fromJson(body(await pending)).ccten).toBeTruthy();
   });
 
   it('takes faults over its admin path too', async () => {

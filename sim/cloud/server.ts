@@ -12,6 +12,10 @@ export interface SimCloud extends RunningServer {
   readonly faults: FaultSwitches;
   /** The last SMS code sent to a mobile number. */
   lastSmsCode(mobile: string): string | undefined;
+  /** Resolves once `count` catalogue calls have arrived in all (no polling, so fake timers are safe). */
+  arrived(count: number): Promise<void>;
+  /** Catalogue calls so far. */
+  readonly calls: number;
 }
 
 type Json = Record<string, unknown>;
@@ -414,6 +418,15 @@ export async function startCloud(port = 0): Promise<SimCloud> {
   const store = new CloudStore();
   const faults = new FaultSwitches();
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  let calls = 0;
+  const waiters: Array<{ count: number; resolve: () => void }> = [];
+  const counted = () => {
+    calls += 1;
+    for (const w of waiters.filter((x) => calls >= x.count)) {
+      waiters.splice(waiters.indexOf(w), 1);
+      w.resolve();
+    }
+  };
 
   const handler: http.RequestListener = (req, res) => {
     const chunks: Buffer[] = [];
@@ -433,6 +446,7 @@ export async function startCloud(port = 0): Promise<SimCloud> {
       const sim = call.path.startsWith('__sim/') || call.path.startsWith('sim/') ? simPath(store, faults, call) : undefined;
       if (sim) return send(res, sim);
 
+      counted();
       const fault = faults.take(call.method, call.path);
       if (fault?.hang) return;
       const answer = async (): Promise<Answer> => {
@@ -469,5 +483,9 @@ export async function startCloud(port = 0): Promise<SimCloud> {
     store,
     faults,
     lastSmsCode: (mobile) => store.smsCodes.get(mobile),
+    arrived: (count) => (calls >= count ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ count, resolve }))),
+    get calls() {
+      return calls;
+    },
   };
 }

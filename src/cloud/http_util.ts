@@ -61,7 +61,7 @@ export class HttpUtil {
     for (const pair of document.cookie.split(';')) {
       const name = pair.split('=')[0]?.trim();
       if (!name) continue;
-      for (const p of new Set([path, '/'])) document.cookie = `${name}=; Max-Age=0; Path=${p}`;
+      for (const p of new Set([path, '/'])) document.cookie = `${name}=; Expires=Thu, 01 Jan 1970 00:00:00 GMT; Max-Age=0; Path=${p}`;
     }
   }
 
