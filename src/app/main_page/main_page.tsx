@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { assetUrl } from '../../kit/svg_picture';
-import { TickerMode } from '../../toolkit/animation';
 import { useWillPop } from '../../toolkit/navigator';
 import { useOptionalNavigator } from '../widgets/use_optional_navigator';
 import { BottomTabBar } from '../widgets/navbottom/bottom_tab_bar';
 import { BottomTabBarType, type BottomTabBarItem } from '../widgets/navbottom/bottom_tab_bar_item';
 import { showExitDialog } from './exit_dialog';
+import { TabSlot } from './tab_slot';
 import { FreindPage } from './placeholders/freind_page';
 import { GamePage } from './placeholders/game_page';
 import { HomePage } from './placeholders/home_page';
@@ -35,23 +35,6 @@ function createPages(): readonly ReactNode[] {
 
 function createBarItems(): readonly BottomTabBarItem[] {
   return kItems.map((item) => ({ icon: tabIcon(item.normalIcon), activeIcon: tabIcon(item.selectedIcon), badge: item.badge }));
-}
-
-/**
- * Painted, touchable and animating only while current; a hidden tab stays mounted with its whole
- * state (scroll positions included: it is hidden, not removed from layout).
- */
-function TabSlot({ current, index, children }: { current: boolean; index: number; children: ReactNode }): ReactNode {
-  return (
-    <div
-      data-testid={`main-tab-${index}`}
-      aria-hidden={!current}
-      inert={!current}
-      style={{ position: 'absolute', inset: 0, visibility: current ? 'visible' : 'hidden', overflow: 'hidden' }}
-    >
-      <TickerMode enabled={current}>{children}</TickerMode>
-    </div>
-  );
 }
 
 /** The page of the four tabs, the tab bar below them and the exit confirmation on the back button. */
