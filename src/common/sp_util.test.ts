@@ -94,6 +94,20 @@ describe('passwords', () => {
     expect(p.preferences.entries.has('app_password')).toBe(false);
     expect(p.credentials.entries.get('app_password')).toBe('"old"');
   });
+
+  test('an unreadable credential store leaves its passwords absent and the rest of the store working', async () => {
+    const p = freshStore();
+    p.preferences.entries.set('user_name', 's:"u"');
+    p.preferences.entries.set('app_password', 's:"in the clear"');
+    p.credentials.get = () => Promise.reject(new Error('no IndexedDB'));
+    p.credentials.set = () => Promise.reject(new Error('no IndexedDB'));
+    await SpUtil.getInstance();
+    expect(SpUtil.getString('user_name')).toBe('"u"');
+    expect(SpUtil.getString('ro_password', { defValue: 'absent' })).toBe('absent');
+    // the password left in the clear is not kept in the plain store even when it cannot be moved
+    expect(p.preferences.entries.has('app_password')).toBe(false);
+    expect(SpUtil.getString('app_password')).toBe('"in the clear"');
+  });
 });
 
 describe('getObject', () => {

@@ -67,7 +67,7 @@ export class SpUtil {
   }
 
   private async _init(): Promise<void> {
-    const { preferences, credentials } = platform();
+    const { preferences } = platform();
     const stored = await preferences.readAll();
     const values = new Map<string, SpValue>();
     for (const [key, raw] of stored) {
@@ -75,20 +75,33 @@ export class SpUtil {
       values.set(key, decode(raw));
     }
     for (const key of PROTECTED_KEYS) {
-      let secret = await credentials.get(key);
-      const plain = stored.get(key);
-      if (plain !== undefined) {
-        // A password found in the plain store is moved into the protected one.
-        const value = decode(plain);
-        if (secret === null && typeof value === 'string') {
-          await credentials.set(key, value);
-          secret = value;
-        }
-        await preferences.remove(key);
-      }
+      const secret = await SpUtil._readProtected(key, stored.get(key));
       if (secret !== null) values.set(key, secret);
     }
     SpUtil._prefs = values;
+  }
+
+  /**
+   * A password from the protected store. One left in the plain store by an older build is moved into the
+   * protected store and dropped from the plain one (also when the move fails: never kept in the clear).
+   * A protected store that cannot be read leaves the password absent rather than the whole store unready.
+   */
+  private static async _readProtected(key: string, plain: string | undefined): Promise<string | null> {
+    const { preferences, credentials } = platform();
+    let secret: string | null = null;
+    try {
+      secret = await credentials.get(key);
+    } catch (e) {
+      platform().console.error(`credential store unreadable: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    if (plain === undefined) return secret;
+    const value = decode(plain);
+    if (secret === null && typeof value === 'string') {
+      secret = value;
+      await credentials.set(key, value).catch(() => undefined);
+    }
+    await preferences.remove(key);
+    return secret;
   }
 
   /** The store is ready once creation has succeeded. */
