@@ -92,6 +92,13 @@ describe('account', () => {
     expect(res.status).toBe(404); // used up by the registration
   });
 
+  it('draws a picture captcha without a session', async () => {
+    const res = await fetch(`${cloud.url}app/captcha/imgCaptcha?417`);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await res.text();
+    expect(svg.replace(/<[^>]+>/g, '')).toBe(cloud.store.captcha);
+  });
+
   it('answers the password reset without a session', async () => {
     expect(CctenEntity.fromJson(body(await AccountApi.resetPwType('13800138000'))).status).toBe('200');
   });

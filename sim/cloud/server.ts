@@ -157,6 +157,12 @@ function route(store: CloudStore, call: Call): Answer | Promise<Answer> {
 
   // Sign-in, captcha and registration need no session.
   if (is('GET', 'app/captcha/cctToken')) return ok({ ccten: `cc${Date.now().toString(36)}` });
+  if (is('GET', 'app/captcha/imgCaptcha')) {
+    const code = store.newCaptcha();
+    const digits = [...code].map((d, i) => `<text x="${12 + i * 22}" y="${28 + (i % 2) * 4}" font-size="24" font-family="monospace" fill="#3949ab">${d}</text>`).join('');
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40"><rect width="100" height="40" fill="#eceff1"/><path d="M4 30 L96 12" stroke="#90a4ae"/>${digits}</svg>`;
+    return { bytes: Buffer.from(svg), type: 'image/svg+xml', headers: { 'cache-control': 'no-store' } };
+  }
   if (is('POST', 'login')) {
     const form = new URLSearchParams(call.raw.toString('utf8'));
     const username = form.get('username');

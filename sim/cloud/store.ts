@@ -118,6 +118,14 @@ export class CloudStore {
     return code;
   }
 
+  /** The code of the last picture captcha handed out. */
+  captcha: string | undefined;
+
+  newCaptcha(): string {
+    this.captcha = String(randomInt(0, 10_000)).padStart(4, '0');
+    return this.captcha;
+  }
+
   newBindId(): string {
     return `EB${String(this.no())}`;
   }
