@@ -35,13 +35,15 @@ test('the profile is edited, saved, and shows the saved values when opened again
   await page.getByRole('button', { name: '更换头像' }).click();
   await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: solidPng(40, 40, [200, 30, 30]) }]);
   await expect.poll(() => page.getByTestId('toast').textContent()).toBe('已更新');
-  const avatar = page.getByRole('img', { name: '头像' });
+  const avatar = page.getByTestId('user-info-page').getByRole('img', { name: '头像' });
   await expect.poll(() => avatar.getAttribute('src')).toMatch(/headIcon\/.+\?v=1$/);
   await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(40);
 
   // Back to the personal centre, and in again: the page starts from the refreshed stored user.
   await page.getByRole('button', { name: /返回|Back/ }).first().click();
   await page.getByTestId('user-info-page').waitFor({ state: 'detached' });
+  // The personal centre shows the new picture too.
+  await expect.poll(() => page.getByTestId('person-center').getByRole('img', { name: '头像' }).getAttribute('src')).toMatch(/\?v=1$/);
   await page.getByRole('button', { name: '个人信息' }).click();
   await expect.poll(() => page.getByTestId('display-name').textContent()).toBe('小睡');
   await expect.poll(() => page.getByTestId('gender-arrow').getAttribute('data-angle')).not.toBeNull();

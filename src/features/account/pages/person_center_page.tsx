@@ -3,7 +3,6 @@ import { Button, Collapse } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { ApplicationBloc } from '../../../app/application_bloc';
 import { showDialogRoute } from '../../../app/widgets/dialog/dialog_route';
-import { avatarAddress } from '../../../cloud/user_about';
 import { ShowCommonAlert } from '../../../app/widgets/dialog/show_common_alert';
 import { NextArrowIcon } from '../../../app/widgets/icons';
 import { useAppText } from '../../../common/language/intl_util';
@@ -17,6 +16,7 @@ import { BlocProvider } from '../../../toolkit/bloc';
 import type { NavigatorApi } from '../../../toolkit/navigator';
 import { useOptionalNavigator } from '../../../app/widgets/use_optional_navigator';
 import { AboutPage } from './about_page';
+import { useAvatarAddress } from './avatar_version';
 import { FeedbackPage } from './feedback_page';
 import { RobortPage } from './robort_page_entry';
 import { SharePage } from './share_page';
@@ -36,9 +36,10 @@ export function PersonCenter() {
   LogUtil.v('build PersonCenterPage');
   const deviceStatus = SpUtil.getString('ap_url') !== '' ? '已连接' : '未连接';
 
+  const cloudAvatar = useAvatarAddress(userNo ?? '');
   const avatar = userNo === null
     ? <img src="assets/images/kivren_dosso.png" alt="头像" width={60} height={60} style={{ borderRadius: '50%' }} />
-    : <img src={avatarAddress(userNo)} alt="头像" width={60} height={60} style={{ borderRadius: '50%', objectFit: 'cover' }} />;
+    : <img src={cloudAvatar} alt="头像" width={60} height={60} style={{ borderRadius: '50%', objectFit: 'cover' }} />;
 
   const pickTheme = (name: string) => {
     SpUtil.putString('key_theme_color', name);

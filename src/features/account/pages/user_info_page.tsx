@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Button, Card } from '@mui/material';
 import { showDialogRoute } from '../../../app/widgets/dialog/dialog_route';
 import { MyAppBar } from '../../../app/widgets/my_app_bar';
-import { avatarAddress } from '../../../cloud/user_about';
 import { Constant } from '../../../common/constant';
 import { useAppText } from '../../../common/language/intl_util';
 import { LogUtil } from '../../../common/log_util';
@@ -23,6 +22,7 @@ import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmou
 import { InforBloc } from '../bloc/infor_bloc';
 import { getUserInforData, uploadImg } from '../bloc/infor_event';
 import { getUserInforState, uploadImgState, type InforState } from '../bloc/infor_state';
+import { avatarUploaded, useAvatarAddress } from './avatar_version';
 import { birthdayDate, birthdayForCloud, birthdayText } from './birthday';
 import { BirthdayDialog, type YearMonthDay } from './birthday_dialog';
 import { NameDialog } from './name_dialog';
@@ -79,8 +79,6 @@ export function UserInfoPage() {
   const [shoulder, setShoulder] = useState<string | null>(SHOULDER_HINT);
   const [name, setName] = useState(start.name);
   const [nameEdited, setNameEdited] = useState(false);
-  // A new avatar address after each upload, so the picture shown is the new one.
-  const [avatarVersion, setAvatarVersion] = useState(0);
   const typedName = useRef('');
   const wheels = useRef<YearMonthDay>(start.today);
   const mounted = useRef(true);
@@ -89,7 +87,7 @@ export function UserInfoPage() {
     if (state instanceof getUserInforState) Toast.show('已保存', { position: 'bottom' });
     else if (state instanceof uploadImgState) {
       Toast.show('已更新', { position: 'bottom' });
-      setAvatarVersion((v) => v + 1);
+      avatarUploaded();
     }
   });
 
@@ -179,9 +177,8 @@ export function UserInfoPage() {
     }));
   };
 
-  const avatar = userNo === null
-    ? 'assets/images/kivren_dosso.png'
-    : `${avatarAddress(userNo)}${avatarVersion > 0 ? `?v=${avatarVersion}` : ''}`;
+  const cloudAvatar = useAvatarAddress(userNo ?? '');
+  const avatar = userNo === null ? 'assets/images/kivren_dosso.png' : cloudAvatar;
   const s = (n: number) => screenAwareSize(n);
 
   return (
