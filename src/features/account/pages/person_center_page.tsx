@@ -55,7 +55,10 @@ export function PersonCenter() {
         data-testid="person-center-band"
         style={{ display: 'block', width: '100%', height: 200, border: 0, padding: '70px 0 0', background: theme.palette.primary.main, overflow: 'hidden' }}
       >
-        <HeartImgWidget img={avatar} />
+        {/* The pulse's box is far larger than the picture: centre it on a row the picture's height, 70 down. */}
+        <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <HeartImgWidget img={avatar} />
+        </div>
       </button>
       <div style={{ padding: '15px 15px 0' }}>
         <div style={{ fontWeight: 'bold', fontSize: 16 }}>我的设备</div>
