@@ -89,3 +89,17 @@ test('without a stored user: today without leading zeros, "游客", 170 and 70',
   expect(screen.getByTestId('display-name').textContent).toBe('游客');
   expect(screen.getByTestId('shoulder').textContent).toBe('测肩宽');
 });
+
+test.each([
+  ['leaving without a width', undefined, '测肩宽'],
+  ['a measured width', '42', '42'],
+])('the shoulder-width page: %s shows %j', async (_name, result, shown) => {
+  SpUtil.putString('user_model', JSON.stringify({ userNo: 'U1' }));
+  const shell = renderShell(<UserInfoPage />);
+  act(() => fireEvent.click(screen.getByTestId('shoulder')));
+  await screen.findByTestId('shoulder-measure');
+  await act(async () => {
+    shell.nav.pop(result);
+  });
+  expect(screen.getByTestId('shoulder').textContent).toBe(shown);
+});

@@ -130,11 +130,6 @@ export function UserInfoPage() {
     ), { barrierDismissible: false });
   };
 
-  const enterCarDetail = async () => {
-    const width = await NavigatorUtil.pushPage<string>(navigator, <ShoulderMeasure width={shoulder} />, { pageName: 'shoulder' });
-    setShoulder(typeof width === 'string' && width !== '' ? width : null);
-  };
-
   const loadAssets = async () => {
     if (userNo === null) return;
     let path: string | null = null;
@@ -179,7 +174,6 @@ export function UserInfoPage() {
 
   const cloudAvatar = useAvatarAddress(userNo ?? '');
   const avatar = userNo === null ? 'assets/images/kivren_dosso.png' : cloudAvatar;
-  const s = (n: number) => screenAwareSize(n);
 
   return (
     <div data-testid="user-info-page" style={{ height: '100%', overflowY: 'auto', background: '#fff' }} ref={(el) => { mounted.current = el !== null; }}>
@@ -196,11 +190,7 @@ export function UserInfoPage() {
           <svg width="20" height="20" viewBox="0 0 24 24" fill="#fff" aria-hidden="true"><path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" /></svg>
         </button>
       </div>
-      <Card style={{ margin: s(10), height: s(32), display: 'flex', alignItems: 'stretch' }}>
-        <button type="button" data-testid="birthday" onClick={openBirthdayDialog} style={{ flex: 1, border: 0, background: 'none', fontSize: 15 }}>{birthday}</button>
-        <div style={{ width: 1, background: 'rgba(0,0,0,0.12)' }} />
-        <button type="button" data-testid="shoulder" onClick={() => void enterCarDetail()} style={{ flex: 1, border: 0, background: 'none', fontSize: 15 }}>{shoulder ?? SHOULDER_HINT}</button>
-      </Card>
+      <InputSummaryCard birthday={birthday} shoulder={shoulder} onChanged1={openBirthdayDialog} onChanged2={setShoulder} />
       <div style={{ height: 500, display: 'flex' }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1 }}><GenderCard gender={gender} onChanged={setGender} /></div>
@@ -214,4 +204,36 @@ export function UserInfoPage() {
       </div>
     </div>
   );
+}
+
+export interface InputSummaryCardProps {
+  birthday: string;
+  /** The width text, or null for none yet. */
+  shoulder: string | null;
+  onChanged1: () => void;
+  onChanged2: (shoulder: string | null) => void;
+}
+
+/** The birthday and the shoulder width side by side; the width comes from the shoulder-width page. */
+export function InputSummaryCard({ birthday, shoulder, onChanged1, onChanged2 }: InputSummaryCardProps) {
+  const navigator = useNavigator();
+  const s = (n: number) => screenAwareSize(n);
+  const enterCarDetail = async () => {
+    const width = await NavigatorUtil.pushPage<string>(navigator, <ShoulderMeasure width={shoulder} />, { pageName: 'shoulder' });
+    onChanged2(typeof width === 'string' && width !== '' ? width : null);
+  };
+  const _text = (text: string, testId: string, onTap: () => void) => (
+    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 1, border: 0, background: 'none', fontSize: 15 }}>{text}</button>
+  );
+  return (
+    <Card style={{ margin: s(10), height: s(32), display: 'flex', alignItems: 'stretch' }}>
+      {_text(birthday, 'birthday', onChanged1)}
+      {_divider()}
+      {_text(shoulder ?? SHOULDER_HINT, 'shoulder', () => void enterCarDetail())}
+    </Card>
+  );
+}
+
+function _divider() {
+  return <div style={{ width: 1, background: 'rgba(0,0,0,0.12)' }} />;
 }
