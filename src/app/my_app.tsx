@@ -13,7 +13,7 @@ import { localizedValues } from '../res/strings';
 import { BlocProvider } from '../toolkit/bloc';
 import { Navigator } from '../toolkit/navigator';
 import { ApplicationBloc } from './application_bloc';
-import { home, routes } from './routes';
+import { home, preloadMainPage, routes } from './routes';
 import { startupSteps, type StartupStep } from './startup';
 import { ToastHost } from './toast_host';
 import { buildTheme } from './theme';
@@ -101,6 +101,7 @@ export function MyApp({ children, steps = startupSteps }: MyAppProps) {
     void (async () => {
       for (const step of steps) await step();
       if (mounted) setState((s) => ({ ...loadLocale(s), startup: 'done' }));
+      preloadMainPage();
     })().catch((error: unknown) => {
       if (mounted) setState((s) => ({ ...s, startup: 'failed' }));
       // The app goes on with the start-up colour and the phone's locale.

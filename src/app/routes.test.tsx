@@ -17,14 +17,14 @@ test('the web page is built without props: it reads title and url from the route
   expect(page.props).toEqual({});
 });
 
-test('each route builds its page', () => {
+test('each route builds its page', async () => {
   // The pages read the app's texts, as under the root view.
   render(
     <LocalizationsScope locale={{ languageCode: 'zh', countryCode: 'CN' }} delegates={localizationsDelegates}>
       {routes['/MainPage']({})}
     </LocalizationsScope>,
   );
-  expect(screen.getByTestId('main-page')).not.toBeNull();
+  expect(await screen.findByTestId('main-page', {}, { timeout: 10_000 })).not.toBeNull();
   // The sign-in page needs a navigator and the platform; its own tests render it.
   expect((routes['/LoginPage']({}) as ReactElement).type).toBe(LoginPage);
 });
