@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast, type ToastMessage } from '../../common/toast';
 import { readyStore } from '../../test_support/sp_store';
 import { renderShell } from '../../test_support/shell_harness';
-import { kBrowserFailed, kRefusedAddress, launchURL, WebViewPage } from './web_view_page';
+import { kBrowserFailed, kRefusedAddress, launchURL, resolveWebAddress, WebViewPage } from './web_view_page';
 
 let toasts: ToastMessage[];
 let unsubscribe: () => void;
@@ -64,6 +64,22 @@ describe('WebViewPage', () => {
     act(() => shell.clock.settle());
     expect(shell.nav.canPop()).toBe(false);
     expect(screen.queryByTestId('web-view-page')).toBeNull();
+  });
+});
+
+describe('web addresses', () => {
+  it.each([
+    ['https://127.0.0.1/a?b=1', 'https://127.0.0.1/a?b=1'],
+    ['http://localhost:8080/x', 'http://localhost:8080/x'],
+    // a development build's page settings are relative to the app's own address
+    ['/pages/help.html', new URL('/pages/help.html', document.baseURI).href],
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['data:text/html,<b>x</b>', null],
+    ['', null],
+  ])('%j → %j', (url, expected) => {
+    expect(resolveWebAddress(url)).toBe(expected);
   });
 });
 

@@ -24,12 +24,31 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
 export const kRefusedAddress = '无法打开此地址';
 export const kBrowserFailed = '无法在浏览器中打开此地址';
 
+/**
+ * The full address when `url` is a web address; an address relative to the app's own (as the pages'
+ * settings are in a development build) counts as the web address it stands for. Null otherwise.
+ */
+export function resolveWebAddress(url: string): string | null {
+  if (url.trim() === '') return null;
+  try {
+    const resolved = new URL(url, document.baseURI).href;
+    return isWebAddress(resolved) ? resolved : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Opens the page's address outside the app; a refusal or a failing browser is told, never thrown. */
 export async function launchURL(url: string): Promise<void> {
+  const address = resolveWebAddress(url);
+  if (address === null) {
+    Toast.show(kRefusedAddress, { position: 'center' });
+    return;
+  }
   try {
-    await NavigatorUtil.launchInBrowser(url);
+    await NavigatorUtil.launchInBrowser(address);
   } catch {
-    Toast.show(isWebAddress(url) ? kBrowserFailed : kRefusedAddress, { position: 'center' });
+    Toast.show(kBrowserFailed, { position: 'center' });
   }
 }
 
@@ -48,7 +67,8 @@ function logState(state: WebViewState): void {
 function WebView({ title, url }: { title: string; url: string }): ReactNode {
   const navigator = useOptionalNavigator();
   const frame = useRef<HTMLIFrameElement>(null);
-  const allowed = isWebAddress(url);
+  const address = resolveWebAddress(url);
+  const allowed = address !== null;
   // The frame starts loading as it is shown: should-start has set the flag.
   const [loading, setLoading] = useState(allowed);
   const [loaded, setLoaded] = useState(false);
@@ -111,8 +131,7 @@ function WebView({ title, url }: { title: string; url: string }): ReactNode {
           <>
             <iframe
               ref={frame}
-              key={url}
-              src={url}
+              src={address}
               title={title}
               data-testid="web-view-frame"
               // Scripts and storage for the page itself; it may not navigate the app or reach it.
