@@ -2,6 +2,7 @@ import { afterEach, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { solidPng } from './kit_images';
+import { Finger } from './kit_touch';
 import { indexedDbKeys, newSignedInUser, openPersonCenter, storedKeys, waitForRoute } from './account_support';
 
 let phone: PhoneSession | undefined;
@@ -28,6 +29,37 @@ test('the profile is edited, saved, and shows the saved values when opened again
   await page.getByLabel('名字').fill('小睡');
   await page.getByRole('button', { name: '确认' }).click();
   await page.getByTestId('gender-zone-female').click();
+  const finger = await Finger.on(page);
+
+  // Birthday: the month wheel one month back (or on, in January); the day stays.
+  const now = new Date();
+  const month = now.getMonth() + 1;
+  const newMonth = month > 1 ? month - 1 : 2;
+  await page.getByTestId('birthday').click();
+  const wheel = (await page.getByTestId('number-picker').nth(1).boundingBox())!;
+  const x = wheel.x + wheel.width / 2;
+  const y = wheel.y + wheel.height / 2;
+  // One item of the month wheel is 60 high.
+  await finger.drag([x, y], [x, y + (month > 1 ? 60 : -60)], { steps: 16, stepMs: 30, hold: true });
+  await page.waitForTimeout(150);
+  await finger.up();
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: '确认' }).click();
+  const birthday = `${now.getFullYear()}-${newMonth}-${Math.min(now.getDate(), new Date(now.getFullYear(), newMonth, 0).getDate())}`;
+  await expect.poll(() => page.getByTestId('birthday').textContent()).toBe(birthday);
+
+  // Weight: a tap on the right-hand neighbour; height: a tap at the level of 160 cm.
+  const strip = (await page.getByTestId('weight-slider').boundingBox())!;
+  await finger.tap(strip.x + strip.width - strip.width / 6, strip.y + strip.height / 2);
+  await expect.poll(() => page.getByTestId('weight-card').getByTestId('card-subtitle').textContent()).toBe('(71kg)');
+  const labels = page.getByTestId('height-label');
+  const top = (await labels.first().boundingBox())!;
+  const bottom = (await labels.last().boundingBox())!;
+  const level = top.y + top.height / 2 + ((190 - 160) / 45) * (bottom.y + bottom.height / 2 - top.y - top.height / 2);
+  const heightBox = (await page.getByTestId('height-picker').boundingBox())!;
+  await finger.tap(heightBox.x + heightBox.width / 2, level + 2);
+  await expect.poll(() => page.getByTestId('height-card').getByTestId('card-subtitle').textContent()).toBe('(160cm)');
+
   await page.getByRole('button', { name: '保存' }).click();
   await expect.poll(() => page.getByTestId('toast').textContent()).toBe('已保存');
 
@@ -46,6 +78,9 @@ test('the profile is edited, saved, and shows the saved values when opened again
   await expect.poll(() => page.getByTestId('person-center').getByRole('img', { name: '头像' }).getAttribute('src')).toMatch(/\?v=1$/);
   await page.getByRole('button', { name: '个人信息' }).click();
   await expect.poll(() => page.getByTestId('display-name').textContent()).toBe('小睡');
+  await expect.poll(() => page.getByTestId('birthday').textContent()).toBe(birthday);
+  await expect.poll(() => page.getByTestId('weight-card').getByTestId('card-subtitle').textContent()).toBe('(71kg)');
+  await expect.poll(() => page.getByTestId('height-card').getByTestId('card-subtitle').textContent()).toBe('(160cm)');
   await expect.poll(() => page.getByTestId('gender-arrow').getAttribute('data-angle')).not.toBeNull();
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_model'));
   expect(stored).toContain('"nickname":"小睡"');
