@@ -6,7 +6,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { joinAddress } from './address';
+import { plainHeaders, requestAddress, settle } from './transport_common';
 import './timeouts';
 
 export interface FetchTransportOptions {
@@ -16,12 +16,7 @@ export interface FetchTransportOptions {
 }
 
 function requestHeaders(config: InternalAxiosRequestConfig, body: unknown): Headers {
-  const out = new Headers();
-  const plain = AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>;
-  for (const [k, v] of Object.entries(plain)) {
-    if (v === undefined || v === null || v === false) continue;
-    out.set(k, Array.isArray(v) ? v.join(', ') : String(v));
-  }
+  const out = new Headers(plainHeaders(config));
   // fetch writes the multipart content type itself, with its boundary.
   if (typeof FormData !== 'undefined' && body instanceof FormData) out.delete('content-type');
   return out;
@@ -91,7 +86,7 @@ function decodeBody(bytes: Uint8Array, config: InternalAxiosRequestConfig, type:
 export function fetchTransport(options: FetchTransportOptions = {}): AxiosAdapter {
   return async (config) => {
     const doFetch = options.fetch ?? globalThis.fetch.bind(globalThis);
-    const url = joinAddress(config.baseURL ?? '', config.url ?? '', config.params as Record<string, unknown> | undefined);
+    const url = requestAddress(config);
     const method = (config.method ?? 'get').toUpperCase();
     const body = method === 'GET' || method === 'HEAD' ? undefined : (config.data as BodyInit | undefined);
     const abort = new AbortController();
@@ -129,15 +124,7 @@ export function fetchTransport(options: FetchTransportOptions = {}): AxiosAdapte
         config,
         request,
       };
-      const validate = config.validateStatus ?? ((s: number) => s >= 200 && s < 300);
-      if (validate(res.status)) return response;
-      throw new AxiosError(
-        `Request failed with status code ${res.status}`,
-        res.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-        config,
-        request,
-        response,
-      );
+      return settle(response);
     } catch (e) {
       if (e instanceof AxiosError) throw e;
       if (timedOut !== undefined) throw new AxiosError(timedOut, AxiosError.ETIMEDOUT, config, request);

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { CapacitorHttp } from '@capacitor/core';
-import { joinAddress } from './address';
+import { plainHeaders, requestAddress, settle } from './transport_common';
 import { fetchTransport } from './fetch_transport';
 import './timeouts';
 
@@ -13,11 +13,9 @@ export function nativeTransport(): AxiosAdapter {
   const multipart = fetchTransport({ credentials: 'include' });
   return async (config) => {
     if (typeof FormData !== 'undefined' && config.data instanceof FormData) return multipart(config);
-    const url = joinAddress(config.baseURL ?? '', config.url ?? '', config.params as Record<string, unknown> | undefined);
+    const url = requestAddress(config);
     const method = (config.method ?? 'get').toUpperCase();
-    const headers: Record<string, string> = {};
-    const plain = AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>;
-    for (const [k, v] of Object.entries(plain)) if (v !== undefined && v !== null && v !== false) headers[k] = String(v);
+    const headers = plainHeaders(config);
     const request = { url, method };
     let res;
     try {
@@ -43,14 +41,6 @@ export function nativeTransport(): AxiosAdapter {
       config,
       request,
     };
-    const validate = config.validateStatus ?? ((s: number) => s >= 200 && s < 300);
-    if (validate(res.status)) return response;
-    throw new AxiosError(
-      `Request failed with status code ${res.status}`,
-      res.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-      config,
-      request,
-      response,
-    );
+    return settle(response);
   };
 }

@@ -1,4 +1,5 @@
-import { readBool, readInt, readRecord, readRecordList, readText, type JsonMap } from './json_read';
+import type { JsonMap } from './json_read';
+import { PagedFetchResponse, PagedReply } from './paged_reply';
 import { FriendRequestRow } from './friend_request_row';
 
 /** A row of this reply. */
@@ -8,46 +9,14 @@ export class Data extends FriendRequestRow {
   }
 }
 
-export class FetchResponse {
-  rowCount: number | null = null;
-  data: (Data | null)[] | null = null;
-  start: number | null = null;
-  exact: boolean | null = null;
-
-  constructor(fields: Partial<FetchResponse> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class FetchResponse extends PagedFetchResponse<Data> {
   static fromJson(map: JsonMap): FetchResponse {
-    return new FetchResponse({
-      rowCount: readInt(map, 'rowCount'),
-      data: readRecordList(map, 'data', Data.fromJson),
-      start: readInt(map, 'start'),
-      exact: readBool(map, 'exact'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { rowCount: this.rowCount, data: this.data, start: this.start, exact: this.exact };
+    return new FetchResponse(PagedFetchResponse.fields(map, Data.fromJson));
   }
 }
 
-export class Friend_request_entity {
-  fetchResponse: FetchResponse | null = null;
-  status: string | null = null;
-
-  constructor(fields: Partial<Friend_request_entity> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class Friend_request_entity extends PagedReply<FetchResponse> {
   static fromJson(map: JsonMap): Friend_request_entity {
-    return new Friend_request_entity({
-      fetchResponse: readRecord(map, 'fetchResponse', FetchResponse.fromJson),
-      status: readText(map, 'status'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { fetchResponse: this.fetchResponse, status: this.status };
+    return new Friend_request_entity(PagedReply.fields(map, FetchResponse.fromJson));
   }
 }
