@@ -1,4 +1,4 @@
-import { Avatar, Box, Card, Chip } from '@mui/material';
+import { Box, Card, Chip } from '@mui/material';
 import { useState } from 'react';
 import { Utils } from '../common/utils';
 import { cssColor } from '../res/colours';
@@ -29,7 +29,6 @@ export function ChipText() {
               data-testid={`chip-${label}`}
               aria-pressed={selected}
               label={capitalize(label)}
-              avatar={<Avatar sx={{ border: '1px solid currentColor' }}>{label.charAt(0)}</Avatar>}
               color={selected ? 'primary' : 'default'}
               onClick={() => onSelected(label, !selected)}
               sx={{ m: '2px', ...(selected ? {} : { bgcolor: cssColor(Utils.nameToColor(label)) }) }}
