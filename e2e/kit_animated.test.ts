@@ -9,7 +9,16 @@ afterEach(async () => {
   phone = undefined;
 });
 
+/** Waits until nothing in the deck moves, however busy the machine is. */
+async function deckAtRest(p: PhoneSession): Promise<void> {
+  await expect.poll(async () => {
+    await p.page.getByTestId('busy').click();
+    return (await reports(p)).at(-1);
+  }, { timeout: 10_000, interval: 200 }).toEqual({ busy: false });
+}
+
 async function deckOrder(p: PhoneSession): Promise<unknown> {
+  await deckAtRest(p);
   await p.page.getByTestId('order').click();
   return (await reports(p)).at(-1);
 }
@@ -23,7 +32,7 @@ test('the deck comes in, and a tap on the strip of a card behind the front one e
   phone = await openGalleryPage('carousel');
   const finger = await Finger.on(phone.page);
   const deck = (await phone.page.getByTestId('infinite-cards').boundingBox())!;
-  await phone.page.waitForTimeout(1000);
+  await deckAtRest(phone);
   // 240 × 300 cards in a 360 × 440 deck: the front card's top edge at 220 − 120 = 100, card 1's at
   // 220 − 0.07·360 − 105 ≈ 90, card 2's at 220 − 0.14·360 − 90 ≈ 80.
   const x = deck.x + 180;
@@ -31,17 +40,15 @@ test('the deck comes in, and a tap on the strip of a card behind the front one e
   expect(await cardAt(phone, x, deck.y + 85)).toBe('card-2');
   expect(await cardAt(phone, x, deck.y + 200)).toBe('card-0');
   await finger.tap(x, deck.y + 95);
-  await phone.page.waitForTimeout(700);
   await expect(deckOrder(phone)).resolves.toEqual([1, 0, 2]);
   expect(await cardAt(phone, x, deck.y + 200)).toBe('card-1');
 });
 
 test('in send-to-end mode the front card goes to the back', async () => {
   phone = await openGalleryPage('carousel', '?count=4&mode=TO_FRONT');
-  await phone.page.waitForTimeout(1200);
+  await deckAtRest(phone);
   await phone.page.getByTestId('to-end').click();
   await phone.page.getByTestId('next').click();
-  await phone.page.waitForTimeout(700);
   await expect(deckOrder(phone)).resolves.toEqual([1, 2, 3, 0]);
 });
 

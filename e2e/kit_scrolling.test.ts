@@ -38,13 +38,20 @@ test('a fling of the year wheel glides on and comes to rest on a year within the
   const b = await boxOf(phone, 'year');
   const x = b.x + b.width / 2;
   await finger.fling(x, b.y + 140, { dy: -130 });
-  await phone.page.waitForTimeout(2500);
-  const years = (await reports(phone)).map((r) => (r as { year: number }).year);
-  const last = years.at(-1)!;
+  const years = async () => (await reports(phone!)).map((r) => (r as { year: number }).year);
+  // At rest: nothing new reported for 600 ms, however busy the machine is.
+  let seen = -1;
+  await expect.poll(async () => {
+    const now = (await years()).length;
+    const still = now === seen;
+    seen = now;
+    return still;
+  }, { timeout: 10_000, interval: 600 }).toBe(true);
+  const all = await years();
   // the finger moved 130 px, 2.6 years of 50 px: the glide carries the wheel further
-  expect(last).toBeGreaterThan(1993);
-  expect(years.every((y) => y >= 1919 && y <= new Date().getFullYear())).toBe(true);
-  await expect(middleValue(phone, 'year')).resolves.toBe(String(last));
+  expect(all.at(-1)).toBeGreaterThan(1993);
+  expect(all.every((y) => y >= 1919 && y <= new Date().getFullYear())).toBe(true);
+  await expect(middleValue(phone, 'year')).resolves.toBe(String(all.at(-1)));
 });
 
 test('the endless wheel wraps from the smallest value to the largest', async () => {

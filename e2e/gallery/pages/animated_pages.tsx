@@ -32,6 +32,7 @@ export function CarouselPage() {
       <button data-testid="next" onClick={() => controller.next()}>next</button>
       <button data-testid="to-end" onClick={() => controller.reset({ animType: AnimType.TO_END })}>to end</button>
       <button data-testid="order" onClick={order}>order</button>
+      <button data-testid="busy" onClick={() => report({ busy: controller.animHelper?.isBusy ?? true })}>busy</button>
       <ReportLine />
     </div>
   );
