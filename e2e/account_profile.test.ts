@@ -123,3 +123,39 @@ test('signing out lands on the sign-in page with no trace of the user in the sto
   await page.reload();
   await waitForRoute(page, '/LoginPage');
 });
+
+test('feedback checks and thanks; about and customer service open from the personal centre', async () => {
+  phone = await openPhone(inject('appUrl'));
+  const { page } = phone;
+  page.setDefaultTimeout(8000);
+  await newSignedInUser(page);
+  await openPersonCenter(page);
+  const back = () => page.getByRole('button', { name: /返回|Back/ }).last().click();
+
+  await page.getByRole('button', { name: '反馈' }).click();
+  await page.getByTestId('feedback-page').waitFor();
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect.poll(() => page.getByTestId('toast').textContent()).toBe('反馈内容不能为空');
+  await page.getByLabel('反馈').fill('枕头很好');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect.poll(() => page.getByTestId('toast').textContent()).toBe('感谢您的反馈，我们会尽快处理!如果您有紧急需求，可添加客服。');
+  await back();
+  await page.getByTestId('feedback-page').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: '关于' }).click();
+  await expect.poll(() => page.getByTestId('about-page').textContent()).toContain('版本号 2.2.1');
+  await page.getByRole('button', { name: 'APP帮助' }).click();
+  await waitForRoute(page, '/WebViewPage');
+  await page.getByRole('button', { name: 'close', exact: true }).click();
+  await page.getByTestId('about-page').waitFor();
+  await back();
+  await page.getByTestId('about-page').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: '客服' }).click();
+  const share = page.getByTestId('share-page');
+  await share.waitFor();
+  expect(await share.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    await page.getByTestId('person-center-band').evaluate((el) => getComputedStyle(el).backgroundColor),
+  );
+  await expect.poll(() => share.getByRole('img', { name: '客服二维码' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+});

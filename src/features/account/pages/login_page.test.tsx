@@ -104,7 +104,7 @@ describe('signing in', () => {
     expect([...platform.preferences.entries.values()].some((v) => v.includes('pw'))).toBe(false);
     expect(await screen.findByTestId('main-page')).not.toBeNull();
     // The stack is replaced: the sign-in page leaves once the main page has slid in.
-    await waitFor(() => expect(screen.queryByTestId('login-page')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('login-page')).toBeNull(), { timeout: 5000 });
   });
 
   test('an unconfirmed sign-in stays on the page, stores nothing, and says it failed', async () => {

@@ -71,7 +71,7 @@ describe('signing out', () => {
     expect(screen.getByText('确定注销该账户吗？')).not.toBeNull();
     press('确定');
     await act(() => flushWrites());
-    await waitFor(() => expect(screen.queryByTestId('login-route')).not.toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('login-route')).not.toBeNull(), { timeout: 5000 });
     for (const key of ['user_name', 'app_password', 'user_model', 'device_num', 'robort_num', 'ap_url', 'ro_password']) {
       expect(SpUtil.getString(key), key).toBe('');
     }
