@@ -18,6 +18,8 @@ test('the web page is built without props: it reads title and url from the route
 });
 
 test('each route builds its page', async () => {
+  // The main page loads on demand; fetch it first so that the render does not wait on the module graph.
+  await import('./main_page/main_page');
   // The pages read the app's texts, as under the root view.
   render(
     <LocalizationsScope locale={{ languageCode: 'zh', countryCode: 'CN' }} delegates={localizationsDelegates}>
@@ -27,4 +29,4 @@ test('each route builds its page', async () => {
   expect(await screen.findByTestId('main-page', {}, { timeout: 10_000 })).not.toBeNull();
   // The sign-in page needs a navigator and the platform; its own tests render it.
   expect((routes['/LoginPage']({}) as ReactElement).type).toBe(LoginPage);
-});
+}, 30_000);

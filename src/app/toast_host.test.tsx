@@ -45,9 +45,12 @@ test('the host stops listening when it is removed', () => {
   expect(listeners).toHaveLength(0);
 });
 
-test('a snack bar shows its text', () => {
+test('a snack bar shows its text centred', () => {
   render(<ToastHost subscribe={subscribe} />);
   show({ message: '已删除设备', kind: 'snack', durationMs: 4000 });
   act(() => vi.advanceTimersByTime(50));
-  expect(screen.getByText('已删除设备')).not.toBeNull();
+  const text = screen.getByText('已删除设备');
+  const styled = text.closest('[style*="justify-content"]') as HTMLElement | null;
+  expect(styled?.style.justifyContent).toBe('center');
+  expect(styled?.style.textAlign).toBe('center');
 });

@@ -26,7 +26,10 @@ function Toasts({ subscribe }: { subscribe: ToastSubscribe }) {
       closeSnackbar();
       enqueueSnackbar(t.message, {
         autoHideDuration: t.durationMs ?? SNACK_MS,
-        style: { background: t.background ?? '#f44336', color: t.color ?? '#ffffff', fontSize: t.fontSize },
+        style: {
+          background: t.background ?? '#f44336', color: t.color ?? '#ffffff', fontSize: t.fontSize ?? 16,
+          justifyContent: 'center', textAlign: 'center',
+        },
       });
       return;
     }
