@@ -74,3 +74,30 @@ test('a new user registers with the SMS code, signs in, and is signed in again a
   expect((await indexedDbTexts(page)).filter((text) => text.includes(password))).toEqual([]);
   expect(consoleLines.filter((line) => line.includes(password))).toEqual([]);
 });
+
+test('the password-reset page shows the cloud\'s captcha, counts down its get-code button, and always shows its hint', async () => {
+  phone = await openPhone(inject('appUrl'));
+  const { page } = phone;
+  page.setDefaultTimeout(8000);
+  await waitForRoute(page, '/LoginPage');
+  await page.getByRole('button', { name: '忘记密码?' }).click();
+  // The sign-in page stays below, with fields of the same names.
+  const reset = page.getByTestId('register-page');
+  await reset.waitFor();
+  const captcha = reset.getByRole('img', { name: '图形校验码' });
+  await expect.poll(() => captcha.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const first = await captcha.getAttribute('src');
+  await reset.getByRole('button', { name: '换一张' }).click();
+  await expect.poll(() => captcha.getAttribute('src')).toMatch(/app\/captcha\/imgCaptcha\?\d{1,3}$/);
+  expect(first).toMatch(/app\/captcha\/imgCaptcha\?\d{1,3}$/);
+
+  await reset.getByPlaceholder('电话号码').fill('13800138000');
+  await reset.getByPlaceholder('图形校验码').fill('1234');
+  await reset.getByRole('button', { name: '获取验证码' }).click();
+  await expect.poll(() => reset.getByRole('button', { name: /^\d+秒$/ }).count(), { timeout: 5000 }).toBe(1);
+
+  await reset.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => page.getByRole('dialog').textContent()).toContain('请输入11位手机号！');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+});

@@ -61,7 +61,7 @@ export function RegisterPage() {
 
   const primary = cssColor(Colours.colorPrimary);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-testid="register-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <MyAppBar title={title} centerTitle />
       <div style={{ flex: 1, overflowY: 'auto', padding: '10px 20px', fontFamily: FIELD_FONT }}>
         <AccountField hint="电话号码" value={mobile} onChange={setMobile} autoCapitalize="words" />
