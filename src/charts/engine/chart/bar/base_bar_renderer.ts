@@ -194,6 +194,28 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
       const domainWidth = roundHalfAwayFromZero(domainAxis.rangeBand);
       this.lastDomainAxis = domainAxis;
       const { domainFn, measureFn, colorFn, fillColorFn, dashPatternFn } = series;
+      // One arguments record per series, refilled for each datum (the builders read it at once).
+      const args: BarArgs<D> = {
+        barGroupIndex,
+        previousBarGroupWeight,
+        barGroupWeight,
+        color: undefined,
+        dashPattern: undefined,
+        details: records[0],
+        domainValue: undefined as D,
+        domainAxis,
+        domainWidth,
+        fillColor: undefined,
+        fillPattern: undefined,
+        measureValue: 0.0,
+        measureOffsetValue: 0.0,
+        measureAxisPosition,
+        measureAxis,
+        numBarGroups: barGroupCount,
+        strokeWidthPx: 0,
+        measureIsNull: false,
+        measureIsNegative: false,
+      };
 
       for (let i = 0; i < series.data.length; i++) {
         const record = records[i];
@@ -211,27 +233,17 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
           stack = [];
           this.barStacks.set(stackKey, stack);
         }
-        const args: BarArgs<D> = {
-          barGroupIndex,
-          previousBarGroupWeight,
-          barGroupWeight,
-          color: colorFn?.(i) ?? undefined,
-          dashPattern: dashPatternFn?.(i) ?? undefined,
-          details: record,
-          domainValue,
-          domainAxis,
-          domainWidth,
-          fillColor: fillColorFn?.(i) ?? undefined,
-          fillPattern: record.fillPattern,
-          measureValue: 0.0,
-          measureOffsetValue: 0.0,
-          measureAxisPosition,
-          measureAxis,
-          numBarGroups: barGroupCount,
-          strokeWidthPx: record.strokeWidthPx,
-          measureIsNull,
-          measureIsNegative,
-        };
+        args.color = colorFn?.(i) ?? undefined;
+        args.dashPattern = dashPatternFn?.(i) ?? undefined;
+        args.details = record;
+        args.domainValue = domainValue;
+        args.fillColor = fillColorFn?.(i) ?? undefined;
+        args.fillPattern = record.fillPattern;
+        args.measureValue = 0.0;
+        args.measureOffsetValue = 0.0;
+        args.strokeWidthPx = record.strokeWidthPx;
+        args.measureIsNull = measureIsNull;
+        args.measureIsNegative = measureIsNegative;
         let bar = this.barsByKey.get(barKey);
         if (bar !== undefined) {
           bar.datum = datum;

@@ -35,7 +35,9 @@ export class OrdinalScaleDomainInfo {
 
   copy(): OrdinalScaleDomainInfo {
     const info = new OrdinalScaleDomainInfo();
-    for (const domain of this.list) info.add(domain);
+    for (const [domain, index] of this.domainsToOrder) info.domainsToOrder.set(domain, index);
+    for (const domain of this.list) info.list.push(domain);
+    info.index = this.index;
     return info;
   }
 }
