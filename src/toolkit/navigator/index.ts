@@ -22,4 +22,4 @@ export {
   type RouteTable,
   type WillPopCallback,
 } from './navigator_core.ts';
-export { useWillPop } from './use_will_pop.ts';
+export { useBackInterceptor, useWillPop } from './use_will_pop.ts';

@@ -6,7 +6,7 @@ import { useTickerEnabled } from '../animation/ticker_mode.tsx';
 import { Navigator } from './navigator.tsx';
 import { useNavigator, useRoute, useRouteArguments, type NavigatorApi } from './navigator_context.ts';
 import type { BackButtonEvents, RouteTable } from './navigator_core.ts';
-import { useWillPop } from './use_will_pop.ts';
+import { useBackInterceptor, useWillPop } from './use_will_pop.ts';
 
 class FakeBackButton implements BackButtonEvents {
   private handlers = new Set<() => void>();
@@ -252,6 +252,44 @@ describe('Navigator back button', () => {
     act(() => void nav.pop());
     expect(nav.canPop()).toBe(false);
     expect(onExit).not.toHaveBeenCalled();
+  });
+});
+
+describe('Navigator back interceptors', () => {
+  function Interceptor({ handles }: { handles: () => boolean }) {
+    useBackInterceptor(handles);
+    return null;
+  }
+
+  it('asks interceptors before the top route, the latest first', async () => {
+    const onExit = vi.fn();
+    const order: string[] = [];
+    let dialogOpen = true;
+    const clock = new FakeFrameClock();
+    const back = new FakeBackButton();
+    render(
+      <Navigator
+        home={
+          <>
+            <Home />
+            <Interceptor handles={() => (order.push('outer'), false)} />
+            <Interceptor handles={() => (order.push('dialogs'), dialogOpen && !(dialogOpen = false))} />
+          </>
+        }
+        routes={routes}
+        backButton={back}
+        onExit={onExit}
+      />,
+      { wrapper: frameClockWrapper(clock) },
+    );
+    back.press();
+    await act(async () => {});
+    expect(order).toEqual(['dialogs']);
+    expect(onExit).not.toHaveBeenCalled();
+    back.press();
+    await act(async () => {});
+    expect(order).toEqual(['dialogs', 'dialogs', 'outer']);
+    expect(onExit).toHaveBeenCalledTimes(1);
   });
 });
 

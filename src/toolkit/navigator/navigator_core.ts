@@ -62,6 +62,7 @@ export class NavigatorCore {
   private slots: Slot[] = [];
   private snapshot: readonly RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly backInterceptors: Array<() => boolean> = [];
   private nextKey = 1;
 
   constructor(
@@ -141,9 +142,24 @@ export class NavigatorCore {
    * answer is 'exit' (the app decides what leaving means).
    */
   async handleBack(): Promise<'popped' | 'refused' | 'exit'> {
+    for (const intercept of [...this.backInterceptors].reverse()) {
+      if (intercept()) return 'refused';
+    }
     const slot = this.topSlot();
     if (!(await this.mayLeave(slot))) return 'refused';
     return this.pop() ? 'popped' : 'exit';
+  }
+
+  /**
+   * Registers a navigator-wide back-button handler, asked before the top route (the latest first);
+   * true means it handled the press (e.g. closed a dialog). Returns the function that removes it.
+   */
+  addBackInterceptor(intercept: () => boolean): () => void {
+    this.backInterceptors.push(intercept);
+    return () => {
+      const at = this.backInterceptors.indexOf(intercept);
+      if (at >= 0) this.backInterceptors.splice(at, 1);
+    };
   }
 
   /** Registers a callback of the route `key`; returns the function that removes it. */

@@ -17,3 +17,16 @@ export function useWillPop(callback: WillPopCallback): void {
     return navigator.core.addWillPop(key, () => ask());
   }, [navigator, key]);
 }
+
+/**
+ * Asks `intercept` about every back-button press before any route (the latest registration first);
+ * answering true handles the press (for instance by closing an open dialog).
+ */
+export function useBackInterceptor(intercept: () => boolean): void {
+  const navigator = useContext(NavigatorContext);
+  const ask = useEffectEvent(() => intercept());
+  useEffect(() => {
+    if (!navigator) return;
+    return navigator.core.addBackInterceptor(() => ask());
+  }, [navigator]);
+}

@@ -195,3 +195,53 @@ describe('ScrollPosition forced moves', () => {
     expect(position.pixels).toBe(100);
   });
 });
+
+describe('ScrollPosition bouncing ends', () => {
+  const bouncing = () => make({ minScrollExtent: 0, maxScrollExtent: 500, bounce: true, viewportExtent: 600 });
+
+  it('pulls past an end with growing resistance, freely back in, and springs back on release', () => {
+    const { position, log } = bouncing();
+    position.dragStart();
+    const steps: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const before = position.pixels;
+      position.dragUpdate(10);
+      steps.push(before - position.pixels);
+    }
+    // The first step moves 0.52 of the finger; each later one a little less.
+    expect(steps[0]).toBeCloseTo(5.2, 9);
+    expect(steps.every((step, i) => i === 0 || step < steps[i - 1])).toBe(true);
+    expect(position.pixels).toBeLessThan(0);
+    const pulled = position.pixels;
+    position.dragUpdate(-5);
+    expect(position.pixels).toBeCloseTo(pulled + 5, 9);
+    position.dragEnd(0);
+    expect(position.activity).toBe('ballistic');
+    clock.settle();
+    expect(position.pixels).toBe(0);
+    expect(log.slice(-2)).toEqual(['end', 'user:idle']);
+  });
+
+  it('a fling that reaches an end overshoots it once and comes back to rest on it', () => {
+    const { position } = bouncing();
+    position.jumpTo(450);
+    position.dragStart();
+    position.dragEnd(-2); // 2000 px/s towards the end at 500
+    let furthest = 0;
+    let frames = 0;
+    while (position.activity === 'ballistic' && frames++ < 1000) {
+      clock.frame();
+      furthest = Math.max(furthest, position.pixels);
+    }
+    expect(furthest).toBeGreaterThan(510);
+    expect(furthest).toBeLessThan(600);
+    expect(position.pixels).toBe(500);
+  });
+
+  it('holds firm at the ends without bouncing', () => {
+    const { position } = make({ minScrollExtent: 0, maxScrollExtent: 500 });
+    position.dragStart();
+    position.dragUpdate(40);
+    expect(position.pixels).toBe(0);
+  });
+});

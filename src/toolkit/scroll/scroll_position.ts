@@ -1,6 +1,7 @@
 import { Curves, FunctionCurve, type Curve } from '../animation/curves.ts';
 import { browserFrameClock, type FrameClock } from '../animation/frame_clock.ts';
 import { FrictionSimulation } from './friction_simulation.ts';
+import { SpringSimulation } from './spring_simulation.ts';
 
 /**
  * What the position is doing: nothing, held by a resting finger, dragged, gliding after a fling
@@ -32,6 +33,13 @@ export interface ScrollPositionOptions {
   /** How a slow release settles onto the nearest item. */
   snapDuration?: number;
   snapCurve?: Curve;
+  /**
+   * Bouncing ends: a drag pulls past an end with growing resistance and springs back on release;
+   * a fling that reaches an end overshoots it and comes back. Without it the ends hold firm.
+   */
+  bounce?: boolean;
+  /** The visible length along the axis; sets how quickly the pull past an end stiffens. */
+  viewportExtent?: number;
   muted?: boolean;
 }
 
@@ -65,6 +73,8 @@ export class ScrollPosition {
   private readonly itemExtent: number | undefined;
   private readonly snapDuration: number;
   private readonly snapCurve: Curve;
+  private readonly bounce: boolean;
+  private viewport: number;
   private readonly listeners = new Set<() => void>();
   private readonly notificationListeners = new Set<(notification: ScrollNotification) => void>();
   private motion: Motion | null = null;
@@ -85,6 +95,18 @@ export class ScrollPosition {
     this.snapDuration = options.snapDuration ?? 250;
     this.snapCurve = options.snapCurve ?? Curves.easeOut;
     this.isMuted = options.muted ?? false;
+    this.bounce = options.bounce ?? false;
+    this.viewport = options.viewportExtent ?? 600;
+  }
+
+  /** The visible length along the axis (for the resistance of bouncing ends). */
+  setViewportExtent(extent: number): void {
+    this.viewport = Math.max(1, extent);
+  }
+
+  /** Whether the offset lies past an end (only while bouncing). */
+  get outOfRange(): boolean {
+    return this.current < this.min || this.current > this.max;
   }
 
   get pixels(): number {
@@ -197,7 +219,17 @@ export class ScrollPosition {
   dragUpdate(fingerDelta: number): void {
     if (this.state !== 'drag' || fingerDelta === 0) return;
     this.setDirection(fingerDelta > 0 ? 'forward' : 'reverse');
-    this.applyPixels(this.current - fingerDelta, true);
+    this.applyPixels(this.current + this.resisted(-fingerDelta), true);
+  }
+
+  /** A drag step past an end moves less the further out the list already is. */
+  private resisted(delta: number): number {
+    if (!this.bounce) return delta;
+    const overscroll = this.current < this.min ? this.min - this.current : this.current > this.max ? this.current - this.max : 0;
+    const outward = (this.current <= this.min && delta < 0) || (this.current >= this.max && delta > 0);
+    if (!outward) return delta;
+    const fraction = Math.min(overscroll / this.viewport, 1);
+    return delta * 0.52 * (1 - fraction) * (1 - fraction);
   }
 
   /** The finger lifted while moving at `fingerVelocity` px/ms along the axis. */
@@ -227,6 +259,15 @@ export class ScrollPosition {
     if (this.disposed) return;
     const speed = Math.min(Math.abs(velocity), MAX_FLING_VELOCITY) * Math.sign(velocity);
     const extent = this.itemExtent;
+    if (this.bounce && this.outOfRange) {
+      const spring = new SpringSimulation(this.current < this.min ? this.min : this.max, this.current, speed);
+      this.startSimulation(spring, spring.target);
+      return;
+    }
+    if (this.bounce && !extent && Math.abs(speed) >= MIN_FLING_VELOCITY) {
+      this.startBouncingGlide(new FrictionSimulation(this.friction, this.current, speed));
+      return;
+    }
     if (Math.abs(speed) >= MIN_FLING_VELOCITY) {
       let simulation = new FrictionSimulation(this.friction, this.current, speed);
       if (extent) {
@@ -267,6 +308,41 @@ export class ScrollPosition {
       }
     }
     this.begin('idle');
+  }
+
+  private startSimulation(simulation: { x(s: number): number; isDone(s: number): boolean }, end?: number): void {
+    this.startMotion('ballistic', (elapsed) => {
+      const seconds = elapsed / 1000;
+      if (simulation.isDone(seconds)) return { pixels: end ?? simulation.x(seconds), done: true };
+      return { pixels: simulation.x(seconds), done: false };
+    });
+  }
+
+  /** A glide that, on reaching an end, carries on into a spring back from that end. */
+  private startBouncingGlide(glide: FrictionSimulation): void {
+    let spring: SpringSimulation | null = null;
+    let springStart = 0;
+    this.startMotion('ballistic', (elapsed) => {
+      const seconds = elapsed / 1000;
+      if (!spring) {
+        const x = glide.x(seconds);
+        if (x >= this.min && x <= this.max) return { pixels: x, done: glide.isDone(seconds) };
+        // Find the moment of crossing closely enough by bisection, then hand over its speed.
+        const bound = x < this.min ? this.min : this.max;
+        let low = 0;
+        let high = seconds;
+        for (let i = 0; i < 30; i++) {
+          const mid = (low + high) / 2;
+          const inside = glide.x(mid) >= this.min && glide.x(mid) <= this.max;
+          if (inside) low = mid;
+          else high = mid;
+        }
+        springStart = low;
+        spring = new SpringSimulation(bound, bound, glide.dx(low));
+      }
+      const t = seconds - springStart;
+      return spring.isDone(t) ? { pixels: spring.target, done: true } : { pixels: spring.x(t), done: false };
+    });
   }
 
   /** A muted position keeps its place in a movement but gets no frames until unmuted. */
@@ -340,7 +416,7 @@ export class ScrollPosition {
 
   /** Moves within the extents; reports what could not be applied. Returns true at an edge it hit. */
   private applyPixels(pixels: number, dragging: boolean): boolean {
-    const clamped = this.clamp(pixels);
+    const clamped = this.bounce && this.state !== 'driven' ? pixels : this.clamp(pixels);
     const overscroll = pixels - clamped;
     const delta = clamped - this.current;
     if (delta !== 0) {
