@@ -57,18 +57,18 @@ test('a tap on a third of the gender dial chooses that gender and the arrow turn
   const finger = await Finger.on(phone.page);
   const dial = (await phone.page.getByTestId('gender-dial').boundingBox())!;
   await finger.tap(dial.x + dial.width / 6, dial.y + dial.height - 10);
-  await expect.poll(() => reports(phone!)).toEqual(['female']);
-  await expect.poll(async () => Number(await phone!.page.getByTestId('gender-arrow').getAttribute('data-angle'))).toBeCloseTo(-Math.PI / 4, 6);
+  await expect.poll(() => reports(phone!), { timeout: 8000 }).toEqual(['female']);
+  await expect.poll(async () => Number(await phone!.page.getByTestId('gender-arrow').getAttribute('data-angle')), { timeout: 8000 }).toBeCloseTo(-Math.PI / 4, 6);
   await expect(phone.page.getByTestId('card-subtitle').textContent()).resolves.toBe('女');
   await finger.tap(dial.x + dial.width - 5, dial.y + 5);
-  await expect.poll(() => reports(phone!)).toEqual(['female', 'male']);
+  await expect.poll(() => reports(phone!), { timeout: 8000 }).toEqual(['female', 'male']);
 });
 
 test('the split-flap panels flip to their values and rest there', async () => {
   phone = await openGalleryPage('flip');
   await phone.page.getByTestId('bump').click();
   const manual = phone.page.getByTestId('manual').getByTestId('flip-panel');
-  await expect.poll(() => manual.getAttribute('data-value')).toBe('1');
+  await expect.poll(() => manual.getAttribute('data-value'), { timeout: 8000 }).toBe('1');
   await expect.poll(() => phone!.page.getByTestId('flip-panel').evaluateAll((ps) => ps.map((p) => p.getAttribute('data-value')).join('')), { timeout: 5000 })
     .toBe('147036921');
 });

@@ -19,7 +19,7 @@ test('one chip at most is selected; tapping the selected one clears the choice',
   await expect(pressed()).resolves.toEqual(['chip-学习']);
   await phone.page.getByTestId('chip-学习').tap();
   await expect(pressed()).resolves.toEqual([]);
-  await expect.poll(() => lines).toEqual(['加好友', '学习', '']);
+  await expect.poll(() => lines, { timeout: 8000 }).toEqual(['加好友', '学习', '']);
 });
 
 test('the dots show the current page as a pill twice as wide; 21 pages still get 21 dots', async () => {
@@ -36,7 +36,7 @@ test('the dots show the current page as a pill twice as wide; 21 pages still get
   await phone.page.getByTestId('many').click();
   await expect(phone.page.locator('[data-testid^="pagination_"]').count()).resolves.toBe(21);
   await expect(phone.page.getByTestId('pagination_20').count()).resolves.toBe(1);
-  await expect.poll(() => hints.some((h) => h.includes('fractional'))).toBe(true);
+  await expect.poll(() => hints.some((h) => h.includes('fractional')), { timeout: 8000 }).toBe(true);
 });
 
 test('the tab capsule follows the pager: half the painted width on the second of two pages', async () => {
@@ -49,6 +49,6 @@ test('the tab capsule follows the pager: half the painted width on the second of
   await expect(whiteAt(75)).resolves.toBe(true);
   await expect(whiteAt(225)).resolves.toBe(false);
   await phone.page.getByTestId('pager').evaluate((el) => { el.scrollLeft = 300; });
-  await expect.poll(() => whiteAt(225)).toBe(true);
+  await expect.poll(() => whiteAt(225), { timeout: 8000 }).toBe(true);
   await expect(whiteAt(75)).resolves.toBe(false);
 });

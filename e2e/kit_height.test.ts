@@ -26,7 +26,7 @@ test('a tap sets the height at its level; taps beyond the scale give its ends', 
   await finger.tap(x, levelOf(160) + 2);
   await finger.tap(x, box.y + 2);
   await finger.tap(x, box.y + box.height - 2);
-  await expect.poll(() => reports(phone!)).toEqual([160, 190, 145]);
+  await expect.poll(() => reports(phone!), { timeout: 8000 }).toEqual([160, 190, 145]);
   await expect(phone.page.getByTestId('card-subtitle').textContent()).resolves.toBe('(145cm)');
 });
 

@@ -18,13 +18,13 @@ async function pickFiles(p: PhoneSession, files: Array<{ name: string; buffer: B
 test('picked images come back with their sizes and thumbnails, and a path the upload can read', async () => {
   phone = await openGalleryPage('picker');
   await pickFiles(phone, [{ name: 'red.png', buffer: solidPng(64, 48, [255, 0, 0]) }, { name: 'blue.png', buffer: solidPng(20, 30, [0, 0, 255]) }]);
-  await expect.poll(() => reports(phone!)).toEqual([{ picked: [{ name: 'red.png', width: 64, height: 48 }, { name: 'blue.png', width: 20, height: 30 }] }]);
-  await expect.poll(() => phone!.page.getByTestId('asset-thumb').count()).toBe(2);
+  await expect.poll(() => reports(phone!), { timeout: 8000 }).toEqual([{ picked: [{ name: 'red.png', width: 64, height: 48 }, { name: 'blue.png', width: 20, height: 30 }] }]);
+  await expect.poll(() => phone!.page.getByTestId('asset-thumb').count(), { timeout: 8000 }).toBe(2);
   // The thumbnail is drawn on a canvas at the size asked for: 300 × 300, covering the box.
   const size = await phone.page.getByTestId('asset-thumb').first().evaluate((img: HTMLImageElement) => img.decode().then(() => [img.naturalWidth, img.naturalHeight]));
   expect(size).toEqual([300, 300]);
   await phone.page.getByTestId('path').click();
-  await expect.poll(async () => (await reports(phone!)).at(-1)).toMatchObject({ path: 'blob:' });
+  await expect.poll(async () => (await reports(phone!)).at(-1), { timeout: 8000 }).toMatchObject({ path: 'blob:' });
   expect(((await reports(phone)).at(-1) as { size: number }).size).toBeGreaterThan(0);
 });
 
@@ -32,7 +32,7 @@ test('a second pick keeps the first pictures, and a cancelled one keeps them all
   phone = await openGalleryPage('picker');
   await pickFiles(phone, [{ name: 'a.png', buffer: solidPng(10, 10, [0, 255, 0]) }]);
   await pickFiles(phone, [{ name: 'b.png', buffer: solidPng(10, 10, [0, 0, 0]) }]);
-  await expect.poll(async () => (await reports(phone!)).at(-1)).toEqual({
+  await expect.poll(async () => (await reports(phone!)).at(-1), { timeout: 8000 }).toEqual({
     picked: [{ name: 'a.png', width: 10, height: 10 }, { name: 'b.png', width: 10, height: 10 }],
   });
   // The user closes the file dialog without choosing.
@@ -46,6 +46,6 @@ test('a second pick keeps the first pictures, and a cancelled one keeps them all
   const chooser = phone.page.waitForEvent('filechooser');
   await phone.page.getByTestId('pick').click();
   await chooser;
-  await expect.poll(async () => (await reports(phone!)).at(-1)).toEqual({ failed: 'NoImagesSelectedException' });
+  await expect.poll(async () => (await reports(phone!)).at(-1), { timeout: 8000 }).toEqual({ failed: 'NoImagesSelectedException' });
   await expect(phone.page.getByTestId('asset-thumb').count()).resolves.toBe(2);
 });

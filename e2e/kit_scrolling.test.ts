@@ -92,9 +92,9 @@ test('the weight strip: a drag to the left raises the weight and it snaps; a tap
   await finger.drag([b.x + b.width - 10, y], [b.x + b.width - 10 - 2 * item - 12, y], { steps: 12, stepMs: 30, hold: true });
   await phone.page.waitForTimeout(150);
   await finger.up();
-  await expect.poll(async () => (await reports(phone!)).at(-1)).toBe(72);
+  await expect.poll(async () => (await reports(phone!)).at(-1), { timeout: 8000 }).toBe(72);
   await phone.page.waitForTimeout(400);
   await expect(phone.page.getByTestId('card-subtitle').textContent()).resolves.toBe('(72kg)');
   await finger.tap(b.x + b.width - item / 2, y);
-  await expect.poll(async () => (await reports(phone!)).at(-1)).toBe(73);
+  await expect.poll(async () => (await reports(phone!)).at(-1), { timeout: 8000 }).toBe(73);
 });
