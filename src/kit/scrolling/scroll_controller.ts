@@ -1,5 +1,5 @@
 import type { FrameClock } from '../../toolkit/animation';
-import { ScrollPosition, type ScrollAnimateOptions } from '../../toolkit/scroll';
+import { ScrollPosition, type ScrollAnimateOptions, type ScrollPositionOptions } from '../../toolkit/scroll';
 
 /**
  * Owns the scroll position of one list. The position is made when the list first attaches, from the
@@ -8,12 +8,17 @@ import { ScrollPosition, type ScrollAnimateOptions } from '../../toolkit/scroll'
 export class ScrollController {
   private current: ScrollPosition | null = null;
 
-  constructor(readonly initialScrollOffset = 0.0, readonly keepScrollOffset = true) {}
+  constructor(
+    readonly initialScrollOffset = 0.0,
+    readonly keepScrollOffset = true,
+    /** Physics of the position, e.g. bouncing past the ends. */
+    private readonly physics: Pick<ScrollPositionOptions, 'bounce' | 'viewportExtent'> = {},
+  ) {}
 
   /** The list's position, made on the first call with the list's clock and extents. */
   attach(clock: FrameClock, minScrollExtent: number, maxScrollExtent: number): ScrollPosition {
     if (!this.current) {
-      this.current = new ScrollPosition({ clock, initialPixels: this.initialScrollOffset, minScrollExtent, maxScrollExtent });
+      this.current = new ScrollPosition({ clock, initialPixels: this.initialScrollOffset, minScrollExtent, maxScrollExtent, ...this.physics });
     } else {
       this.current.setExtents(minScrollExtent, maxScrollExtent);
     }

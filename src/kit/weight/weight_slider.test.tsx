@@ -86,6 +86,17 @@ describe('the weight strip', () => {
     expect(low.reports).toEqual([]);
   });
 
+  test('pulled past the start it follows the finger with resistance, springs back and reports nothing new', () => {
+    const s = strip(30);
+    s.drag(200, 0);
+    expect(s.offset()).toBeLessThan(0);
+    expect(s.offset()).toBeGreaterThan(-180);
+    s.advance(2000);
+    expect(s.offset()).toBe(0);
+    expect(s.reports).toEqual([]);
+    expect(s.clock.pendingFrames).toBe(0);
+  });
+
   test('an owner that ignores the reports is told again; the highlight stays stale', () => {
     const s = strip(70, false);
     s.drag(-160);

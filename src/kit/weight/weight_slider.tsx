@@ -31,7 +31,8 @@ export function WeightSlider({ minValue, maxValue, value, onChanged, width }: We
   const enabled = useTickerEnabled();
   const itemExtent = width / 3;
   const itemCount = maxValue - minValue + 3;
-  const [controller] = useState(() => new ScrollController(((value - minValue) * width) / 3));
+  // Bouncing: the strip can be pulled past its ends and springs back.
+  const [controller] = useState(() => new ScrollController(((value - minValue) * width) / 3, true, { bounce: true, viewportExtent: width }));
   useDisposeOnUnmount(controller);
   const [position] = useState(() => controller.attach(clock, 0, (itemCount - 3) * itemExtent));
   useEffect(() => position.setExtents(0, (itemCount - 3) * itemExtent), [position, itemCount, itemExtent]);
