@@ -5,7 +5,7 @@ export const AxisDirection = {
 } as const;
 export type AxisDirection = (typeof AxisDirection)[keyof typeof AxisDirection];
 
-/** A chart's right-to-left specification. */
+/** How a chart lays itself out right to left. */
 export class RTLSpec {
   readonly axisDirection: AxisDirection;
 
