@@ -1,8 +1,8 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Capacitor } from '@capacitor/core';
-import { parse } from 'lossless-json';
 import { Toast } from '../common/toast';
-import { isJsonMap, RecordTypeError } from '../entity/json_read';
+import type { RecordTypeError } from '../entity/json_read';
+import { envelopeTypeFault } from './envelope_check';
 import type { Interceptor } from './interceptor';
 
 /** The reply envelope's `status` or `message` is not a text. */
@@ -17,15 +17,6 @@ export class EnvelopeTypeError extends AxiosError {
 export const NETWORK_LIMIT_TEXT = '网络限制，请重新打开APP';
 export const BAD_CREDENTIALS_TEXT = '用户名或者密码错误';
 
-function envelopeOf(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return parse(data);
-  } catch {
-    return undefined;
-  }
-}
-
 /** Checks the cloud's envelope and tells the user about refused requests. */
 export class QuilloraErrorInterceptors implements Interceptor {
   onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -33,15 +24,8 @@ export class QuilloraErrorInterceptors implements Interceptor {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    const envelope = envelopeOf(response.data);
-    if (isJsonMap(envelope)) {
-      for (const key of ['status', 'message']) {
-        const v = envelope[key];
-        if (v !== undefined && v !== null && typeof v !== 'string') {
-          throw new EnvelopeTypeError(new RecordTypeError(key, 'a text', v), response.config);
-        }
-      }
-    }
+    const fault = envelopeTypeFault(response.data);
+    if (fault) throw new EnvelopeTypeError(fault, response.config);
     return response;
   }
 

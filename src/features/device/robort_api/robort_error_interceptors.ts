@@ -1,20 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { parse } from 'lossless-json';
 import type { Interceptor } from '../../../cloud/interceptor';
 import { Toast } from '../../../common/toast';
-import { isJsonMap, RecordTypeError } from '../../../entity/json_read';
+import { envelopeTypeFault } from '../../../cloud/envelope_check';
 
 export const ROBORT_UNREACHABLE_TEXT = '请连接机器人或者检查网络连接情况';
-
-function envelopeOf(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return parse(data);
-  } catch {
-    return undefined;
-  }
-}
 
 /** Checks the controller's envelope and tells the user when the controller cannot be reached. */
 export class RobortErrorInterceptors implements Interceptor {
@@ -23,16 +13,8 @@ export class RobortErrorInterceptors implements Interceptor {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    const envelope = envelopeOf(response.data);
-    if (isJsonMap(envelope)) {
-      for (const key of ['status', 'message']) {
-        const v = envelope[key];
-        if (v !== undefined && v !== null && typeof v !== 'string') {
-          throw new AxiosError(new RecordTypeError(key, 'a text', v).message, 'ERR_ENVELOPE_TYPE', response.config,
-            undefined, response);
-        }
-      }
-    }
+    const fault = envelopeTypeFault(response.data);
+    if (fault) throw new AxiosError(fault.message, 'ERR_ENVELOPE_TYPE', response.config, undefined, response);
     return response;
   }
 
