@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { previewProxy } from './scripts/dev_proxy';
+import { previewProxy } from './scripts/dev_proxy.ts';
 
 // The browser build reaches the simulated peers through same-origin proxies, so the
 // cloud's session cookie stays first-party.
