@@ -13,6 +13,9 @@ import { SelectionModel } from '../../selection/selection_model.ts';
 import { BehaviorPosition, InsideJustification, OutsideJustification } from '../behavior_position.ts';
 import type { LegendEntry } from './legend_entry.ts';
 import type { LegendEntryGenerator } from './legend_entry_generator.ts';
+import { LegendDefaultMeasure } from './legend_entry_generator.ts';
+import type { MeasureFormatter } from '../../datum_details.ts';
+import { defaultLegendMeasureFormatter } from './legend_measures.ts';
 
 export const LegendTapHandling = {
   hide: 'hide',
@@ -47,7 +50,17 @@ export abstract class Legend<D> implements ChartBehavior<D>, LayoutView {
   private _preProcessSeriesList: MutableSeries<D>[] = [];
   private _postProcessSeriesList: MutableSeries<D>[] | undefined;
 
-  constructor(options: { selectionModelType: SelectionModelType; legendEntryGenerator: LegendEntryGenerator<D>; entryTextStyle?: TextStyleSpec | null }) {
+  readonly showMeasures: boolean;
+
+  constructor(options: {
+    selectionModelType: SelectionModelType;
+    legendEntryGenerator: LegendEntryGenerator<D>;
+    entryTextStyle?: TextStyleSpec | null;
+    showMeasures?: boolean | null;
+    legendDefaultMeasure?: LegendDefaultMeasure | null;
+    measureFormatter?: MeasureFormatter | null;
+    secondaryMeasureFormatter?: MeasureFormatter | null;
+  }) {
     this.selectionModelType = options.selectionModelType;
     this.legendEntryGenerator = options.legendEntryGenerator;
     this._lifecycleListener = {
@@ -56,6 +69,27 @@ export abstract class Legend<D> implements ChartBehavior<D>, LayoutView {
       onPostprocess: (list) => this._postProcess(list),
     };
     this.legendEntryGenerator.entryTextStyle = options.entryTextStyle ?? undefined;
+    this.showMeasures = options.showMeasures ?? false;
+    this.legendDefaultMeasure = options.legendDefaultMeasure ?? LegendDefaultMeasure.none;
+    this.measureFormatter = options.measureFormatter ?? undefined;
+    this.secondaryMeasureFormatter = options.secondaryMeasureFormatter ?? undefined;
+  }
+
+  get legendDefaultMeasure(): LegendDefaultMeasure {
+    return this.legendEntryGenerator.legendDefaultMeasure;
+  }
+
+  set legendDefaultMeasure(measure: LegendDefaultMeasure | null | undefined) {
+    this.legendEntryGenerator.legendDefaultMeasure = measure ?? LegendDefaultMeasure.none;
+  }
+
+  /** Installs the given formatter; none means the default decimal formatter. */
+  set measureFormatter(formatter: MeasureFormatter | null | undefined) {
+    this.legendEntryGenerator.measureFormatter = formatter ?? defaultLegendMeasureFormatter;
+  }
+
+  set secondaryMeasureFormatter(formatter: MeasureFormatter | null | undefined) {
+    this.legendEntryGenerator.secondaryMeasureFormatter = formatter ?? defaultLegendMeasureFormatter;
   }
 
   get role(): string {

@@ -4,8 +4,7 @@ import { SelectionModelType } from '../../selection/selection_model.ts';
 import { Legend } from './legend.ts';
 import type { MeasureFormatter } from '../../datum_details.ts';
 import type { LegendEntryGenerator } from './legend_entry_generator.ts';
-import { LegendDefaultMeasure } from './legend_entry_generator.ts';
-import { defaultLegendMeasureFormatter } from './legend_measures.ts';
+import type { LegendDefaultMeasure } from './legend_entry_generator.ts';
 import { PerSeriesLegendEntryGenerator } from './per_series_legend_entry_generator.ts';
 
 export interface LegendOptions<D> {
@@ -22,35 +21,13 @@ export interface LegendOptions<D> {
 export class SeriesLegend<D> extends Legend<D> {
   private readonly _hiddenSeries = new Set<string>();
   private _defaultHiddenSeries: readonly string[] | undefined;
-  readonly showMeasures: boolean;
 
   constructor(options: LegendOptions<D> = {}) {
     super({
+      ...options,
       selectionModelType: options.selectionModelType ?? SelectionModelType.info,
       legendEntryGenerator: options.legendEntryGenerator ?? new PerSeriesLegendEntryGenerator<D>(),
-      entryTextStyle: options.entryTextStyle,
     });
-    this.showMeasures = options.showMeasures ?? false;
-    this.legendDefaultMeasure = options.legendDefaultMeasure ?? LegendDefaultMeasure.none;
-    this.measureFormatter = options.measureFormatter ?? undefined;
-    this.secondaryMeasureFormatter = options.secondaryMeasureFormatter ?? undefined;
-  }
-
-  get legendDefaultMeasure(): LegendDefaultMeasure {
-    return this.legendEntryGenerator.legendDefaultMeasure;
-  }
-
-  set legendDefaultMeasure(measure: LegendDefaultMeasure | null | undefined) {
-    this.legendEntryGenerator.legendDefaultMeasure = measure ?? LegendDefaultMeasure.none;
-  }
-
-  /** Installs the given formatter; none means the default decimal formatter. */
-  set measureFormatter(formatter: MeasureFormatter | null | undefined) {
-    this.legendEntryGenerator.measureFormatter = formatter ?? defaultLegendMeasureFormatter;
-  }
-
-  set secondaryMeasureFormatter(formatter: MeasureFormatter | null | undefined) {
-    this.legendEntryGenerator.secondaryMeasureFormatter = formatter ?? defaultLegendMeasureFormatter;
   }
 
   get defaultHiddenSeries(): readonly string[] | undefined {
