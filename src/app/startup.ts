@@ -1,6 +1,6 @@
 import { HttpUtil } from '../cloud/http_util';
 import { SpUtil } from '../common/sp_util';
-import { RHttpUtil } from '../features/device/robort_api/r_http_util';
+import { RHttpUtil } from '../robort/r_http_util';
 
 /** The set-up steps of start-up, awaited one after the other; the order matters (see MyApp). */
 export type StartupStep = () => Promise<unknown>;

@@ -1,9 +1,9 @@
-import type { ChartCanvas, MutableSeries, Point, Rectangle, SeriesDatum } from '../charts/engine/index.ts';
-import type { DatumDetails } from '../charts/engine/index.ts';
-import { BaseCartesianRenderer } from '../charts/engine/chart/cartesian/cartesian_renderer.ts';
-import { NumericCartesianChart } from '../charts/engine/chart/cartesian/numeric_cartesian_chart.ts';
-import { OrdinalCartesianChart } from '../charts/engine/chart/cartesian/ordinal_cartesian_chart.ts';
-import type { CanvasCall } from './chart_canvas.ts';
+import type { ChartCanvas, MutableSeries, Point, Rectangle, SeriesDatum } from '../charts/engine/index';
+import type { DatumDetails } from '../charts/engine/index';
+import { BaseCartesianRenderer } from '../charts/engine/chart/cartesian/cartesian_renderer';
+import { NumericCartesianChart } from '../charts/engine/chart/cartesian/numeric_cartesian_chart';
+import { OrdinalCartesianChart } from '../charts/engine/chart/cartesian/ordinal_cartesian_chart';
+import type { CanvasCall } from './chart_canvas';
 
 /** A cartesian renderer that draws nothing: it only fills the axes and records its updates. */
 export class AxisProbeRenderer<D> extends BaseCartesianRenderer<D> {

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { Color } from '../charts/engine/common/color.ts';
+import { Color } from '../charts/engine/common/color';
 
 // Colours compare by their channels; the stored darker and lighter variants take no part.
 expect.addEqualityTesters([

@@ -1,6 +1,6 @@
 import type {
   CanvasBarStack, CanvasPie, ChartCanvas, FillPatternType, Color, Point, Rectangle, TextElement,
-} from '../charts/engine/index.ts';
+} from '../charts/engine/index';
 
 export type CanvasCall =
   | { op: 'drawLine'; points: readonly Point[]; clipBounds?: Rectangle | null; fill?: Color | null; stroke?: Color | null; roundEndCaps?: boolean | null; strokeWidthPx?: number | null; dashPattern?: readonly number[] | null }

@@ -1,11 +1,11 @@
 import type {
   ChartCanvas, GraphicsFactory, LayoutPosition, Point, Rectangle, SeriesDatum, SymbolRenderer,
   MutableSeries, ImmutableSeries,
-} from '../charts/engine/index.ts';
+} from '../charts/engine/index';
 import {
   AttributeKey, BaseChart, BaseSeriesRenderer, DatumDetails, LayoutConfig, LayoutViewConfig, MarginSpec, RoundedRectSymbolRenderer, Series,
   ViewMargin, ViewMeasuredSizes,
-} from '../charts/engine/index.ts';
+} from '../charts/engine/index';
 
 export type RendererEvent =
   | 'onAttach' | 'onDetach' | 'configureSeries' | 'preprocessSeries' | 'update' | 'paint';

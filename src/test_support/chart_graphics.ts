@@ -1,7 +1,7 @@
 import type {
   ChartContext, GraphicsFactory, LineStyle, MaxWidthStrategy, TextDirection, TextMeasurement, TextStyle,
-} from '../charts/engine/index.ts';
-import { textStyleEquals } from '../charts/engine/index.ts';
+} from '../charts/engine/index';
+import { textStyleEquals } from '../charts/engine/index';
 
 /**
  * A text element with fixed metrics: each character is `charWidth` pixels wide (scaled by the

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import type { FrameCallback, FrameClock } from '../toolkit/animation/frame_clock.ts';
-import { FrameClockContext } from '../toolkit/animation/ticker_mode.tsx';
+import type { FrameCallback, FrameClock } from '../toolkit/animation/frame_clock';
+import { FrameClockContext } from '../toolkit/animation/ticker_mode';
 
 /**
  * A frame clock that moves only when told. Frames come every `frameMs` (16 by default); every

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFrameClock } from '../../test_support/fake_clock.ts';
-import type { AnimationStatus } from './animation.ts';
-import { AnimationController, type AnimationControllerOptions } from './animation_controller.ts';
-import { CurvedAnimation } from './curved_animation.ts';
-import { Curves } from './curves.ts';
-import { Tween } from './tween.ts';
+import { FakeFrameClock } from '../../test_support/fake_clock';
+import type { AnimationStatus } from './animation';
+import { AnimationController, type AnimationControllerOptions } from './animation_controller';
+import { CurvedAnimation } from './curved_animation';
+import { Curves } from './curves';
+import { Tween } from './tween';
 
 let clock: FakeFrameClock;
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import type { Animation, AnimationStatus, Listener, StatusListener } from './animation.ts';
-import { Curves, FunctionCurve, type Curve } from './curves.ts';
-import { browserFrameClock, type FrameClock } from './frame_clock.ts';
+import type { Animation, AnimationStatus, Listener, StatusListener } from './animation';
+import { Curves, FunctionCurve, type Curve } from './curves';
+import { browserFrameClock, type FrameClock } from './frame_clock';
 
 export interface AnimationControllerOptions {
   /** Length of a full run forward, in ms. */

@@ -1,5 +1,5 @@
-import type { Animation, AnimationStatus, Listener, StatusListener } from './animation.ts';
-import type { Curve } from './curves.ts';
+import type { Animation, AnimationStatus, Listener, StatusListener } from './animation';
+import type { Curve } from './curves';
 
 /**
  * `parent` passed through `curve`; while a run that started in reverse lasts, through

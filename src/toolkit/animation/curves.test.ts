@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Cubic, Curves, ElasticInCurve, ElasticOutCurve, Interval, Threshold } from './curves.ts';
+import { Cubic, Curves, ElasticInCurve, ElasticOutCurve, Interval, Threshold } from './curves';
 
 describe('curves', () => {
   it.each(Object.entries(Curves))('%s maps 0 to 0 and 1 to 1 exactly', (_name, curve) => {

@@ -1,11 +1,11 @@
-export type { Animation, AnimationStatus, Listener, StatusListener } from './animation.ts';
+export type { Animation, AnimationStatus, Listener, StatusListener } from './animation';
 export {
   AnimationController,
   type AnimateOptions,
   type AnimationControllerOptions,
   type RepeatOptions,
-} from './animation_controller.ts';
-export { CurvedAnimation } from './curved_animation.ts';
+} from './animation_controller';
+export { CurvedAnimation } from './curved_animation';
 export {
   Cubic,
   Curve,
@@ -17,8 +17,8 @@ export {
   FunctionCurve,
   Interval,
   Threshold,
-} from './curves.ts';
-export { browserFrameClock, type FrameCallback, type FrameClock } from './frame_clock.ts';
-export { FrameClockContext, TickerMode, useFrameClock, useTickerEnabled } from './ticker_mode.tsx';
-export { lerpNumber, Tween, type Lerp } from './tween.ts';
-export { useAnimationController, useAnimationValue } from './use_animation_controller.ts';
+} from './curves';
+export { browserFrameClock, type FrameCallback, type FrameClock } from './frame_clock';
+export { FrameClockContext, TickerMode, useFrameClock, useTickerEnabled } from './ticker_mode';
+export { lerpNumber, Tween, type Lerp } from './tween';
+export { useAnimationController, useAnimationValue } from './use_animation_controller';

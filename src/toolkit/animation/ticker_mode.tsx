@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { browserFrameClock, type FrameClock } from './frame_clock.ts';
+import { browserFrameClock, type FrameClock } from './frame_clock';
 
 const TickerEnabled = createContext(true);
 

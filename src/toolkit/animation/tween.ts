@@ -1,4 +1,4 @@
-import type { Animation, AnimationStatus, Listener, StatusListener } from './animation.ts';
+import type { Animation, AnimationStatus, Listener, StatusListener } from './animation';
 
 export type Lerp<T> = (begin: T, end: T, t: number) => T;
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { FakeFrameClock, frameClockWrapper } from '../../test_support/fake_clock.ts';
-import type { AnimationController } from './animation_controller.ts';
-import { TickerMode } from './ticker_mode.tsx';
-import { useAnimationController, useAnimationValue } from './use_animation_controller.ts';
+import { FakeFrameClock, frameClockWrapper } from '../../test_support/fake_clock';
+import type { AnimationController } from './animation_controller';
+import { TickerMode } from './ticker_mode';
+import { useAnimationController, useAnimationValue } from './use_animation_controller';
 
 let made: AnimationController | undefined;
 

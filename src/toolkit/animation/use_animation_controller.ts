@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
-import { useDisposeOnUnmount } from '../react/use_dispose_on_unmount.ts';
-import type { Animation } from './animation.ts';
-import { AnimationController, type AnimationControllerOptions } from './animation_controller.ts';
-import { useFrameClock, useTickerEnabled } from './ticker_mode.tsx';
+import { useDisposeOnUnmount } from '../react/use_dispose_on_unmount';
+import type { Animation } from './animation';
+import { AnimationController, type AnimationControllerOptions } from './animation_controller';
+import { useFrameClock, useTickerEnabled } from './ticker_mode';
 
 /**
  * A controller that belongs to the component: created once on the context's frame clock, paused

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Bloc, type StateProducer } from './bloc.ts';
-import { ValueRecord, valueEquals } from './value_record.ts';
+import { Bloc, type StateProducer } from './bloc';
+import { ValueRecord, valueEquals } from './value_record';
 
 class Shown extends ValueRecord {
   constructor(readonly text: string, readonly note = '') {

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { BlocBase } from './bloc_base.ts';
-import { valueEquals } from './value_record.ts';
+import type { BlocBase } from './bloc_base';
+import { valueEquals } from './value_record';
 
 export type Emit<S> = (state: S) => void;
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { useDisposeOnUnmount } from '../react/use_dispose_on_unmount.ts';
-import type { BlocBase } from './bloc_base.ts';
+import { useDisposeOnUnmount } from '../react/use_dispose_on_unmount';
+import type { BlocBase } from './bloc_base';
 
 /** One provider in the chain from the nearest provider up to the root. */
 interface ProviderLink {

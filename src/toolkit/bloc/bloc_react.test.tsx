@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Bloc } from './bloc.ts';
-import type { BlocBase } from './bloc_base.ts';
-import { BlocProvider, useBlocProvider } from './bloc_provider.tsx';
-import { useBlocListener } from './use_bloc_listener.ts';
-import { useBlocState } from './use_bloc_state.ts';
+import { Bloc } from './bloc';
+import type { BlocBase } from './bloc_base';
+import { BlocProvider, useBlocProvider } from './bloc_provider';
+import { useBlocListener } from './use_bloc_listener';
+import { useBlocState } from './use_bloc_state';
 
 /** States are plain strings here; each event is the list of states its producer yields. */
 class ListBloc extends Bloc<string[], string> {

@@ -1,6 +1,6 @@
-export { Bloc, type Emit, type StateProducer } from './bloc.ts';
-export type { BlocBase } from './bloc_base.ts';
-export { BlocProvider, useBlocProvider, type BlocProviderProps, type BlocType } from './bloc_provider.tsx';
-export { useBlocListener } from './use_bloc_listener.ts';
-export { useBlocState } from './use_bloc_state.ts';
-export { ValueRecord, valueEquals } from './value_record.ts';
+export { Bloc, type Emit, type StateProducer } from './bloc';
+export type { BlocBase } from './bloc_base';
+export { BlocProvider, useBlocProvider, type BlocProviderProps, type BlocType } from './bloc_provider';
+export { useBlocListener } from './use_bloc_listener';
+export { useBlocState } from './use_bloc_state';
+export { ValueRecord, valueEquals } from './value_record';

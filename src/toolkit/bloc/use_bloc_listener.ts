@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import type { Bloc } from './bloc.ts';
+import type { Bloc } from './bloc';
 
 /**
  * Calls `listener` once for every state the holder emits after the component first rendered, for

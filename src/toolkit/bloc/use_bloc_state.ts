@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { Bloc } from './bloc.ts';
+import type { Bloc } from './bloc';
 
 /** The holder's current state; the component re-renders on every state it emits. */
 export function useBlocState<S>(bloc: Bloc<never, S>): S {

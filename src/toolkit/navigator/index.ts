@@ -4,14 +4,14 @@ export {
   ROUTE_TRANSITION_MS,
   TOUCH_SLOP_PX,
   type NavigatorProps,
-} from './navigator.tsx';
+} from './navigator';
 export {
   useNavigator,
   useRoute,
   useRouteArguments,
   type NavigatorApi,
   type RouteInfo,
-} from './navigator_context.ts';
+} from './navigator_context';
 export {
   NavigatorCore,
   type BackButtonEvents,
@@ -21,5 +21,5 @@ export {
   type RoutePhase,
   type RouteTable,
   type WillPopCallback,
-} from './navigator_core.ts';
-export { useBackInterceptor, useWillPop } from './use_will_pop.ts';
+} from './navigator_core';
+export { useBackInterceptor, useWillPop } from './use_will_pop';

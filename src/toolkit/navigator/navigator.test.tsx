@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeFrameClock, frameClockWrapper } from '../../test_support/fake_clock.ts';
-import { useTickerEnabled } from '../animation/ticker_mode.tsx';
-import { Navigator } from './navigator.tsx';
-import { useNavigator, useRoute, useRouteArguments, type NavigatorApi } from './navigator_context.ts';
-import type { BackButtonEvents, RouteTable } from './navigator_core.ts';
-import { useBackInterceptor, useWillPop } from './use_will_pop.ts';
+import { FakeFrameClock, frameClockWrapper } from '../../test_support/fake_clock';
+import { useTickerEnabled } from '../animation/ticker_mode';
+import { Navigator } from './navigator';
+import { useNavigator, useRoute, useRouteArguments, type NavigatorApi } from './navigator_context';
+import type { BackButtonEvents, RouteTable } from './navigator_core';
+import { useBackInterceptor, useWillPop } from './use_will_pop';
 
 class FakeBackButton implements BackButtonEvents {
   private handlers = new Set<() => void>();

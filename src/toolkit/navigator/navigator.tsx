@@ -11,13 +11,13 @@ import {
   type ReactNode,
   type MouseEvent as ReactMouseEvent,
 } from 'react';
-import { CurvedAnimation } from '../animation/curved_animation.ts';
-import { Curves } from '../animation/curves.ts';
-import { TickerMode, useFrameClock } from '../animation/ticker_mode.tsx';
-import { useAnimationController } from '../animation/use_animation_controller.ts';
-import { useDisposeOnUnmount } from '../react/use_dispose_on_unmount.ts';
-import { NavigatorContext, RouteContext, type NavigatorApi, type RouteInfo } from './navigator_context.ts';
-import { NavigatorCore, type BackButtonEvents, type RouteEntry, type RouteTable } from './navigator_core.ts';
+import { CurvedAnimation } from '../animation/curved_animation';
+import { Curves } from '../animation/curves';
+import { TickerMode, useFrameClock } from '../animation/ticker_mode';
+import { useAnimationController } from '../animation/use_animation_controller';
+import { useDisposeOnUnmount } from '../react/use_dispose_on_unmount';
+import { NavigatorContext, RouteContext, type NavigatorApi, type RouteInfo } from './navigator_context';
+import { NavigatorCore, type BackButtonEvents, type RouteEntry, type RouteTable } from './navigator_core';
 
 /** Length of a push or pop slide. */
 export const ROUTE_TRANSITION_MS = 300;

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
-import type { NavigatorCore, PushOptions, RouteArguments } from './navigator_core.ts';
+import type { NavigatorCore, PushOptions, RouteArguments } from './navigator_core';
 
 /** What pages can do with the navigator they are on. */
 export interface NavigatorApi {

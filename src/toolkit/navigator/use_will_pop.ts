@@ -1,6 +1,6 @@
 import { useContext, useEffect, useEffectEvent } from 'react';
-import { NavigatorContext, RouteContext } from './navigator_context.ts';
-import type { WillPopCallback } from './navigator_core.ts';
+import { NavigatorContext, RouteContext } from './navigator_context';
+import type { WillPopCallback } from './navigator_core';
 
 /**
  * Lets the calling page's route be asked before the back button or a back swipe pops it: the

@@ -1,5 +1,5 @@
-export { FrictionSimulation } from './friction_simulation.ts';
-export { attachScrollDriver, SCROLL_TOUCH_SLOP, type ScrollDriverOptions } from './scroll_driver.ts';
+export { FrictionSimulation } from './friction_simulation';
+export { attachScrollDriver, SCROLL_TOUCH_SLOP, type ScrollDriverOptions } from './scroll_driver';
 export {
   MAX_FLING_VELOCITY,
   MIN_FLING_VELOCITY,
@@ -9,5 +9,5 @@ export {
   type ScrollDirection,
   type ScrollNotification,
   type ScrollPositionOptions,
-} from './scroll_position.ts';
-export { useScrollDriver, useScrollPixels, useScrollPosition } from './use_scroll_position.ts';
+} from './scroll_position';
+export { useScrollDriver, useScrollPixels, useScrollPosition } from './use_scroll_position';

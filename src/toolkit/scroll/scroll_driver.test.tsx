@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeFrameClock, frameClockWrapper } from '../../test_support/fake_clock.ts';
-import { TickerMode } from '../animation/ticker_mode.tsx';
-import type { ScrollPosition } from './scroll_position.ts';
-import { useScrollDriver, useScrollPixels, useScrollPosition } from './use_scroll_position.ts';
+import { FakeFrameClock, frameClockWrapper } from '../../test_support/fake_clock';
+import { TickerMode } from '../animation/ticker_mode';
+import type { ScrollPosition } from './scroll_position';
+import { useScrollDriver, useScrollPixels, useScrollPosition } from './use_scroll_position';
 
 let current: { position: ScrollPosition } = { position: undefined as unknown as ScrollPosition };
 

@@ -1,5 +1,5 @@
-import { browserFrameClock, type FrameClock } from '../animation/frame_clock.ts';
-import type { ScrollPosition } from './scroll_position.ts';
+import { browserFrameClock, type FrameClock } from '../animation/frame_clock';
+import type { ScrollPosition } from './scroll_position';
 
 export interface ScrollDriverOptions {
   axis?: 'vertical' | 'horizontal';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeFrameClock } from '../../test_support/fake_clock.ts';
-import { Curves } from '../animation/curves.ts';
-import { FrictionSimulation } from './friction_simulation.ts';
-import { ScrollPosition, type ScrollNotification, type ScrollPositionOptions } from './scroll_position.ts';
+import { FakeFrameClock } from '../../test_support/fake_clock';
+import { Curves } from '../animation/curves';
+import { FrictionSimulation } from './friction_simulation';
+import { ScrollPosition, type ScrollNotification, type ScrollPositionOptions } from './scroll_position';
 
 let clock: FakeFrameClock;
 beforeEach(() => {

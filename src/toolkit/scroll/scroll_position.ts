@@ -1,7 +1,7 @@
-import { Curves, FunctionCurve, type Curve } from '../animation/curves.ts';
-import { browserFrameClock, type FrameClock } from '../animation/frame_clock.ts';
-import { FrictionSimulation } from './friction_simulation.ts';
-import { SpringSimulation } from './spring_simulation.ts';
+import { Curves, FunctionCurve, type Curve } from '../animation/curves';
+import { browserFrameClock, type FrameClock } from '../animation/frame_clock';
+import { FrictionSimulation } from './friction_simulation';
+import { SpringSimulation } from './spring_simulation';
 
 /**
  * What the position is doing: nothing, held by a resting finger, dragged, gliding after a fling

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore, type RefObject } from 'react';
-import { useFrameClock, useTickerEnabled } from '../animation/ticker_mode.tsx';
-import { useDisposeOnUnmount } from '../react/use_dispose_on_unmount.ts';
-import { attachScrollDriver, type ScrollDriverOptions } from './scroll_driver.ts';
-import { ScrollPosition, type ScrollPositionOptions } from './scroll_position.ts';
+import { useFrameClock, useTickerEnabled } from '../animation/ticker_mode';
+import { useDisposeOnUnmount } from '../react/use_dispose_on_unmount';
+import { attachScrollDriver, type ScrollDriverOptions } from './scroll_driver';
+import { ScrollPosition, type ScrollPositionOptions } from './scroll_position';
 
 /**
  * A scroll position that belongs to the component: created once on the context's frame clock,

@@ -1,4 +1,4 @@
-import type { Rectangle } from './geometry.ts';
+import type { Rectangle } from './geometry';
 
 /** An accessibility node a chart could hand its host; the app's charts make none. */
 export interface A11yNode {

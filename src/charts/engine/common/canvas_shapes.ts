@@ -1,6 +1,6 @@
-import type { Color } from './color.ts';
-import type { Point } from './geometry.ts';
-import { Rectangle } from './geometry.ts';
+import type { Color } from './color';
+import type { Point } from './geometry';
+import { Rectangle } from './geometry';
 
 export const FillPatternType = {
   forwardHatch: 'forwardHatch',

@@ -1,9 +1,9 @@
-import type { CanvasBarStack, CanvasPie, FillPatternType } from './canvas_shapes.ts';
-import type { Color } from './color.ts';
-import type { Point, Rectangle } from './geometry.ts';
-import type { TextElement } from './text_element.ts';
+import type { CanvasBarStack, CanvasPie, FillPatternType } from './canvas_shapes';
+import type { Color } from './color';
+import type { Point, Rectangle } from './geometry';
+import type { TextElement } from './text_element';
 
-export { getAnimatedColor } from './color.ts';
+export { getAnimatedColor } from './color';
 
 /**
  * The engine's only drawing surface; the host implements it. All colours are engine colours and

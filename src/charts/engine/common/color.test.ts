@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Color, getAnimatedColor } from './color.ts';
-import { MaterialPalette } from './palette.ts';
+import { Color, getAnimatedColor } from './color';
+import { MaterialPalette } from './palette';
 
 const rgba = (c: Color) => [c.r, c.g, c.b, c.a];
 

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from './rounding.ts';
+import { roundHalfAwayFromZero } from './rounding';
 
 export interface ColorVariants {
   readonly darker?: Color;

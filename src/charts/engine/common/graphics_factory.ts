@@ -1,6 +1,6 @@
-import type { LineStyle } from './line_style.ts';
-import type { TextElement } from './text_element.ts';
-import type { TextStyle } from './text_style.ts';
+import type { LineStyle } from './line_style';
+import type { TextElement } from './text_element';
+import type { TextStyle } from './text_style';
 
 /** Makes text elements and paint styles; one per chart, implemented by the host. */
 export interface GraphicsFactory {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FakeGraphicsFactory } from '../../../test_support/chart_graphics.ts';
-import { CanvasBarStack, CanvasRect } from './canvas_shapes.ts';
-import { Color } from './color.ts';
-import { Rectangle } from './geometry.ts';
-import { TextElement } from './text_element.ts';
+import { FakeGraphicsFactory } from '../../../test_support/chart_graphics';
+import { CanvasBarStack, CanvasRect } from './canvas_shapes';
+import { Color } from './color';
+import { Rectangle } from './geometry';
+import { TextElement } from './text_element';
 
 describe('CanvasBarStack', () => {
   it('holds its segments in the smallest rectangle', () => {

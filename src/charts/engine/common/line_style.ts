@@ -1,4 +1,4 @@
-import type { PaintStyle } from './paint_style.ts';
+import type { PaintStyle } from './paint_style';
 
 /** The engine's line paint; `dashPattern` absent means solid. */
 export interface LineStyle extends PaintStyle {

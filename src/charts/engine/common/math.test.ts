@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distanceBetweenPointAndLineSegment } from './math.ts';
+import { distanceBetweenPointAndLineSegment } from './math';
 
 describe('distanceBetweenPointAndLineSegment', () => {
   it.each([

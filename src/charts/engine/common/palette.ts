@@ -1,5 +1,5 @@
-import { Color } from './color.ts';
-import { roundHalfAwayFromZero } from './rounding.ts';
+import { Color } from './color';
+import { roundHalfAwayFromZero } from './rounding';
 
 /** An ordered family of shades around a default shade. */
 export abstract class Palette {

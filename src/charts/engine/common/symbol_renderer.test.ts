@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingChartCanvas } from '../../../test_support/chart_canvas.ts';
-import { Color } from './color.ts';
-import { Rectangle } from './geometry.ts';
-import { CircleSymbolRenderer, LineSymbolRenderer, RoundedRectSymbolRenderer } from './symbol_renderer.ts';
+import { RecordingChartCanvas } from '../../../test_support/chart_canvas';
+import { Color } from './color';
+import { Rectangle } from './geometry';
+import { CircleSymbolRenderer, LineSymbolRenderer, RoundedRectSymbolRenderer } from './symbol_renderer';
 
 const blue = new Color(0, 0, 255);
 

@@ -1,8 +1,8 @@
-import type { ChartCanvas } from './chart_canvas.ts';
-import type { Color } from './color.ts';
-import { hashString, hashValue } from './equality.ts';
-import type { Rectangle } from './geometry.ts';
-import { StyleFactory } from './style/style_factory.ts';
+import type { ChartCanvas } from './chart_canvas';
+import type { Color } from './color';
+import { hashString, hashValue } from './equality';
+import type { Rectangle } from './geometry';
+import { StyleFactory } from './style/style_factory';
 
 export interface SymbolPaintOptions {
   fillColor?: Color | null;

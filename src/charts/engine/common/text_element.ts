@@ -1,5 +1,5 @@
-import type { TextStyle } from './text_style.ts';
-import { textStyleEquals } from './text_style.ts';
+import type { TextStyle } from './text_style';
+import { textStyleEquals } from './text_style';
 
 export const TextDirection = {
   ltr: 'ltr',

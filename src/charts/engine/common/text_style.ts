@@ -1,5 +1,5 @@
-import type { PaintStyle } from './paint_style.ts';
-import { valueEquals } from './equality.ts';
+import type { PaintStyle } from './paint_style';
+import { valueEquals } from './equality';
 
 /** The engine's text paint; made empty by the graphics factory and filled in by the engine. */
 export interface TextStyle extends PaintStyle {

@@ -1,4 +1,4 @@
-import { hashString } from './equality.ts';
+import { hashString } from './equality';
 
 /** A key standing for values of type R, identified by its text. */
 export abstract class TypedKey<R> {

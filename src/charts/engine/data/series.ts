@@ -1,7 +1,7 @@
-import type { FillPatternType } from '../common/canvas_shapes.ts';
-import type { Color } from '../common/color.ts';
-import type { AttributeKey } from '../common/typed_registry.ts';
-import { SeriesAttributes } from '../common/typed_registry.ts';
+import type { FillPatternType } from '../common/canvas_shapes';
+import type { Color } from '../common/color';
+import type { AttributeKey } from '../common/typed_registry';
+import { SeriesAttributes } from '../common/typed_registry';
 
 /** A function of a datum's index alone. */
 export type AccessorFn<R> = (index: number) => R;

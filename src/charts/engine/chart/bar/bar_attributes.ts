@@ -1,5 +1,5 @@
-import { AttributeKey } from '../../common/typed_registry.ts';
-import type { BaseBarRendererElement } from './base_bar_renderer_element.ts';
+import { AttributeKey } from '../../common/typed_registry';
+import type { BaseBarRendererElement } from './base_bar_renderer_element';
 
 export const barGroupIndexKey = new AttributeKey<number>('BarRenderer.barGroupIndex');
 export const barGroupCountKey = new AttributeKey<number>('BarRenderer.barGroupCount');

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import '../../../../test_support/axes_expect.ts';
-import { RecordingChartCanvas } from '../../../../test_support/chart_canvas.ts';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../test_support/chart_graphics.ts';
-import { Rectangle } from '../../common/geometry.ts';
-import { StyleFactory } from '../../common/style/style_factory.ts';
-import { Series } from '../../data/series.ts';
-import { NoneRenderSpec } from '../cartesian/axis/spec/none_render_spec.ts';
-import { NumericAxisSpec } from '../cartesian/axis/spec/numeric_axis_spec.ts';
-import { OrdinalAxisSpec } from '../cartesian/axis/spec/ordinal_axis_spec.ts';
-import { BarChart } from './bar_chart.ts';
-import type { BarRenderer } from './bar_renderer.ts';
-import { BarRendererConfig } from './bar_renderer_config.ts';
-import { BarGroupingType } from './base_bar_renderer_config.ts';
+import '../../../../test_support/axes_expect';
+import { RecordingChartCanvas } from '../../../../test_support/chart_canvas';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../test_support/chart_graphics';
+import { Rectangle } from '../../common/geometry';
+import { StyleFactory } from '../../common/style/style_factory';
+import { Series } from '../../data/series';
+import { NoneRenderSpec } from '../cartesian/axis/spec/none_render_spec';
+import { NumericAxisSpec } from '../cartesian/axis/spec/numeric_axis_spec';
+import { OrdinalAxisSpec } from '../cartesian/axis/spec/ordinal_axis_spec';
+import { BarChart } from './bar_chart';
+import type { BarRenderer } from './bar_renderer';
+import { BarRendererConfig } from './bar_renderer_config';
+import { BarGroupingType } from './base_bar_renderer_config';
 
 interface Row {
   day: string;

@@ -1,20 +1,20 @@
-import { CanvasBarStack, CanvasRect } from '../../common/canvas_shapes.ts';
-import type { ChartCanvas } from '../../common/chart_canvas.ts';
-import { Rectangle } from '../../common/geometry.ts';
-import { roundHalfAwayFromZero } from '../../common/rounding.ts';
-import { DatumDetails } from '../common/datum_details.ts';
-import type { MutableSeries } from '../common/processed_series.ts';
-import type { SeriesDatum } from '../common/series_datum.ts';
-import { domainAxisKey, measureAxisKey, type ImmutableAxis } from '../cartesian/axis/axis.ts';
+import { CanvasBarStack, CanvasRect } from '../../common/canvas_shapes';
+import type { ChartCanvas } from '../../common/chart_canvas';
+import { Rectangle } from '../../common/geometry';
+import { roundHalfAwayFromZero } from '../../common/rounding';
+import { DatumDetails } from '../common/datum_details';
+import type { MutableSeries } from '../common/processed_series';
+import type { SeriesDatum } from '../common/series_datum';
+import { domainAxisKey, measureAxisKey, type ImmutableAxis } from '../cartesian/axis/axis';
 import {
   barGroupCountKey,
   barGroupIndexKey,
   barGroupWeightKey,
   previousBarGroupWeightKey,
-} from './bar_attributes.ts';
-import { AnimatedBar, BarRendererElement } from './bar_renderer_element.ts';
-import { BarRendererConfig, type BarRendererDecorator } from './bar_renderer_config.ts';
-import { BaseBarRenderer, type AnimatedBarArgs, type BarArgs } from './base_bar_renderer.ts';
+} from './bar_attributes';
+import { AnimatedBar, BarRendererElement } from './bar_renderer_element';
+import { BarRendererConfig, type BarRendererDecorator } from './bar_renderer_config';
+import { BaseBarRenderer, type AnimatedBarArgs, type BarArgs } from './base_bar_renderer';
 
 /** Pixels between neighbouring bars of one group. */
 const groupBarSpacingPx = 2;

@@ -1,8 +1,8 @@
-import type { FillPatternType } from '../../common/canvas_shapes.ts';
-import { identityHash } from '../../common/equality.ts';
-import type { SymbolRenderer } from '../../common/symbol_renderer.ts';
-import { BaseBarRendererConfig, type BarGroupingType } from './base_bar_renderer_config.ts';
-import { BarRenderer } from './bar_renderer.ts';
+import type { FillPatternType } from '../../common/canvas_shapes';
+import { identityHash } from '../../common/equality';
+import type { SymbolRenderer } from '../../common/symbol_renderer';
+import { BaseBarRendererConfig, type BarGroupingType } from './base_bar_renderer_config';
+import { BarRenderer } from './bar_renderer';
 
 /** The corner radius of a stack, in whole pixels, for its widest segment. */
 export interface CornerStrategy {

@@ -1,7 +1,7 @@
-import { Rectangle } from '../../common/geometry.ts';
-import { roundHalfAwayFromZero } from '../../common/rounding.ts';
-import type { ImmutableSeries } from '../common/processed_series.ts';
-import { BaseAnimatedBar, BaseBarRendererElement } from './base_bar_renderer_element.ts';
+import { Rectangle } from '../../common/geometry';
+import { roundHalfAwayFromZero } from '../../common/rounding';
+import type { ImmutableSeries } from '../common/processed_series';
+import { BaseAnimatedBar, BaseBarRendererElement } from './base_bar_renderer_element';
 
 export class BarRendererElement<D> extends BaseBarRendererElement {
   bounds: Rectangle = Rectangle.empty;

@@ -1,15 +1,15 @@
-import type { ChartCanvas } from '../../common/chart_canvas.ts';
-import type { Color } from '../../common/color.ts';
-import type { Point, Rectangle } from '../../common/geometry.ts';
-import { roundHalfAwayFromZero } from '../../common/rounding.ts';
-import type { FillPatternType } from '../../common/canvas_shapes.ts';
-import type { BaseChart } from '../common/base_chart.ts';
-import { DatumDetails } from '../common/datum_details.ts';
-import type { ImmutableSeries, MutableSeries } from '../common/processed_series.ts';
-import { domainAxisKey, measureAxisKey, type Axis, type ImmutableAxis } from '../cartesian/axis/axis.ts';
-import { OrdinalAxis } from '../cartesian/axis/ordinal_axis.ts';
-import { RangeBandConfig } from '../cartesian/axis/range_band_config.ts';
-import { BaseCartesianRenderer } from '../cartesian/cartesian_renderer.ts';
+import type { ChartCanvas } from '../../common/chart_canvas';
+import type { Color } from '../../common/color';
+import type { Point, Rectangle } from '../../common/geometry';
+import { roundHalfAwayFromZero } from '../../common/rounding';
+import type { FillPatternType } from '../../common/canvas_shapes';
+import type { BaseChart } from '../common/base_chart';
+import { DatumDetails } from '../common/datum_details';
+import type { ImmutableSeries, MutableSeries } from '../common/processed_series';
+import { domainAxisKey, measureAxisKey, type Axis, type ImmutableAxis } from '../cartesian/axis/axis';
+import { OrdinalAxis } from '../cartesian/axis/ordinal_axis';
+import { RangeBandConfig } from '../cartesian/axis/range_band_config';
+import { BaseCartesianRenderer } from '../cartesian/cartesian_renderer';
 import {
   barElementsKey,
   barGroupCountKey,
@@ -18,9 +18,9 @@ import {
   defaultStackKey,
   previousBarGroupWeightKey,
   stackKeyKey,
-} from './bar_attributes.ts';
-import { BarGroupingType, type BaseBarRendererConfig } from './base_bar_renderer_config.ts';
-import type { BaseAnimatedBar, BaseBarRendererElement } from './base_bar_renderer_element.ts';
+} from './bar_attributes';
+import { BarGroupingType, type BaseBarRendererConfig } from './base_bar_renderer_config';
+import type { BaseAnimatedBar, BaseBarRendererElement } from './base_bar_renderer_element';
 
 /** The arguments from which a bar's element (and a new animated bar) is built. */
 export interface BarArgs<D> {

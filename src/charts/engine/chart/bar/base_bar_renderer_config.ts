@@ -1,9 +1,9 @@
-import type { FillPatternType } from '../../common/canvas_shapes.ts';
-import { hashList, hashString, hashValue, listEquals } from '../../common/equality.ts';
-import { RoundedRectSymbolRenderer, type SymbolRenderer } from '../../common/symbol_renderer.ts';
-import { RendererAttributes } from '../../common/typed_registry.ts';
-import type { SeriesRenderer } from '../common/series_renderer.ts';
-import type { SeriesRendererConfig } from '../common/series_renderer_config.ts';
+import type { FillPatternType } from '../../common/canvas_shapes';
+import { hashList, hashString, hashValue, listEquals } from '../../common/equality';
+import { RoundedRectSymbolRenderer, type SymbolRenderer } from '../../common/symbol_renderer';
+import { RendererAttributes } from '../../common/typed_registry';
+import type { SeriesRenderer } from '../common/series_renderer';
+import type { SeriesRendererConfig } from '../common/series_renderer_config';
 
 export enum BarGroupingType {
   grouped = 'grouped',

@@ -1,6 +1,6 @@
-import type { FillPatternType } from '../../common/canvas_shapes.ts';
-import { Color, getAnimatedColor } from '../../common/color.ts';
-import type { ImmutableSeries } from '../common/processed_series.ts';
+import type { FillPatternType } from '../../common/canvas_shapes';
+import { Color, getAnimatedColor } from '../../common/color';
+import type { ImmutableSeries } from '../common/processed_series';
 
 /** The state of one bar: a preparation record (stacking) or a drawable state of an animated bar. */
 export class BaseBarRendererElement {

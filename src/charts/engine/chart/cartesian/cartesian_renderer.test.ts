@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AxisProbeRenderer, ProbeNumericChart, ProbeOrdinalChart } from '../../../../test_support/axes_charts.ts';
-import { TestChart } from '../../../../test_support/chart_doubles.ts';
-import { Series } from '../../data/series.ts';
-import { MutableSeries } from '../common/processed_series.ts';
-import { domainAxisKey, measureAxisKey } from './axis/axis.ts';
-import { NumericAxis } from './axis/numeric_axis.ts';
-import { NumericExtents } from './axis/numeric_extents.ts';
-import { OrdinalAxis } from './axis/ordinal_axis.ts';
+import { AxisProbeRenderer, ProbeNumericChart, ProbeOrdinalChart } from '../../../../test_support/axes_charts';
+import { TestChart } from '../../../../test_support/chart_doubles';
+import { Series } from '../../data/series';
+import { MutableSeries } from '../common/processed_series';
+import { domainAxisKey, measureAxisKey } from './axis/axis';
+import { NumericAxis } from './axis/numeric_axis';
+import { NumericExtents } from './axis/numeric_extents';
+import { OrdinalAxis } from './axis/ordinal_axis';
 
 interface Point3 {
   x: number;

@@ -1,11 +1,11 @@
-import type { SymbolRenderer } from '../../common/symbol_renderer.ts';
-import type { AccessorFn } from '../../data/series.ts';
-import type { BaseChart } from '../common/base_chart.ts';
-import { BaseSeriesRenderer } from '../common/base_series_renderer.ts';
-import type { MutableSeries } from '../common/processed_series.ts';
-import { domainAxisKey, measureAxisKey, type Axis, type ImmutableAxis } from './axis/axis.ts';
-import { CartesianChart } from './cartesian_chart.ts';
-import { findNearestViewportEnd, findNearestViewportStart } from './viewport_search.ts';
+import type { SymbolRenderer } from '../../common/symbol_renderer';
+import type { AccessorFn } from '../../data/series';
+import type { BaseChart } from '../common/base_chart';
+import { BaseSeriesRenderer } from '../common/base_series_renderer';
+import type { MutableSeries } from '../common/processed_series';
+import { domainAxisKey, measureAxisKey, type Axis, type ImmutableAxis } from './axis/axis';
+import { CartesianChart } from './cartesian_chart';
+import { findNearestViewportEnd, findNearestViewportStart } from './viewport_search';
 
 /**
  * Base of the renderers that draw on a cartesian chart: fills each series' domain axis with every

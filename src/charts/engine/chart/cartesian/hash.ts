@@ -1,6 +1,6 @@
 // Small value-hash helpers. Every result stays within 32 bits so that hashes of
 // combined fields never drift into imprecise doubles.
-import { hashString as hashText } from '../../common/equality.ts';
+import { hashString as hashText } from '../../common/equality';
 
 export function hashString(text: string | null | undefined): number {
   return text == null ? 0 : hashText(text);

@@ -1,5 +1,5 @@
-import { NumericAxis } from './axis/numeric_axis.ts';
-import { CartesianChart, type CartesianChartOptions } from './cartesian_chart.ts';
+import { NumericAxis } from './axis/numeric_axis';
+import { CartesianChart, type CartesianChartOptions } from './cartesian_chart';
 
 export abstract class NumericCartesianChart extends CartesianChart<number> {
   constructor(options: Omit<CartesianChartOptions<number>, 'domainAxis'> = {}) {

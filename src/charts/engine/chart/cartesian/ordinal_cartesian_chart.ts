@@ -1,5 +1,5 @@
-import { OrdinalAxis } from './axis/ordinal_axis.ts';
-import { CartesianChart, type CartesianChartOptions } from './cartesian_chart.ts';
+import { OrdinalAxis } from './axis/ordinal_axis';
+import { CartesianChart, type CartesianChartOptions } from './cartesian_chart';
 
 export abstract class OrdinalCartesianChart extends CartesianChart<string> {
   constructor(options: Omit<CartesianChartOptions<string>, 'domainAxis'> = {}) {

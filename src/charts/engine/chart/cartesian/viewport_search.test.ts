@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findNearestViewportEnd, findNearestViewportStart } from './viewport_search.ts';
+import { findNearestViewportEnd, findNearestViewportStart } from './viewport_search';
 
 function search(comparisons: number[]): [number | undefined, number | undefined] {
   const compare = (i: number) => comparisons[i];

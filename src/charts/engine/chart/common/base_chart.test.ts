@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingChartCanvas } from '../../../../test_support/chart_canvas.ts';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../test_support/chart_graphics.ts';
-import { FakeLayoutView, FakeSeriesRenderer, TestChart, rowSeries } from '../../../../test_support/chart_doubles.ts';
-import { Rectangle } from '../../common/geometry.ts';
-import { LayoutConfig, MarginSpec } from '../layout/layout_config.ts';
-import { LayoutPosition } from '../layout/layout_view.ts';
-import type { ChartBehavior } from './chart_behavior.ts';
-import type { LifecycleListener } from './lifecycle_listener.ts';
-import { SelectionModelType } from './selection/selection_model.ts';
-import { SeriesDatum } from './series_datum.ts';
-import { rendererIdKey } from './series_renderer.ts';
+import { RecordingChartCanvas } from '../../../../test_support/chart_canvas';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../test_support/chart_graphics';
+import { FakeLayoutView, FakeSeriesRenderer, TestChart, rowSeries } from '../../../../test_support/chart_doubles';
+import { Rectangle } from '../../common/geometry';
+import { LayoutConfig, MarginSpec } from '../layout/layout_config';
+import { LayoutPosition } from '../layout/layout_view';
+import type { ChartBehavior } from './chart_behavior';
+import type { LifecycleListener } from './lifecycle_listener';
+import { SelectionModelType } from './selection/selection_model';
+import { SeriesDatum } from './series_datum';
+import { rendererIdKey } from './series_renderer';
 
 const cartesianLayout = () => new LayoutConfig({
   leftSpec: MarginSpec.fromPixel({ minPixel: 20 }),

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FakeSeriesRenderer, rowSeries } from '../../../../test_support/chart_doubles.ts';
-import { Color } from '../../common/color.ts';
-import { Rectangle } from '../../common/geometry.ts';
-import { MutableSeries } from './processed_series.ts';
-import { SeriesDatum } from './series_datum.ts';
+import { FakeSeriesRenderer, rowSeries } from '../../../../test_support/chart_doubles';
+import { Color } from '../../common/color';
+import { Rectangle } from '../../common/geometry';
+import { MutableSeries } from './processed_series';
+import { SeriesDatum } from './series_datum';
 
 const rgb = (c: Color | null | undefined) => (c ? [c.r, c.g, c.b] : undefined);
 const red = new Color(255, 0, 0);

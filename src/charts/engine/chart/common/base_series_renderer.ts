@@ -1,17 +1,17 @@
-import type { ChartCanvas } from '../../common/chart_canvas.ts';
-import type { Color } from '../../common/color.ts';
-import type { Point, Rectangle } from '../../common/geometry.ts';
-import type { GraphicsFactory } from '../../common/graphics_factory.ts';
-import { StyleFactory } from '../../common/style/style_factory.ts';
-import type { SymbolRenderer } from '../../common/symbol_renderer.ts';
-import type { AccessorFn } from '../../data/series.ts';
-import type { ViewMeasuredSizes } from '../layout/layout_view.ts';
-import { LayoutPosition, LayoutViewConfig, ViewMargin } from '../layout/layout_view.ts';
-import type { BaseChart } from './base_chart.ts';
-import { DatumDetails } from './datum_details.ts';
-import type { MutableSeries } from './processed_series.ts';
-import type { SeriesDatum } from './series_datum.ts';
-import type { SeriesRenderer } from './series_renderer.ts';
+import type { ChartCanvas } from '../../common/chart_canvas';
+import type { Color } from '../../common/color';
+import type { Point, Rectangle } from '../../common/geometry';
+import type { GraphicsFactory } from '../../common/graphics_factory';
+import { StyleFactory } from '../../common/style/style_factory';
+import type { SymbolRenderer } from '../../common/symbol_renderer';
+import type { AccessorFn } from '../../data/series';
+import type { ViewMeasuredSizes } from '../layout/layout_view';
+import { LayoutPosition, LayoutViewConfig, ViewMargin } from '../layout/layout_view';
+import type { BaseChart } from './base_chart';
+import { DatumDetails } from './datum_details';
+import type { MutableSeries } from './processed_series';
+import type { SeriesDatum } from './series_datum';
+import type { SeriesRenderer } from './series_renderer';
 
 /** What every series renderer shares: id, legend symbol, place in the draw area, automatic colours. */
 export abstract class BaseSeriesRenderer<D> implements SeriesRenderer<D> {

@@ -1,4 +1,4 @@
-import type { BaseChart } from './base_chart.ts';
+import type { BaseChart } from './base_chart';
 
 /** Something attached to a chart under a role; a chart holds one behaviour per role. */
 export interface ChartBehavior<D> {

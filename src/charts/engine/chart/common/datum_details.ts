@@ -1,7 +1,7 @@
-import type { Color } from '../../common/color.ts';
-import type { Point } from '../../common/geometry.ts';
-import type { SymbolRenderer } from '../../common/symbol_renderer.ts';
-import type { ImmutableSeries } from './processed_series.ts';
+import type { Color } from '../../common/color';
+import type { Point } from '../../common/geometry';
+import type { SymbolRenderer } from '../../common/symbol_renderer';
+import type { ImmutableSeries } from './processed_series';
 
 export type MeasureFormatter = (measure: number | null | undefined) => string;
 

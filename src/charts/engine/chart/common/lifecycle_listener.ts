@@ -1,5 +1,5 @@
-import type { ChartCanvas } from '../../common/chart_canvas.ts';
-import type { MutableSeries } from './processed_series.ts';
+import type { ChartCanvas } from '../../common/chart_canvas';
+import type { MutableSeries } from './processed_series';
 
 /** Hooks through which behaviours and legends take part in the draw cycle. */
 export interface LifecycleListener<D> {

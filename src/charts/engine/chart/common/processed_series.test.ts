@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { rowSeries } from '../../../../test_support/chart_doubles.ts';
-import { Color } from '../../common/color.ts';
-import { AttributeKey, TypedRegistry } from '../../common/typed_registry.ts';
-import { Series } from '../../data/series.ts';
-import { DatumDetails } from './datum_details.ts';
-import { MutableSeries } from './processed_series.ts';
-import { SeriesDatum } from './series_datum.ts';
+import { rowSeries } from '../../../../test_support/chart_doubles';
+import { Color } from '../../common/color';
+import { AttributeKey, TypedRegistry } from '../../common/typed_registry';
+import { Series } from '../../data/series';
+import { DatumDetails } from './datum_details';
+import { MutableSeries } from './processed_series';
+import { SeriesDatum } from './series_datum';
 
 const note = new AttributeKey<string>('Test.note');
 

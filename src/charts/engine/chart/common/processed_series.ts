@@ -1,9 +1,9 @@
-import type { FillPatternType } from '../../common/canvas_shapes.ts';
-import type { Color } from '../../common/color.ts';
-import { hashString, identityHash } from '../../common/equality.ts';
-import type { TypedKey } from '../../common/typed_registry.ts';
-import { SeriesAttributes } from '../../common/typed_registry.ts';
-import type { AccessorFn, Measure, Series, TextStyleSpec } from '../../data/series.ts';
+import type { FillPatternType } from '../../common/canvas_shapes';
+import type { Color } from '../../common/color';
+import { hashString, identityHash } from '../../common/equality';
+import type { TypedKey } from '../../common/typed_registry';
+import { SeriesAttributes } from '../../common/typed_registry';
+import type { AccessorFn, Measure, Series, TextStyleSpec } from '../../data/series';
 
 /** The read-only face of a processed series. */
 export interface ImmutableSeries<D> {

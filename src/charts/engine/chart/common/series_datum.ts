@@ -1,5 +1,5 @@
-import { hashValue, valueEquals } from '../../common/equality.ts';
-import type { ImmutableSeries } from './processed_series.ts';
+import { hashValue, valueEquals } from '../../common/equality';
+import type { ImmutableSeries } from './processed_series';
 
 /** A processed series and one datum of it: the unit of selection. */
 export class SeriesDatum<D> {

@@ -1,12 +1,12 @@
-import type { ChartCanvas } from '../../common/chart_canvas.ts';
-import type { Point, Rectangle } from '../../common/geometry.ts';
-import type { SymbolRenderer } from '../../common/symbol_renderer.ts';
-import { AttributeKey } from '../../common/typed_registry.ts';
-import type { LayoutView } from '../layout/layout_view.ts';
-import type { BaseChart } from './base_chart.ts';
-import type { DatumDetails } from './datum_details.ts';
-import type { MutableSeries } from './processed_series.ts';
-import type { SeriesDatum } from './series_datum.ts';
+import type { ChartCanvas } from '../../common/chart_canvas';
+import type { Point, Rectangle } from '../../common/geometry';
+import type { SymbolRenderer } from '../../common/symbol_renderer';
+import { AttributeKey } from '../../common/typed_registry';
+import type { LayoutView } from '../layout/layout_view';
+import type { BaseChart } from './base_chart';
+import type { DatumDetails } from './datum_details';
+import type { MutableSeries } from './processed_series';
+import type { SeriesDatum } from './series_datum';
 
 /** The id of the renderer that draws every series naming none of its own. */
 export const defaultRendererId = 'default';

@@ -1,6 +1,6 @@
-import type { SymbolRenderer } from '../../common/symbol_renderer.ts';
-import type { RendererAttributes } from '../../common/typed_registry.ts';
-import type { SeriesRenderer } from './series_renderer.ts';
+import type { SymbolRenderer } from '../../common/symbol_renderer';
+import type { RendererAttributes } from '../../common/typed_registry';
+import type { SeriesRenderer } from './series_renderer';
 
 /** The immutable description from which the host builds a renderer. */
 export interface SeriesRendererConfig<D> {

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../common/rounding.ts';
+import { roundHalfAwayFromZero } from '../../common/rounding';
 
 /** The bounds of one side's margin. */
 export class MarginSpec {

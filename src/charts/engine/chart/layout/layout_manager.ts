@@ -1,5 +1,5 @@
-import type { Point, Rectangle } from '../../common/geometry.ts';
-import type { LayoutView } from './layout_view.ts';
+import type { Point, Rectangle } from '../../common/geometry';
+import type { LayoutView } from './layout_view';
 
 /** Measures, places and orders the views of one chart. */
 export interface LayoutManager {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLayoutView, FakeSeriesRenderer } from '../../../../test_support/chart_doubles.ts';
-import { Rectangle } from '../../common/geometry.ts';
-import { LayoutConfig, MarginSpec } from './layout_config.ts';
-import { LayoutManagerImpl } from './layout_manager_impl.ts';
-import { LayoutPosition } from './layout_view.ts';
+import { FakeLayoutView, FakeSeriesRenderer } from '../../../../test_support/chart_doubles';
+import { Rectangle } from '../../common/geometry';
+import { LayoutConfig, MarginSpec } from './layout_config';
+import { LayoutManagerImpl } from './layout_manager_impl';
+import { LayoutPosition } from './layout_view';
 
 const minimum20 = () => new LayoutConfig({
   leftSpec: MarginSpec.fromPixel({ minPixel: 20 }), rightSpec: MarginSpec.fromPixel({ minPixel: 20 }),

@@ -1,13 +1,13 @@
-import type { Point } from '../../common/geometry.ts';
-import { Rectangle } from '../../common/geometry.ts';
-import { LayoutConfig } from './layout_config.ts';
-import type { LayoutManager } from './layout_manager.ts';
-import type { SizeList } from './layout_margin_strategy.ts';
+import type { Point } from '../../common/geometry';
+import { Rectangle } from '../../common/geometry';
+import { LayoutConfig } from './layout_config';
+import type { LayoutManager } from './layout_manager';
+import type { SizeList } from './layout_margin_strategy';
 import {
   BottomMarginLayoutStrategy, LeftMarginLayoutStrategy, RightMarginLayoutStrategy, TopMarginLayoutStrategy,
-} from './layout_margin_strategy.ts';
-import type { LayoutView } from './layout_view.ts';
-import { LayoutPosition } from './layout_view.ts';
+} from './layout_margin_strategy';
+import type { LayoutView } from './layout_view';
+import { LayoutPosition } from './layout_view';
 
 /** The result of one measure pass. */
 interface MeasuredSizes {

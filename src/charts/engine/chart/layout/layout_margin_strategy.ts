@@ -1,6 +1,6 @@
-import { Rectangle } from '../../common/geometry.ts';
-import type { LayoutView } from './layout_view.ts';
-import { isFullPosition, ViewMeasuredSizes } from './layout_view.ts';
+import { Rectangle } from '../../common/geometry';
+import type { LayoutView } from './layout_view';
+import { isFullPosition, ViewMeasuredSizes } from './layout_view';
 
 /** Integer sizes with their running total. */
 export class SizeList {

@@ -1,6 +1,6 @@
-import type { ChartCanvas } from '../../common/chart_canvas.ts';
-import type { Rectangle } from '../../common/geometry.ts';
-import type { GraphicsFactory } from '../../common/graphics_factory.ts';
+import type { ChartCanvas } from '../../common/chart_canvas';
+import type { Rectangle } from '../../common/geometry';
+import type { GraphicsFactory } from '../../common/graphics_factory';
 
 export const LayoutPosition = {
   Top: 'Top',

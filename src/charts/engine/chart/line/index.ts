@@ -1,5 +1,5 @@
 // Line charts and their renderer.
-export * from './line_chart.ts';
-export * from './line_renderer.ts';
-export * from './line_renderer_config.ts';
-export * from './line_renderer_element.ts';
+export * from './line_chart';
+export * from './line_renderer';
+export * from './line_renderer_config';
+export * from './line_renderer_element';

@@ -1,5 +1,5 @@
-import { NumericCartesianChart } from '../cartesian/numeric_cartesian_chart.ts';
-import { LineRenderer } from './line_renderer.ts';
+import { NumericCartesianChart } from '../cartesian/numeric_cartesian_chart';
+import { LineRenderer } from './line_renderer';
 
 /** The engine's line chart over numeric domains. */
 export class LineChart extends NumericCartesianChart {

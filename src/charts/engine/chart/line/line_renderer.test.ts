@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import '../../../../test_support/axes_expect.ts';
-import { canvasNumbers } from '../../../../test_support/axes_charts.ts';
-import { RecordingChartCanvas } from '../../../../test_support/chart_canvas.ts';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../test_support/chart_graphics.ts';
-import { Color } from '../../common/color.ts';
-import { Rectangle } from '../../common/geometry.ts';
-import { StyleFactory } from '../../common/style/style_factory.ts';
-import { Series } from '../../data/series.ts';
-import { NoneRenderSpec } from '../cartesian/axis/spec/none_render_spec.ts';
-import { NumericAxisSpec } from '../cartesian/axis/spec/numeric_axis_spec.ts';
-import { LineChart } from './line_chart.ts';
-import { LineRenderer, styleSegmentsKey } from './line_renderer.ts';
-import { LineRendererConfig } from './line_renderer_config.ts';
-import { Range } from './line_renderer_element.ts';
+import '../../../../test_support/axes_expect';
+import { canvasNumbers } from '../../../../test_support/axes_charts';
+import { RecordingChartCanvas } from '../../../../test_support/chart_canvas';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../test_support/chart_graphics';
+import { Color } from '../../common/color';
+import { Rectangle } from '../../common/geometry';
+import { StyleFactory } from '../../common/style/style_factory';
+import { Series } from '../../data/series';
+import { NoneRenderSpec } from '../cartesian/axis/spec/none_render_spec';
+import { NumericAxisSpec } from '../cartesian/axis/spec/numeric_axis_spec';
+import { LineChart } from './line_chart';
+import { LineRenderer, styleSegmentsKey } from './line_renderer';
+import { LineRendererConfig } from './line_renderer_config';
+import { Range } from './line_renderer_element';
 
 function line(id: string, measures: (number | null)[], extra: { color?: Color; lower?: (number | null)[]; upper?: (number | null)[] } = {}): Series<number, number> {
   return new Series<number, number>({

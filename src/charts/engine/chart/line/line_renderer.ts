@@ -1,18 +1,18 @@
-import type { ChartCanvas } from '../../common/chart_canvas.ts';
-import { Color } from '../../common/color.ts';
-import { Rectangle, type Point } from '../../common/geometry.ts';
-import { roundHalfAwayFromZero } from '../../common/rounding.ts';
-import { AttributeKey } from '../../common/typed_registry.ts';
-import type { BaseChart } from '../common/base_chart.ts';
-import { DatumDetails } from '../common/datum_details.ts';
-import type { MutableSeries } from '../common/processed_series.ts';
-import type { SeriesDatum } from '../common/series_datum.ts';
-import { domainAxisKey, measureAxisKey, type ImmutableAxis } from '../cartesian/axis/axis.ts';
-import { OrdinalAxis } from '../cartesian/axis/ordinal_axis.ts';
-import { BaseCartesianRenderer } from '../cartesian/cartesian_renderer.ts';
-import { PointRenderer } from '../scatter_plot/point_renderer.ts';
-import { PointRendererConfig } from '../scatter_plot/point_renderer_config.ts';
-import { LineRendererConfig } from './line_renderer_config.ts';
+import type { ChartCanvas } from '../../common/chart_canvas';
+import { Color } from '../../common/color';
+import { Rectangle, type Point } from '../../common/geometry';
+import { roundHalfAwayFromZero } from '../../common/rounding';
+import { AttributeKey } from '../../common/typed_registry';
+import type { BaseChart } from '../common/base_chart';
+import { DatumDetails } from '../common/datum_details';
+import type { MutableSeries } from '../common/processed_series';
+import type { SeriesDatum } from '../common/series_datum';
+import { domainAxisKey, measureAxisKey, type ImmutableAxis } from '../cartesian/axis/axis';
+import { OrdinalAxis } from '../cartesian/axis/ordinal_axis';
+import { BaseCartesianRenderer } from '../cartesian/cartesian_renderer';
+import { PointRenderer } from '../scatter_plot/point_renderer';
+import { PointRendererConfig } from '../scatter_plot/point_renderer_config';
+import { LineRendererConfig } from './line_renderer_config';
 import {
   AnimatedElements,
   AnimatedPolyline,
@@ -22,7 +22,7 @@ import {
   Range,
   type AnimatedArea,
   type AnimatedLine,
-} from './line_renderer_element.ts';
+} from './line_renderer_element';
 
 export const styleSegmentsKey = new AttributeKey<LineRendererElement<unknown>[]>('LineRenderer.styleSegments');
 export const lineStackIndexKey = new AttributeKey<number>('LineRenderer.lineStackIndex');

@@ -1,7 +1,7 @@
-import { LineSymbolRenderer, type SymbolRenderer } from '../../common/symbol_renderer.ts';
-import { RendererAttributes } from '../../common/typed_registry.ts';
-import type { SeriesRendererConfig } from '../common/series_renderer_config.ts';
-import { LineRenderer } from './line_renderer.ts';
+import { LineSymbolRenderer, type SymbolRenderer } from '../../common/symbol_renderer';
+import { RendererAttributes } from '../../common/typed_registry';
+import type { SeriesRendererConfig } from '../common/series_renderer_config';
+import { LineRenderer } from './line_renderer';
 
 export interface LineRendererConfigOptions {
   customRendererId?: string;

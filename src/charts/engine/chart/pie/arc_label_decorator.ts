@@ -1,14 +1,14 @@
-import type { ChartCanvas } from '../../common/chart_canvas.ts';
-import { Color } from '../../common/color.ts';
-import { hashValue } from '../../common/equality.ts';
-import type { Point, Rectangle } from '../../common/geometry.ts';
-import type { GraphicsFactory } from '../../common/graphics_factory.ts';
-import { roundHalfAwayFromZero as round } from '../../common/rounding.ts';
-import { StyleFactory } from '../../common/style/style_factory.ts';
-import { MaxWidthStrategy, TextDirection, type TextElement } from '../../common/text_element.ts';
-import type { TextStyle } from '../../common/text_style.ts';
-import type { AccessorFn, TextStyleSpec } from '../../data/series.ts';
-import type { ArcRendererDecorator, ArcRendererElementList } from './arc_renderer_element.ts';
+import type { ChartCanvas } from '../../common/chart_canvas';
+import { Color } from '../../common/color';
+import { hashValue } from '../../common/equality';
+import type { Point, Rectangle } from '../../common/geometry';
+import type { GraphicsFactory } from '../../common/graphics_factory';
+import { roundHalfAwayFromZero as round } from '../../common/rounding';
+import { StyleFactory } from '../../common/style/style_factory';
+import { MaxWidthStrategy, TextDirection, type TextElement } from '../../common/text_element';
+import type { TextStyle } from '../../common/text_style';
+import type { AccessorFn, TextStyleSpec } from '../../data/series';
+import type { ArcRendererDecorator, ArcRendererElementList } from './arc_renderer_element';
 
 export enum ArcLabelPosition {
   auto = 'auto',

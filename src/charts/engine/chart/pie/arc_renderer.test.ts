@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import '../../../../test_support/axes_expect.ts';
-import { canvasNumbers } from '../../../../test_support/axes_charts.ts';
-import { RecordingChartCanvas } from '../../../../test_support/chart_canvas.ts';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../test_support/chart_graphics.ts';
-import { Color } from '../../common/color.ts';
-import { StyleFactory } from '../../common/style/style_factory.ts';
-import { Series } from '../../data/series.ts';
-import { ArcLabelDecorator, ArcLabelLeaderLineStyleSpec } from './arc_label_decorator.ts';
-import { ArcRendererConfig } from './arc_renderer_config.ts';
-import type { ArcRenderer } from './arc_renderer.ts';
-import { PieChart } from './pie_chart.ts';
+import '../../../../test_support/axes_expect';
+import { canvasNumbers } from '../../../../test_support/axes_charts';
+import { RecordingChartCanvas } from '../../../../test_support/chart_canvas';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../test_support/chart_graphics';
+import { Color } from '../../common/color';
+import { StyleFactory } from '../../common/style/style_factory';
+import { Series } from '../../data/series';
+import { ArcLabelDecorator, ArcLabelLeaderLineStyleSpec } from './arc_label_decorator';
+import { ArcRendererConfig } from './arc_renderer_config';
+import type { ArcRenderer } from './arc_renderer';
+import { PieChart } from './pie_chart';
 
 interface Share {
   name: string;

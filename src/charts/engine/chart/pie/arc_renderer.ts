@@ -1,17 +1,17 @@
-import { CanvasPie, CanvasPieSlice } from '../../common/canvas_shapes.ts';
-import type { ChartCanvas } from '../../common/chart_canvas.ts';
-import type { Color } from '../../common/color.ts';
-import type { Point, Rectangle } from '../../common/geometry.ts';
-import type { GraphicsFactory } from '../../common/graphics_factory.ts';
-import { StyleFactory } from '../../common/style/style_factory.ts';
-import { AttributeKey } from '../../common/typed_registry.ts';
-import type { BaseChart } from '../common/base_chart.ts';
-import { BaseSeriesRenderer } from '../common/base_series_renderer.ts';
-import { DatumDetails } from '../common/datum_details.ts';
-import type { ImmutableSeries, MutableSeries } from '../common/processed_series.ts';
-import type { SeriesDatum } from '../common/series_datum.ts';
-import { ArcRendererConfig } from './arc_renderer_config.ts';
-import { ArcRendererElement, type ArcRendererDecorator, type ArcRendererElementList } from './arc_renderer_element.ts';
+import { CanvasPie, CanvasPieSlice } from '../../common/canvas_shapes';
+import type { ChartCanvas } from '../../common/chart_canvas';
+import type { Color } from '../../common/color';
+import type { Point, Rectangle } from '../../common/geometry';
+import type { GraphicsFactory } from '../../common/graphics_factory';
+import { StyleFactory } from '../../common/style/style_factory';
+import { AttributeKey } from '../../common/typed_registry';
+import type { BaseChart } from '../common/base_chart';
+import { BaseSeriesRenderer } from '../common/base_series_renderer';
+import { DatumDetails } from '../common/datum_details';
+import type { ImmutableSeries, MutableSeries } from '../common/processed_series';
+import type { SeriesDatum } from '../common/series_datum';
+import { ArcRendererConfig } from './arc_renderer_config';
+import { ArcRendererElement, type ArcRendererDecorator, type ArcRendererElementList } from './arc_renderer_element';
 
 /** The arcs of a series, indexed like its data; a datum without a share has none. */
 export const arcElementsKey = new AttributeKey<(ArcRendererElement<unknown> | undefined)[]>('ArcRenderer.elements');

@@ -1,10 +1,10 @@
-import type { Color } from '../../common/color.ts';
-import { StyleFactory } from '../../common/style/style_factory.ts';
-import { CircleSymbolRenderer, type SymbolRenderer } from '../../common/symbol_renderer.ts';
-import { RendererAttributes } from '../../common/typed_registry.ts';
-import type { SeriesRendererConfig } from '../common/series_renderer_config.ts';
-import { ArcRenderer } from './arc_renderer.ts';
-import type { ArcRendererDecorator } from './arc_renderer_element.ts';
+import type { Color } from '../../common/color';
+import { StyleFactory } from '../../common/style/style_factory';
+import { CircleSymbolRenderer, type SymbolRenderer } from '../../common/symbol_renderer';
+import { RendererAttributes } from '../../common/typed_registry';
+import type { SeriesRendererConfig } from '../common/series_renderer_config';
+import { ArcRenderer } from './arc_renderer';
+import type { ArcRendererDecorator } from './arc_renderer_element';
 
 export interface ArcRendererConfigOptions<D> {
   customRendererId?: string;

@@ -1,8 +1,8 @@
-import type { ChartCanvas } from '../../common/chart_canvas.ts';
-import { Color, getAnimatedColor } from '../../common/color.ts';
-import type { Point, Rectangle } from '../../common/geometry.ts';
-import type { GraphicsFactory } from '../../common/graphics_factory.ts';
-import type { ImmutableSeries } from '../common/processed_series.ts';
+import type { ChartCanvas } from '../../common/chart_canvas';
+import { Color, getAnimatedColor } from '../../common/color';
+import type { Point, Rectangle } from '../../common/geometry';
+import type { GraphicsFactory } from '../../common/graphics_factory';
+import type { ImmutableSeries } from '../common/processed_series';
 
 /** One arc as drawn or as aimed at; angles in radians, clockwise on screen. */
 export class ArcRendererElement<D> {

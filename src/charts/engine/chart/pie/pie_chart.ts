@@ -1,7 +1,7 @@
-import { BaseChart, type DrawOptions } from '../common/base_chart.ts';
-import type { MutableSeries } from '../common/processed_series.ts';
-import { LayoutConfig, MarginSpec } from '../layout/layout_config.ts';
-import { ArcRenderer } from './arc_renderer.ts';
+import { BaseChart, type DrawOptions } from '../common/base_chart';
+import type { MutableSeries } from '../common/processed_series';
+import { LayoutConfig, MarginSpec } from '../layout/layout_config';
+import { ArcRenderer } from './arc_renderer';
 
 let defaultLayoutConfig: LayoutConfig | undefined;
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ProbeNumericChart } from '../../../../test_support/axes_charts.ts';
-import { RecordingChartCanvas } from '../../../../test_support/chart_canvas.ts';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../test_support/chart_graphics.ts';
-import { Series } from '../../data/series.ts';
-import { NoneRenderSpec } from '../cartesian/axis/spec/none_render_spec.ts';
-import { NumericAxisSpec } from '../cartesian/axis/spec/numeric_axis_spec.ts';
-import { PointRenderer, pointSymbolRendererIdKey } from './point_renderer.ts';
+import { ProbeNumericChart } from '../../../../test_support/axes_charts';
+import { RecordingChartCanvas } from '../../../../test_support/chart_canvas';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../test_support/chart_graphics';
+import { Series } from '../../data/series';
+import { NoneRenderSpec } from '../cartesian/axis/spec/none_render_spec';
+import { NumericAxisSpec } from '../cartesian/axis/spec/numeric_axis_spec';
+import { PointRenderer, pointSymbolRendererIdKey } from './point_renderer';
 
 interface Dot {
   x: number;

@@ -1,9 +1,9 @@
-import type { ChartCanvas } from '../../common/chart_canvas.ts';
-import type { Rectangle } from '../../common/geometry.ts';
-import type { GraphicsFactory } from '../../common/graphics_factory.ts';
-import type { SymbolRenderer } from '../../common/symbol_renderer.ts';
-import { RendererAttributes } from '../../common/typed_registry.ts';
-import type { PointRendererElement } from './point_renderer_element.ts';
+import type { ChartCanvas } from '../../common/chart_canvas';
+import type { Rectangle } from '../../common/geometry';
+import type { GraphicsFactory } from '../../common/graphics_factory';
+import type { SymbolRenderer } from '../../common/symbol_renderer';
+import { RendererAttributes } from '../../common/typed_registry';
+import type { PointRendererElement } from './point_renderer_element';
 
 /** Paints a decoration of one point, before or after its symbol. */
 export interface PointRendererDecorator<D> {

@@ -1,6 +1,6 @@
-import { Color, getAnimatedColor } from '../../common/color.ts';
-import { roundHalfAwayFromZero } from '../../common/rounding.ts';
-import type { ImmutableSeries } from '../common/processed_series.ts';
+import { Color, getAnimatedColor } from '../../common/color';
+import { roundHalfAwayFromZero } from '../../common/rounding';
+import type { ImmutableSeries } from '../common/processed_series';
 
 /** A datum's pixel position with the positions of its bounds. */
 export class DatumPoint<D> {

@@ -1,9 +1,9 @@
-import { Color } from '../color.ts';
-import type { GraphicsFactory } from '../graphics_factory.ts';
-import type { LineStyle } from '../line_style.ts';
-import type { Palette } from '../palette.ts';
-import { MaterialPalette } from '../palette.ts';
-import type { LineStyleSpec, Style } from './style.ts';
+import { Color } from '../color';
+import type { GraphicsFactory } from '../graphics_factory';
+import type { LineStyle } from '../line_style';
+import type { Palette } from '../palette';
+import { MaterialPalette } from '../palette';
+import type { LineStyleSpec, Style } from './style';
 
 const gray117 = new Color(117, 117, 117);
 const gridlineColor = new Color(224, 224, 224);

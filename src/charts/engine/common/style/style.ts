@@ -1,7 +1,7 @@
-import type { Color } from '../color.ts';
-import type { GraphicsFactory } from '../graphics_factory.ts';
-import type { LineStyle } from '../line_style.ts';
-import type { Palette } from '../palette.ts';
+import type { Color } from '../color';
+import type { GraphicsFactory } from '../graphics_factory';
+import type { LineStyle } from '../line_style';
+import type { Palette } from '../palette';
 
 /** A caller's description of a line style (the Material style does not read it). */
 export interface LineStyleSpec {

@@ -1,5 +1,5 @@
-import { MaterialStyle } from './material_style.ts';
-import type { Style } from './style.ts';
+import { MaterialStyle } from './material_style';
+import type { Style } from './style';
 
 /** Hands out the chart style in force; the one instance is made on first use. */
 export class StyleFactory {

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingChartCanvas } from '../../../../../test_support/chart_canvas.ts';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics.ts';
-import { Rectangle } from '../../../common/geometry.ts';
-import { AxisOrientation } from './axis_orientation.ts';
-import { AxisTicks } from './axis_ticks.ts';
-import { NoneDrawStrategy } from './draw_strategy/none_draw_strategy.ts';
-import { GridlineTickDrawStrategy } from './draw_strategy/gridline_tick_draw_strategy.ts';
-import { NumericAxis } from './numeric_axis.ts';
-import { OrdinalAxis } from './ordinal_axis.ts';
-import { ScaleOutputExtent } from './scale_output_extent.ts';
-import { Tick } from './tick.ts';
+import { RecordingChartCanvas } from '../../../../../test_support/chart_canvas';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics';
+import { Rectangle } from '../../../common/geometry';
+import { AxisOrientation } from './axis_orientation';
+import { AxisTicks } from './axis_ticks';
+import { NoneDrawStrategy } from './draw_strategy/none_draw_strategy';
+import { GridlineTickDrawStrategy } from './draw_strategy/gridline_tick_draw_strategy';
+import { NumericAxis } from './numeric_axis';
+import { OrdinalAxis } from './ordinal_axis';
+import { ScaleOutputExtent } from './scale_output_extent';
+import { Tick } from './tick';
 
 const factory = new FakeGraphicsFactory();
 const drawArea = new Rectangle(40, 10, 300, 200);

@@ -1,9 +1,9 @@
-import type { ChartCanvas } from '../../../common/chart_canvas.ts';
-import type { ChartContext } from '../../../common/chart_context.ts';
-import type { Rectangle } from '../../../common/geometry.ts';
-import type { GraphicsFactory } from '../../../common/graphics_factory.ts';
-import { TextElement } from '../../../common/text_element.ts';
-import { AttributeKey } from '../../../common/typed_registry.ts';
+import type { ChartCanvas } from '../../../common/chart_canvas';
+import type { ChartContext } from '../../../common/chart_context';
+import type { Rectangle } from '../../../common/geometry';
+import type { GraphicsFactory } from '../../../common/graphics_factory';
+import { TextElement } from '../../../common/text_element';
+import { AttributeKey } from '../../../common/typed_registry';
 import {
   LayoutPosition,
   LayoutViewConfig,
@@ -11,17 +11,17 @@ import {
   ViewMargin,
   ViewMeasuredSizes,
   type LayoutView,
-} from '../../layout/layout_view.ts';
-import { AxisOrientation, isVerticalOrientation } from './axis_orientation.ts';
-import { AxisTicks } from './axis_ticks.ts';
-import { SmallTickDrawStrategy } from './draw_strategy/small_tick_draw_strategy.ts';
-import type { TickDrawStrategy } from './draw_strategy/tick_draw_strategy.ts';
-import type { RangeBandConfig } from './range_band_config.ts';
-import type { MutableScale } from './scale.ts';
-import { ScaleOutputExtent } from './scale_output_extent.ts';
-import type { Tick } from './tick.ts';
-import type { FormatterValueCache, TickFormatter } from './tick_formatter.ts';
-import type { TickProvider } from './tick_provider.ts';
+} from '../../layout/layout_view';
+import { AxisOrientation, isVerticalOrientation } from './axis_orientation';
+import { AxisTicks } from './axis_ticks';
+import { SmallTickDrawStrategy } from './draw_strategy/small_tick_draw_strategy';
+import type { TickDrawStrategy } from './draw_strategy/tick_draw_strategy';
+import type { RangeBandConfig } from './range_band_config';
+import type { MutableScale } from './scale';
+import { ScaleOutputExtent } from './scale_output_extent';
+import type { Tick } from './tick';
+import type { FormatterValueCache, TickFormatter } from './tick_formatter';
+import type { TickProvider } from './tick_provider';
 
 /** The read-only face under which renderers and behaviours hold the axes of a series. */
 export interface ImmutableAxis<D> {

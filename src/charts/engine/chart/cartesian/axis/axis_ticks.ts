@@ -1,4 +1,4 @@
-import { Tick } from './tick.ts';
+import { Tick } from './tick';
 
 function lerp(a: number | undefined, b: number | undefined, t: number): number | undefined {
   if (a === undefined && b === undefined) return undefined;

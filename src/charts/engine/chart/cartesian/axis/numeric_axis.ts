@@ -1,9 +1,9 @@
-import { Axis } from './axis.ts';
-import { LinearScale } from './linear/linear_scale.ts';
-import type { NumericExtents } from './numeric_extents.ts';
-import { NumericTickProvider } from './numeric_tick_provider.ts';
-import { NumericTickFormatter } from './tick_formatter.ts';
-import type { TickProvider } from './tick_provider.ts';
+import { Axis } from './axis';
+import { LinearScale } from './linear/linear_scale';
+import type { NumericExtents } from './numeric_extents';
+import { NumericTickProvider } from './numeric_tick_provider';
+import { NumericTickFormatter } from './tick_formatter';
+import type { TickProvider } from './tick_provider';
 
 export class NumericAxis extends Axis<number> {
   declare readonly scale: LinearScale;

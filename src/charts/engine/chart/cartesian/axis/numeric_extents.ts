@@ -1,4 +1,4 @@
-import { combineHash, hashNumber } from '../hash.ts';
+import { combineHash, hashNumber } from '../hash';
 
 /** A closed numeric interval [min, max]. */
 export class NumericExtents {

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics.ts';
-import { AxisOrientation } from './axis_orientation.ts';
-import { NoneDrawStrategy } from './draw_strategy/none_draw_strategy.ts';
-import { SmallTickDrawStrategy } from './draw_strategy/small_tick_draw_strategy.ts';
-import type { TickDrawStrategy } from './draw_strategy/tick_draw_strategy.ts';
-import { LinearScale } from './linear/linear_scale.ts';
-import { NumericExtents } from './numeric_extents.ts';
-import { NumericTickProvider } from './numeric_tick_provider.ts';
-import { ScaleOutputExtent } from './scale_output_extent.ts';
-import { NumericTickFormatter } from './tick_formatter.ts';
-import { TickHint } from './tick_hint.ts';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics';
+import { AxisOrientation } from './axis_orientation';
+import { NoneDrawStrategy } from './draw_strategy/none_draw_strategy';
+import { SmallTickDrawStrategy } from './draw_strategy/small_tick_draw_strategy';
+import type { TickDrawStrategy } from './draw_strategy/tick_draw_strategy';
+import { LinearScale } from './linear/linear_scale';
+import { NumericExtents } from './numeric_extents';
+import { NumericTickProvider } from './numeric_tick_provider';
+import { ScaleOutputExtent } from './scale_output_extent';
+import { NumericTickFormatter } from './tick_formatter';
+import { TickHint } from './tick_hint';
 
 const factory = new FakeGraphicsFactory();
 const context = new FakeChartContext();

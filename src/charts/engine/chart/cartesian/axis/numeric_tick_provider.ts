@@ -1,13 +1,13 @@
-import { NumericExtents } from './numeric_extents.ts';
+import { NumericExtents } from './numeric_extents';
 import {
   defaultAllowedSteps,
   getStepsForTickCount,
   removeRoundingErrors,
-} from './numeric_tick_steps.ts';
-import type { NumericScale } from './scale.ts';
-import type { Tick } from './tick.ts';
-import type { TickHint } from './tick_hint.ts';
-import { BaseTickProvider, type TickRequest } from './tick_provider.ts';
+} from './numeric_tick_steps';
+import type { NumericScale } from './scale';
+import type { Tick } from './tick';
+import type { TickHint } from './tick_hint';
+import { BaseTickProvider, type TickRequest } from './tick_provider';
 
 /** At most one tick per this many pixels. */
 const minPixelsPerTick = 25;

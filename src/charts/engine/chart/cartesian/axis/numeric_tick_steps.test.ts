@@ -5,7 +5,7 @@ import {
   getStepLessThan,
   getStepsForTickCount,
   removeRoundingErrors,
-} from './numeric_tick_steps.ts';
+} from './numeric_tick_steps';
 
 describe('numeric tick steps', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../../common/rounding.ts';
+import { roundHalfAwayFromZero } from '../../../common/rounding';
 
 /** Step mantissas in the order they are tried; each is scaled by a power of ten taken from the data. */
 export const defaultAllowedSteps: readonly number[] = [

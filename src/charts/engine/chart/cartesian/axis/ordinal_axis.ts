@@ -1,9 +1,9 @@
-import type { Rectangle } from '../../../common/geometry.ts';
-import { Axis } from './axis.ts';
-import { SimpleOrdinalScale } from './ordinal/simple_ordinal_scale.ts';
-import { ordinalTickProvider } from './ordinal_tick_provider.ts';
-import { ordinalTickFormatter, type TickFormatter } from './tick_formatter.ts';
-import type { TickProvider } from './tick_provider.ts';
+import type { Rectangle } from '../../../common/geometry';
+import { Axis } from './axis';
+import { SimpleOrdinalScale } from './ordinal/simple_ordinal_scale';
+import { ordinalTickProvider } from './ordinal_tick_provider';
+import { ordinalTickFormatter, type TickFormatter } from './tick_formatter';
+import type { TickProvider } from './tick_provider';
 
 export class OrdinalAxis extends Axis<string> {
   declare readonly scale: SimpleOrdinalScale;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics.ts';
-import { AxisOrientation } from './axis_orientation.ts';
-import { SmallTickDrawStrategy } from './draw_strategy/small_tick_draw_strategy.ts';
-import type { Tick } from './tick.ts';
-import { SimpleOrdinalScale } from './ordinal/simple_ordinal_scale.ts';
-import { OrdinalTickProvider } from './ordinal_tick_provider.ts';
-import { ScaleOutputExtent } from './scale_output_extent.ts';
-import { ordinalTickFormatter } from './tick_formatter.ts';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics';
+import { AxisOrientation } from './axis_orientation';
+import { SmallTickDrawStrategy } from './draw_strategy/small_tick_draw_strategy';
+import type { Tick } from './tick';
+import { SimpleOrdinalScale } from './ordinal/simple_ordinal_scale';
+import { OrdinalTickProvider } from './ordinal_tick_provider';
+import { ScaleOutputExtent } from './scale_output_extent';
+import { ordinalTickFormatter } from './tick_formatter';
 
 const factory = new FakeGraphicsFactory();
 

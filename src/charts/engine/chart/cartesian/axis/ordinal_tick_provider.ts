@@ -1,6 +1,6 @@
-import type { OrdinalScale } from './scale.ts';
-import type { Tick } from './tick.ts';
-import { BaseTickProvider, type TickRequest } from './tick_provider.ts';
+import type { OrdinalScale } from './scale';
+import type { Tick } from './tick';
+import { BaseTickProvider, type TickRequest } from './tick_provider';
 
 /** One tick per category, in the scale's order, whether inside the viewport or not. */
 export class OrdinalTickProvider extends BaseTickProvider<string> {

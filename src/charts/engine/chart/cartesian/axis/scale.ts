@@ -1,6 +1,6 @@
-import type { NumericExtents } from './numeric_extents.ts';
-import type { RangeBandConfig } from './range_band_config.ts';
-import type { ScaleOutputExtent } from './scale_output_extent.ts';
+import type { NumericExtents } from './numeric_extents';
+import type { RangeBandConfig } from './range_band_config';
+import type { ScaleOutputExtent } from './scale_output_extent';
 
 /** Maps domain values of one axis to pixel positions and back. */
 export interface Scale<D> {

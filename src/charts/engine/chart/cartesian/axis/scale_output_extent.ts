@@ -1,4 +1,4 @@
-import { combineHash, hashNumber } from '../hash.ts';
+import { combineHash, hashNumber } from '../hash';
 
 /** Output pixel range of a scale; end is below start for a reversed range. */
 export class ScaleOutputExtent {

@@ -1,4 +1,4 @@
-import type { TextElement } from '../../../common/text_element.ts';
+import type { TextElement } from '../../../common/text_element';
 
 /** One tick of an axis: a domain value, its label and its pixel position along the axis. */
 export class Tick<D> {

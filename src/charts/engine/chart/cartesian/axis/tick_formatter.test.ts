@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NumericTickFormatter, OrdinalTickFormatter } from './tick_formatter.ts';
+import { NumericTickFormatter, OrdinalTickFormatter } from './tick_formatter';
 
 describe('tick formatters', () => {
   it('formats numbers with grouping and at most three fraction digits', () => {

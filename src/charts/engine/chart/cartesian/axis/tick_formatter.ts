@@ -1,4 +1,4 @@
-import { hashString } from '../hash.ts';
+import { hashString } from '../hash';
 
 /** Label texts of one axis keyed by domain value; the axis clears it once per draw. */
 export type FormatterValueCache<D> = Map<D, string>;

@@ -1,11 +1,11 @@
-import type { ChartContext } from '../../../common/chart_context.ts';
-import type { GraphicsFactory } from '../../../common/graphics_factory.ts';
-import type { AxisOrientation } from './axis_orientation.ts';
-import type { TickDrawStrategy } from './draw_strategy/tick_draw_strategy.ts';
-import type { MutableScale } from './scale.ts';
-import { Tick } from './tick.ts';
-import type { FormatterValueCache, TickFormatter } from './tick_formatter.ts';
-import type { TickHint } from './tick_hint.ts';
+import type { ChartContext } from '../../../common/chart_context';
+import type { GraphicsFactory } from '../../../common/graphics_factory';
+import type { AxisOrientation } from './axis_orientation';
+import type { TickDrawStrategy } from './draw_strategy/tick_draw_strategy';
+import type { MutableScale } from './scale';
+import { Tick } from './tick';
+import type { FormatterValueCache, TickFormatter } from './tick_formatter';
+import type { TickHint } from './tick_hint';
 
 export interface TickRequest<D, S extends MutableScale<D> = MutableScale<D>> {
   context: ChartContext | undefined;

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingChartCanvas } from '../../../../../test_support/chart_canvas.ts';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics.ts';
-import type { Color } from '../../../common/color.ts';
-import { Series } from '../../../data/series.ts';
-import { BarChart } from '../../bar/bar_chart.ts';
-import { BarRendererConfig } from '../../bar/bar_renderer_config.ts';
-import { BarGroupingType } from '../../bar/base_bar_renderer_config.ts';
-import { DomainHighlighter } from './domain_highlighter.ts';
-import { LegendDefaultMeasure } from './legend/legend_entry_generator.ts';
-import { SeriesLegend } from './legend/series_legend.ts';
-import { SelectNearest } from './selection/select_nearest.ts';
-import { SelectionTrigger } from './selection/selection_trigger.ts';
+import { RecordingChartCanvas } from '../../../../../test_support/chart_canvas';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics';
+import type { Color } from '../../../common/color';
+import { Series } from '../../../data/series';
+import { BarChart } from '../../bar/bar_chart';
+import { BarRendererConfig } from '../../bar/bar_renderer_config';
+import { BarGroupingType } from '../../bar/base_bar_renderer_config';
+import { DomainHighlighter } from './domain_highlighter';
+import { LegendDefaultMeasure } from './legend/legend_entry_generator';
+import { SeriesLegend } from './legend/series_legend';
+import { SelectNearest } from './selection/select_nearest';
+import { SelectionTrigger } from './selection/selection_trigger';
 
 // The default interactions of a bar chart, with the real bar renderer and axes.
 interface Row { day: string; minutes: number }

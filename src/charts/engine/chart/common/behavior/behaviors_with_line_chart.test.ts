@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingChartCanvas } from '../../../../../test_support/chart_canvas.ts';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics.ts';
-import { Series } from '../../../data/series.ts';
-import { LineChart } from '../../line/line_chart.ts';
-import { LinePointHighlighter } from './line_point_highlighter.ts';
-import { SelectNearest } from './selection/select_nearest.ts';
-import { SelectionTrigger } from './selection/selection_trigger.ts';
+import { RecordingChartCanvas } from '../../../../../test_support/chart_canvas';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics';
+import { Series } from '../../../data/series';
+import { LineChart } from '../../line/line_chart';
+import { LinePointHighlighter } from './line_point_highlighter';
+import { SelectNearest } from './selection/select_nearest';
+import { SelectionTrigger } from './selection/selection_trigger';
 
 // The default interactions of a line chart, with the real line renderer and axes.
 interface Hour { hour: number; minutes: number }

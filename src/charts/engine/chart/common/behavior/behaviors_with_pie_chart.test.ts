@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingChartCanvas } from '../../../../../test_support/chart_canvas.ts';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics.ts';
-import { Series } from '../../../data/series.ts';
-import { PieChart } from '../../pie/pie_chart.ts';
-import { SelectionModelType } from '../selection/selection_model.ts';
-import { SeriesDatum } from '../series_datum.ts';
-import { DatumLegend } from './legend/datum_legend.ts';
-import { LegendDefaultMeasure } from './legend/legend_entry_generator.ts';
-import { LinePointHighlighter } from './line_point_highlighter.ts';
-import { PanAndZoomBehavior } from './zoom/pan_and_zoom_behavior.ts';
+import { RecordingChartCanvas } from '../../../../../test_support/chart_canvas';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics';
+import { Series } from '../../../data/series';
+import { PieChart } from '../../pie/pie_chart';
+import { SelectionModelType } from '../selection/selection_model';
+import { SeriesDatum } from '../series_datum';
+import { DatumLegend } from './legend/datum_legend';
+import { LegendDefaultMeasure } from './legend/legend_entry_generator';
+import { LinePointHighlighter } from './line_point_highlighter';
+import { PanAndZoomBehavior } from './zoom/pan_and_zoom_behavior';
 
 // A week's ring chart: the real pie chart and arc renderer.
 interface Share { posture: string; minutes: number }

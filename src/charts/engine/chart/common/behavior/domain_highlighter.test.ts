@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingChartCanvas } from '../../../../../test_support/chart_canvas.ts';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics.ts';
-import { FakeLayoutView, TestChart, drawnChart, rowSeries, zeroMarginLayout } from '../../../../../test_support/chart_doubles.ts';
-import { Color } from '../../../common/color.ts';
-import { LayoutPosition } from '../../layout/layout_view.ts';
-import { SelectionModelType } from '../selection/selection_model.ts';
-import { DomainHighlighter } from './domain_highlighter.ts';
-import { SelectNearest } from './selection/select_nearest.ts';
-import { SelectionTrigger } from './selection/selection_trigger.ts';
+import { RecordingChartCanvas } from '../../../../../test_support/chart_canvas';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics';
+import { FakeLayoutView, TestChart, drawnChart, rowSeries, zeroMarginLayout } from '../../../../../test_support/chart_doubles';
+import { Color } from '../../../common/color';
+import { LayoutPosition } from '../../layout/layout_view';
+import { SelectionModelType } from '../selection/selection_model';
+import { DomainHighlighter } from './domain_highlighter';
+import { SelectNearest } from './selection/select_nearest';
+import { SelectionTrigger } from './selection/selection_trigger';
 
 const rgb = (c: Color | null | undefined) => (c ? [c.r, c.g, c.b] : undefined);
 

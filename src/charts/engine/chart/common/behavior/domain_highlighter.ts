@@ -1,9 +1,9 @@
-import type { BaseChart } from '../base_chart.ts';
-import type { ChartBehavior } from '../chart_behavior.ts';
-import type { LifecycleListener } from '../lifecycle_listener.ts';
-import type { MutableSeries } from '../processed_series.ts';
-import type { SelectionModel } from '../selection/selection_model.ts';
-import { SelectionModelType } from '../selection/selection_model.ts';
+import type { BaseChart } from '../base_chart';
+import type { ChartBehavior } from '../chart_behavior';
+import type { LifecycleListener } from '../lifecycle_listener';
+import type { MutableSeries } from '../processed_series';
+import type { SelectionModel } from '../selection/selection_model';
+import { SelectionModelType } from '../selection/selection_model';
 
 /** Draws the selected datums in a darker shade of their own colour. */
 export class DomainHighlighter<D> implements ChartBehavior<D> {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingChartCanvas } from '../../../../../test_support/chart_canvas.ts';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics.ts';
-import { TestCartesianChart, TestChart, drawnChart, rowSeries, zeroMarginLayout } from '../../../../../test_support/chart_doubles.ts';
-import type { LinePointHighlighterOptions } from './line_point_highlighter.ts';
-import { LinePointHighlighter, LinePointHighlighterFollowLineType } from './line_point_highlighter.ts';
-import { SelectionModelType } from '../selection/selection_model.ts';
-import { SeriesDatum } from '../series_datum.ts';
+import { RecordingChartCanvas } from '../../../../../test_support/chart_canvas';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../../test_support/chart_graphics';
+import { TestCartesianChart, TestChart, drawnChart, rowSeries, zeroMarginLayout } from '../../../../../test_support/chart_doubles';
+import type { LinePointHighlighterOptions } from './line_point_highlighter';
+import { LinePointHighlighter, LinePointHighlighterFollowLineType } from './line_point_highlighter';
+import { SelectionModelType } from '../selection/selection_model';
+import { SeriesDatum } from '../series_datum';
 
 function setup(options: LinePointHighlighterOptions = {}, chart: TestChart = new TestCartesianChart({ layoutConfig: zeroMarginLayout() })) {
   chart.init(new FakeChartContext(), new FakeGraphicsFactory());

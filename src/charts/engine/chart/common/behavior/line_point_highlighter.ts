@@ -1,21 +1,21 @@
-import type { ChartCanvas } from '../../../common/chart_canvas.ts';
-import type { Color } from '../../../common/color.ts';
-import { getAnimatedColor } from '../../../common/color.ts';
-import { Rectangle } from '../../../common/geometry.ts';
-import type { GraphicsFactory } from '../../../common/graphics_factory.ts';
-import { roundHalfAwayFromZero } from '../../../common/rounding.ts';
-import { StyleFactory } from '../../../common/style/style_factory.ts';
-import type { SymbolRenderer } from '../../../common/symbol_renderer.ts';
-import { CircleSymbolRenderer } from '../../../common/symbol_renderer.ts';
-import { AttributeKey } from '../../../common/typed_registry.ts';
-import type { LayoutView, ViewMeasuredSizes } from '../../layout/layout_view.ts';
-import { LayoutPosition, LayoutViewConfig, LayoutViewPaintOrder, ViewMargin } from '../../layout/layout_view.ts';
-import type { BaseChart } from '../base_chart.ts';
-import type { ChartBehavior } from '../chart_behavior.ts';
-import type { LifecycleListener } from '../lifecycle_listener.ts';
-import type { ImmutableSeries } from '../processed_series.ts';
-import type { SelectionModel } from '../selection/selection_model.ts';
-import { SelectionModelType } from '../selection/selection_model.ts';
+import type { ChartCanvas } from '../../../common/chart_canvas';
+import type { Color } from '../../../common/color';
+import { getAnimatedColor } from '../../../common/color';
+import { Rectangle } from '../../../common/geometry';
+import type { GraphicsFactory } from '../../../common/graphics_factory';
+import { roundHalfAwayFromZero } from '../../../common/rounding';
+import { StyleFactory } from '../../../common/style/style_factory';
+import type { SymbolRenderer } from '../../../common/symbol_renderer';
+import { CircleSymbolRenderer } from '../../../common/symbol_renderer';
+import { AttributeKey } from '../../../common/typed_registry';
+import type { LayoutView, ViewMeasuredSizes } from '../../layout/layout_view';
+import { LayoutPosition, LayoutViewConfig, LayoutViewPaintOrder, ViewMargin } from '../../layout/layout_view';
+import type { BaseChart } from '../base_chart';
+import type { ChartBehavior } from '../chart_behavior';
+import type { LifecycleListener } from '../lifecycle_listener';
+import type { ImmutableSeries } from '../processed_series';
+import type { SelectionModel } from '../selection/selection_model';
+import { SelectionModelType } from '../selection/selection_model';
 
 export const LinePointHighlighterFollowLineType = {
   none: 'none',

@@ -1,4 +1,4 @@
-import type { Point } from '../../../common/geometry.ts';
+import type { Point } from '../../../common/geometry';
 
 export type GestureSinglePointCallback = (localPosition: Point) => boolean;
 export type GestureDragStartCallback = (localPosition: Point) => boolean;

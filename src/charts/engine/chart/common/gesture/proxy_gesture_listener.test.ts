@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GestureListener } from './gesture_listener.ts';
-import { ProxyGestureListener } from './proxy_gesture_listener.ts';
+import { GestureListener } from './gesture_listener';
+import { ProxyGestureListener } from './proxy_gesture_listener';
 
 const p = { x: 1, y: 2 };
 

@@ -1,5 +1,5 @@
-import type { Point } from '../../../common/geometry.ts';
-import type { GestureListener } from './gesture_listener.ts';
+import type { Point } from '../../../common/geometry';
+import type { GestureListener } from './gesture_listener';
 
 /**
  * The chart's single gesture entry. At touch-down every listener is asked whether it claims the

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { rowSeries } from '../../../../../test_support/chart_doubles.ts';
-import { MutableSeries } from '../processed_series.ts';
-import { SeriesDatum } from '../series_datum.ts';
-import type { SelectionModel } from './selection_model.ts';
-import { MutableSelectionModel } from './selection_model.ts';
+import { rowSeries } from '../../../../../test_support/chart_doubles';
+import { MutableSeries } from '../processed_series';
+import { SeriesDatum } from '../series_datum';
+import type { SelectionModel } from './selection_model';
+import { MutableSelectionModel } from './selection_model';
 
 function setup() {
   const series = new MutableSeries(rowSeries('s', [1, 2, 3]));

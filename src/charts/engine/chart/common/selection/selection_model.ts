@@ -1,6 +1,6 @@
-import { hashList, listEquals, valueEquals } from '../../../common/equality.ts';
-import type { ImmutableSeries } from '../processed_series.ts';
-import type { SeriesDatum } from '../series_datum.ts';
+import { hashList, listEquals, valueEquals } from '../../../common/equality';
+import type { ImmutableSeries } from '../processed_series';
+import type { SeriesDatum } from '../series_datum';
 
 export const SelectionModelType = {
   info: 'SelectionModelType.info',

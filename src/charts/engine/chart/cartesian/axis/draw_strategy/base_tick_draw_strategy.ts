@@ -1,20 +1,20 @@
-import type { ChartCanvas } from '../../../../common/chart_canvas.ts';
-import type { ChartContext } from '../../../../common/chart_context.ts';
-import { Color } from '../../../../common/color.ts';
-import type { Rectangle } from '../../../../common/geometry.ts';
-import type { GraphicsFactory } from '../../../../common/graphics_factory.ts';
-import type { LineStyle } from '../../../../common/line_style.ts';
-import type { LineStyleSpec } from '../../../../common/style/style.ts';
-import { TextDirection } from '../../../../common/text_element.ts';
-import type { TextStyle } from '../../../../common/text_style.ts';
-import { ViewMeasuredSizes } from '../../../layout/layout_view.ts';
-import { roundHalfAwayFromZero } from '../../../../common/rounding.ts';
-import { AxisOrientation, isVerticalOrientation } from '../axis_orientation.ts';
-import type { TextStyleSpec } from '../../../../data/series.ts';
-import type { Tick } from '../tick.ts';
-import { CollisionReport } from './collision_report.ts';
-import { TickLabelAnchor, TickLabelJustification } from './tick_label.ts';
-import type { TickDrawArgs, TickDrawStrategy } from './tick_draw_strategy.ts';
+import type { ChartCanvas } from '../../../../common/chart_canvas';
+import type { ChartContext } from '../../../../common/chart_context';
+import { Color } from '../../../../common/color';
+import type { Rectangle } from '../../../../common/geometry';
+import type { GraphicsFactory } from '../../../../common/graphics_factory';
+import type { LineStyle } from '../../../../common/line_style';
+import type { LineStyleSpec } from '../../../../common/style/style';
+import { TextDirection } from '../../../../common/text_element';
+import type { TextStyle } from '../../../../common/text_style';
+import { ViewMeasuredSizes } from '../../../layout/layout_view';
+import { roundHalfAwayFromZero } from '../../../../common/rounding';
+import { AxisOrientation, isVerticalOrientation } from '../axis_orientation';
+import type { TextStyleSpec } from '../../../../data/series';
+import type { Tick } from '../tick';
+import { CollisionReport } from './collision_report';
+import { TickLabelAnchor, TickLabelJustification } from './tick_label';
+import type { TickDrawArgs, TickDrawStrategy } from './tick_draw_strategy';
 
 export interface BaseTickDrawStrategyOptions {
   labelStyleSpec?: TextStyleSpec;

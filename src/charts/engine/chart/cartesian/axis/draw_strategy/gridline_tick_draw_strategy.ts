@@ -1,14 +1,14 @@
-import type { ChartCanvas } from '../../../../common/chart_canvas.ts';
-import type { ChartContext } from '../../../../common/chart_context.ts';
-import type { GraphicsFactory } from '../../../../common/graphics_factory.ts';
-import type { LineStyle } from '../../../../common/line_style.ts';
-import { StyleFactory } from '../../../../common/style/style_factory.ts';
-import { AxisOrientation } from '../axis_orientation.ts';
-import type { Tick } from '../tick.ts';
-import { BaseTickDrawStrategy, drawStyledLine } from './base_tick_draw_strategy.ts';
-import type { TickLineDrawStrategyOptions } from './small_tick_draw_strategy.ts';
-import { TickLabelAnchor } from './tick_label.ts';
-import type { TickDrawArgs } from './tick_draw_strategy.ts';
+import type { ChartCanvas } from '../../../../common/chart_canvas';
+import type { ChartContext } from '../../../../common/chart_context';
+import type { GraphicsFactory } from '../../../../common/graphics_factory';
+import type { LineStyle } from '../../../../common/line_style';
+import { StyleFactory } from '../../../../common/style/style_factory';
+import { AxisOrientation } from '../axis_orientation';
+import type { Tick } from '../tick';
+import { BaseTickDrawStrategy, drawStyledLine } from './base_tick_draw_strategy';
+import type { TickLineDrawStrategyOptions } from './small_tick_draw_strategy';
+import { TickLabelAnchor } from './tick_label';
+import type { TickDrawArgs } from './tick_draw_strategy';
 
 /** A line across the whole draw area for every tick. */
 export class GridlineTickDrawStrategy<D> extends BaseTickDrawStrategy<D> {

@@ -1,18 +1,18 @@
-import type { ChartCanvas } from '../../../../common/chart_canvas.ts';
-import type { ChartContext } from '../../../../common/chart_context.ts';
-import { Color } from '../../../../common/color.ts';
-import type { Rectangle } from '../../../../common/geometry.ts';
-import type { GraphicsFactory } from '../../../../common/graphics_factory.ts';
-import type { LineStyle } from '../../../../common/line_style.ts';
-import type { LineStyleSpec } from '../../../../common/style/style.ts';
-import { StyleFactory } from '../../../../common/style/style_factory.ts';
-import type { TextStyle } from '../../../../common/text_style.ts';
-import { ViewMeasuredSizes } from '../../../layout/layout_view.ts';
-import type { AxisOrientation } from '../axis_orientation.ts';
-import type { Tick } from '../tick.ts';
-import { drawAxisLineWith } from './base_tick_draw_strategy.ts';
-import { CollisionReport } from './collision_report.ts';
-import type { TickDrawArgs, TickDrawStrategy } from './tick_draw_strategy.ts';
+import type { ChartCanvas } from '../../../../common/chart_canvas';
+import type { ChartContext } from '../../../../common/chart_context';
+import { Color } from '../../../../common/color';
+import type { Rectangle } from '../../../../common/geometry';
+import type { GraphicsFactory } from '../../../../common/graphics_factory';
+import type { LineStyle } from '../../../../common/line_style';
+import type { LineStyleSpec } from '../../../../common/style/style';
+import { StyleFactory } from '../../../../common/style/style_factory';
+import type { TextStyle } from '../../../../common/text_style';
+import { ViewMeasuredSizes } from '../../../layout/layout_view';
+import type { AxisOrientation } from '../axis_orientation';
+import type { Tick } from '../tick';
+import { drawAxisLineWith } from './base_tick_draw_strategy';
+import { CollisionReport } from './collision_report';
+import type { TickDrawArgs, TickDrawStrategy } from './tick_draw_strategy';
 
 /** An axis that takes no room and draws neither ticks nor labels. */
 export class NoneDrawStrategy<D> implements TickDrawStrategy<D> {

@@ -1,13 +1,13 @@
-import type { ChartCanvas } from '../../../../common/chart_canvas.ts';
-import type { ChartContext } from '../../../../common/chart_context.ts';
-import type { GraphicsFactory } from '../../../../common/graphics_factory.ts';
-import type { LineStyle } from '../../../../common/line_style.ts';
-import type { LineStyleSpec } from '../../../../common/style/style.ts';
-import { StyleFactory } from '../../../../common/style/style_factory.ts';
-import { AxisOrientation } from '../axis_orientation.ts';
-import type { Tick } from '../tick.ts';
-import { BaseTickDrawStrategy, drawStyledLine, type BaseTickDrawStrategyOptions } from './base_tick_draw_strategy.ts';
-import type { TickDrawArgs } from './tick_draw_strategy.ts';
+import type { ChartCanvas } from '../../../../common/chart_canvas';
+import type { ChartContext } from '../../../../common/chart_context';
+import type { GraphicsFactory } from '../../../../common/graphics_factory';
+import type { LineStyle } from '../../../../common/line_style';
+import type { LineStyleSpec } from '../../../../common/style/style';
+import { StyleFactory } from '../../../../common/style/style_factory';
+import { AxisOrientation } from '../axis_orientation';
+import type { Tick } from '../tick';
+import { BaseTickDrawStrategy, drawStyledLine, type BaseTickDrawStrategyOptions } from './base_tick_draw_strategy';
+import type { TickDrawArgs } from './tick_draw_strategy';
 
 export interface TickLineDrawStrategyOptions extends BaseTickDrawStrategyOptions {
   tickLengthPx?: number;

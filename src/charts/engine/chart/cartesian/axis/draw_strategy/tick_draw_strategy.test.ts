@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import '../../../../../../test_support/axes_expect.ts';
-import { RecordingChartCanvas } from '../../../../../../test_support/chart_canvas.ts';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../../../test_support/chart_graphics.ts';
-import { Color } from '../../../../common/color.ts';
-import { Rectangle } from '../../../../common/geometry.ts';
-import { AxisOrientation } from '../axis_orientation.ts';
-import { TextStyleSpec } from '../spec/text_style_spec.ts';
-import { Tick } from '../tick.ts';
-import { GridlineTickDrawStrategy } from './gridline_tick_draw_strategy.ts';
-import { NoneDrawStrategy } from './none_draw_strategy.ts';
-import { SmallTickDrawStrategy } from './small_tick_draw_strategy.ts';
-import { TickLabelAnchor, TickLabelJustification } from './tick_label.ts';
+import '../../../../../../test_support/axes_expect';
+import { RecordingChartCanvas } from '../../../../../../test_support/chart_canvas';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../../../test_support/chart_graphics';
+import { Color } from '../../../../common/color';
+import { Rectangle } from '../../../../common/geometry';
+import { AxisOrientation } from '../axis_orientation';
+import { TextStyleSpec } from '../spec/text_style_spec';
+import { Tick } from '../tick';
+import { GridlineTickDrawStrategy } from './gridline_tick_draw_strategy';
+import { NoneDrawStrategy } from './none_draw_strategy';
+import { SmallTickDrawStrategy } from './small_tick_draw_strategy';
+import { TickLabelAnchor, TickLabelJustification } from './tick_label';
 
 // Font size 10: every character is 6 px wide and a label 10 px high.
 const labelStyleSpec = new TextStyleSpec({ fontSize: 10 });

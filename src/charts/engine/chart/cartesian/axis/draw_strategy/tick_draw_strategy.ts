@@ -1,9 +1,9 @@
-import type { ChartCanvas } from '../../../../common/chart_canvas.ts';
-import type { Rectangle } from '../../../../common/geometry.ts';
-import type { ViewMeasuredSizes } from '../../../layout/layout_view.ts';
-import type { AxisOrientation } from '../axis_orientation.ts';
-import type { Tick } from '../tick.ts';
-import type { CollisionReport } from './collision_report.ts';
+import type { ChartCanvas } from '../../../../common/chart_canvas';
+import type { Rectangle } from '../../../../common/geometry';
+import type { ViewMeasuredSizes } from '../../../layout/layout_view';
+import type { AxisOrientation } from '../axis_orientation';
+import type { Tick } from '../tick';
+import type { CollisionReport } from './collision_report';
 
 export interface TickDrawArgs {
   orientation: AxisOrientation;

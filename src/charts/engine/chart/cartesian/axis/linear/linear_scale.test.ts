@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { NumericExtents } from '../numeric_extents.ts';
-import { ScaleOutputExtent } from '../scale_output_extent.ts';
-import { LinearScale } from './linear_scale.ts';
-import { LinearScaleDomainInfo } from './linear_scale_domain_info.ts';
+import { NumericExtents } from '../numeric_extents';
+import { ScaleOutputExtent } from '../scale_output_extent';
+import { LinearScale } from './linear_scale';
+import { LinearScaleDomainInfo } from './linear_scale_domain_info';
 
 function scaleOver(values: number[], start: number, end: number): LinearScale {
   const scale = new LinearScale();

@@ -1,11 +1,11 @@
-import type { NumericExtents } from '../numeric_extents.ts';
-import { RangeBandConfig } from '../range_band_config.ts';
-import type { NumericScale } from '../scale.ts';
-import type { ScaleOutputExtent } from '../scale_output_extent.ts';
-import { StepSizeConfig } from '../step_size_config.ts';
-import { LinearScaleDomainInfo } from './linear_scale_domain_info.ts';
-import { LinearScaleFunction } from './linear_scale_function.ts';
-import { LinearScaleViewportSettings } from './linear_scale_viewport.ts';
+import type { NumericExtents } from '../numeric_extents';
+import { RangeBandConfig } from '../range_band_config';
+import type { NumericScale } from '../scale';
+import type { ScaleOutputExtent } from '../scale_output_extent';
+import { StepSizeConfig } from '../step_size_config';
+import { LinearScaleDomainInfo } from './linear_scale_domain_info';
+import { LinearScaleFunction } from './linear_scale_function';
+import { LinearScaleViewportSettings } from './linear_scale_viewport';
 
 /** Scale over numbers: an affine map from the visible domain to the output range. */
 export class LinearScale implements NumericScale {

@@ -1,4 +1,4 @@
-import { NumericExtents } from '../numeric_extents.ts';
+import { NumericExtents } from '../numeric_extents';
 
 /** Running facts about the domain values added since the last reset. */
 export class LinearScaleDomainInfo {

@@ -1,7 +1,7 @@
-import { RangeBandType, type RangeBandConfig } from '../range_band_config.ts';
-import { StepSizeType, type StepSizeConfig } from '../step_size_config.ts';
-import type { LinearScaleDomainInfo } from './linear_scale_domain_info.ts';
-import type { LinearScaleViewportSettings } from './linear_scale_viewport.ts';
+import { RangeBandType, type RangeBandConfig } from '../range_band_config';
+import { StepSizeType, type StepSizeConfig } from '../step_size_config';
+import type { LinearScaleDomainInfo } from './linear_scale_domain_info';
+import type { LinearScaleViewportSettings } from './linear_scale_viewport';
 
 /** The affine map from domain values to pixels. */
 export class LinearScaleFunction {

@@ -1,6 +1,6 @@
-import { NumericExtents } from '../numeric_extents.ts';
-import type { ScaleOutputExtent } from '../scale_output_extent.ts';
-import type { LinearScaleDomainInfo } from './linear_scale_domain_info.ts';
+import { NumericExtents } from '../numeric_extents';
+import type { ScaleOutputExtent } from '../scale_output_extent';
+import type { LinearScaleDomainInfo } from './linear_scale_domain_info';
 
 /** Zoom, pan and visible domain of a linear scale. */
 export class LinearScaleViewportSettings {

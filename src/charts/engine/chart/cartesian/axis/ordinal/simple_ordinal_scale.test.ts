@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RangeBandConfig, RangeBandType } from '../range_band_config.ts';
-import { ScaleOutputExtent } from '../scale_output_extent.ts';
-import { SimpleOrdinalScale } from './simple_ordinal_scale.ts';
+import { RangeBandConfig, RangeBandType } from '../range_band_config';
+import { ScaleOutputExtent } from '../scale_output_extent';
+import { SimpleOrdinalScale } from './simple_ordinal_scale';
 
 function abc(start = 0, end = 300): SimpleOrdinalScale {
   const scale = new SimpleOrdinalScale();

@@ -1,8 +1,8 @@
-import { roundHalfAwayFromZero } from '../../../../common/rounding.ts';
-import { RangeBandConfig, RangeBandType } from '../range_band_config.ts';
-import type { OrdinalScale } from '../scale.ts';
-import { ScaleOutputExtent } from '../scale_output_extent.ts';
-import { OrdinalScaleDomainInfo } from './ordinal_scale_domain_info.ts';
+import { roundHalfAwayFromZero } from '../../../../common/rounding';
+import { RangeBandConfig, RangeBandType } from '../range_band_config';
+import type { OrdinalScale } from '../scale';
+import { ScaleOutputExtent } from '../scale_output_extent';
+import { OrdinalScaleDomainInfo } from './ordinal_scale_domain_info';
 
 /** Places text categories in equal steps along the range, each with a band around its centre. */
 export class SimpleOrdinalScale implements OrdinalScale {

@@ -1,7 +1,7 @@
-import type { ChartContext } from '../../../../common/chart_context.ts';
-import type { GraphicsFactory } from '../../../../common/graphics_factory.ts';
-import type { Axis } from '../axis.ts';
-import type { RenderSpec } from './render_spec.ts';
+import type { ChartContext } from '../../../../common/chart_context';
+import type { GraphicsFactory } from '../../../../common/graphics_factory';
+import type { Axis } from '../axis';
+import type { RenderSpec } from './render_spec';
 
 /** How an axis should look, as an immutable comparable value. */
 export abstract class AxisSpec<D> {

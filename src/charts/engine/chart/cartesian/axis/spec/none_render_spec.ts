@@ -1,9 +1,9 @@
-import type { ChartContext } from '../../../../common/chart_context.ts';
-import type { GraphicsFactory } from '../../../../common/graphics_factory.ts';
-import type { LineStyleSpec } from '../../../../common/style/style.ts';
-import { NoneDrawStrategy } from '../draw_strategy/none_draw_strategy.ts';
-import type { TickDrawStrategy } from '../draw_strategy/tick_draw_strategy.ts';
-import type { RenderSpec } from './render_spec.ts';
+import type { ChartContext } from '../../../../common/chart_context';
+import type { GraphicsFactory } from '../../../../common/graphics_factory';
+import type { LineStyleSpec } from '../../../../common/style/style';
+import { NoneDrawStrategy } from '../draw_strategy/none_draw_strategy';
+import type { TickDrawStrategy } from '../draw_strategy/tick_draw_strategy';
+import type { RenderSpec } from './render_spec';
 
 /** An axis without ticks or labels. All of these are equal, whatever their axis line style. */
 export class NoneRenderSpec<D> implements RenderSpec<D> {

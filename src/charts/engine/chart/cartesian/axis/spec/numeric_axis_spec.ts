@@ -1,11 +1,11 @@
-import type { ChartContext } from '../../../../common/chart_context.ts';
-import type { GraphicsFactory } from '../../../../common/graphics_factory.ts';
-import { combineHash } from '../../hash.ts';
-import type { Axis } from '../axis.ts';
-import { NumericAxis } from '../numeric_axis.ts';
-import type { NumericExtents } from '../numeric_extents.ts';
-import { AxisSpec } from './axis_spec.ts';
-import type { RenderSpec } from './render_spec.ts';
+import type { ChartContext } from '../../../../common/chart_context';
+import type { GraphicsFactory } from '../../../../common/graphics_factory';
+import { combineHash } from '../../hash';
+import type { Axis } from '../axis';
+import { NumericAxis } from '../numeric_axis';
+import type { NumericExtents } from '../numeric_extents';
+import { AxisSpec } from './axis_spec';
+import type { RenderSpec } from './render_spec';
 
 export class NumericAxisSpec extends AxisSpec<number> {
   /** The domain range the axis shows; absent lets the data decide. */

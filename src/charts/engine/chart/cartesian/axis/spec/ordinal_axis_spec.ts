@@ -1,6 +1,6 @@
-import { combineHash } from '../../hash.ts';
-import { OrdinalAxis } from '../ordinal_axis.ts';
-import { AxisSpec } from './axis_spec.ts';
+import { combineHash } from '../../hash';
+import { OrdinalAxis } from '../ordinal_axis';
+import { AxisSpec } from './axis_spec';
 
 export class OrdinalAxisSpec extends AxisSpec<string> {
   createAxis(): OrdinalAxis {

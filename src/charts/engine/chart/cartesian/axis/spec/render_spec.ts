@@ -1,12 +1,12 @@
-import type { ChartContext } from '../../../../common/chart_context.ts';
-import { identityHash } from '../../../../common/equality.ts';
-import type { GraphicsFactory } from '../../../../common/graphics_factory.ts';
-import type { LineStyleSpec } from '../../../../common/style/style.ts';
-import type { TextStyleSpec } from '../../../../data/series.ts';
-import { combineHash, hashString } from '../../hash.ts';
-import type { TickDrawStrategy } from '../draw_strategy/tick_draw_strategy.ts';
-import type { TickLabelAnchor, TickLabelJustification } from '../draw_strategy/tick_label.ts';
-import { textStyleSpecEquals, textStyleSpecHash } from './text_style_spec.ts';
+import type { ChartContext } from '../../../../common/chart_context';
+import { identityHash } from '../../../../common/equality';
+import type { GraphicsFactory } from '../../../../common/graphics_factory';
+import type { LineStyleSpec } from '../../../../common/style/style';
+import type { TextStyleSpec } from '../../../../data/series';
+import { combineHash, hashString } from '../../hash';
+import type { TickDrawStrategy } from '../draw_strategy/tick_draw_strategy';
+import type { TickLabelAnchor, TickLabelJustification } from '../draw_strategy/tick_label';
+import { textStyleSpecEquals, textStyleSpecHash } from './text_style_spec';
 
 /** Describes a tick draw strategy and makes a fresh one on demand. */
 export interface RenderSpec<D> {

@@ -1,10 +1,10 @@
-import type { ChartContext } from '../../../../common/chart_context.ts';
-import type { GraphicsFactory } from '../../../../common/graphics_factory.ts';
-import type { LineStyleSpec } from '../../../../common/style/style.ts';
-import { combineHash } from '../../hash.ts';
-import { SmallTickDrawStrategy } from '../draw_strategy/small_tick_draw_strategy.ts';
-import type { TickDrawStrategy } from '../draw_strategy/tick_draw_strategy.ts';
-import { BaseRenderSpec, lineStyleSpecHash, type BaseRenderSpecOptions } from './render_spec.ts';
+import type { ChartContext } from '../../../../common/chart_context';
+import type { GraphicsFactory } from '../../../../common/graphics_factory';
+import type { LineStyleSpec } from '../../../../common/style/style';
+import { combineHash } from '../../hash';
+import { SmallTickDrawStrategy } from '../draw_strategy/small_tick_draw_strategy';
+import type { TickDrawStrategy } from '../draw_strategy/tick_draw_strategy';
+import { BaseRenderSpec, lineStyleSpecHash, type BaseRenderSpecOptions } from './render_spec';
 
 export interface SmallTickRendererSpecOptions extends BaseRenderSpecOptions {
   lineStyleSpec?: LineStyleSpec;

@@ -1,6 +1,6 @@
-import type { Color } from '../../../../common/color.ts';
-import type { TextStyleSpec as TextStyleSpecFields } from '../../../../data/series.ts';
-import { combineHash, hashOf, hashString } from '../../hash.ts';
+import type { Color } from '../../../../common/color';
+import type { TextStyleSpec as TextStyleSpecFields } from '../../../../data/series';
+import { combineHash, hashOf, hashString } from '../../hash';
 
 /** A configuration's description of a label style; absent fields take the reader's defaults. */
 export class TextStyleSpec implements TextStyleSpecFields {

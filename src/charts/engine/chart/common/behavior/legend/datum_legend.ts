@@ -1,7 +1,7 @@
-import { SelectionModelType } from '../../selection/selection_model.ts';
-import { Legend } from './legend.ts';
-import { PerDatumLegendEntryGenerator } from './per_datum_legend_entry_generator.ts';
-import type { LegendOptions } from './series_legend.ts';
+import { SelectionModelType } from '../../selection/selection_model';
+import { Legend } from './legend';
+import { PerDatumLegendEntryGenerator } from './per_datum_legend_entry_generator';
+import type { LegendOptions } from './series_legend';
 
 /** One entry per datum of the first series; hides nothing. */
 export class DatumLegend<D> extends Legend<D> {

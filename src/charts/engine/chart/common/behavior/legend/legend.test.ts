@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../../../test_support/chart_graphics.ts';
-import { TestChart, drawnChart, rowSeries, zeroMarginLayout } from '../../../../../../test_support/chart_doubles.ts';
-import { Color } from '../../../../common/color.ts';
-import { Rectangle } from '../../../../common/geometry.ts';
-import { RoundedRectSymbolRenderer } from '../../../../common/symbol_renderer.ts';
-import { AttributeKey } from '../../../../common/typed_registry.ts';
-import { LayoutPosition } from '../../../layout/layout_view.ts';
-import { SelectionModelType } from '../../selection/selection_model.ts';
-import { SeriesDatum } from '../../series_datum.ts';
-import { SelectNearest } from '../selection/select_nearest.ts';
-import { SelectionTrigger } from '../selection/selection_trigger.ts';
-import { DatumLegend } from './datum_legend.ts';
-import type { Legend } from './legend.ts';
-import { LegendDefaultMeasure } from './legend_entry_generator.ts';
-import { defaultLegendMeasureFormatter } from './legend_measures.ts';
-import { SeriesLegend } from './series_legend.ts';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../../../test_support/chart_graphics';
+import { TestChart, drawnChart, rowSeries, zeroMarginLayout } from '../../../../../../test_support/chart_doubles';
+import { Color } from '../../../../common/color';
+import { Rectangle } from '../../../../common/geometry';
+import { RoundedRectSymbolRenderer } from '../../../../common/symbol_renderer';
+import { AttributeKey } from '../../../../common/typed_registry';
+import { LayoutPosition } from '../../../layout/layout_view';
+import { SelectionModelType } from '../../selection/selection_model';
+import { SeriesDatum } from '../../series_datum';
+import { SelectNearest } from '../selection/select_nearest';
+import { SelectionTrigger } from '../selection/selection_trigger';
+import { DatumLegend } from './datum_legend';
+import type { Legend } from './legend';
+import { LegendDefaultMeasure } from './legend_entry_generator';
+import { defaultLegendMeasureFormatter } from './legend_measures';
+import { SeriesLegend } from './series_legend';
 
 const rgb = (c: Color | null | undefined) => (c ? [c.r, c.g, c.b] : undefined);
 

@@ -1,21 +1,21 @@
-import type { ChartCanvas } from '../../../../common/chart_canvas.ts';
-import type { Rectangle } from '../../../../common/geometry.ts';
-import type { GraphicsFactory } from '../../../../common/graphics_factory.ts';
-import type { TextStyleSpec } from '../../../../data/series.ts';
-import type { LayoutView } from '../../../layout/layout_view.ts';
-import { LayoutPosition, LayoutViewConfig, LayoutViewPaintOrder, ViewMargin, ViewMeasuredSizes } from '../../../layout/layout_view.ts';
-import type { BaseChart } from '../../base_chart.ts';
-import type { ChartBehavior } from '../../chart_behavior.ts';
-import type { LifecycleListener } from '../../lifecycle_listener.ts';
-import type { MutableSeries } from '../../processed_series.ts';
-import type { SelectionModelType } from '../../selection/selection_model.ts';
-import { SelectionModel } from '../../selection/selection_model.ts';
-import { BehaviorPosition, InsideJustification, OutsideJustification } from '../behavior_position.ts';
-import type { LegendEntry } from './legend_entry.ts';
-import type { LegendEntryGenerator } from './legend_entry_generator.ts';
-import { LegendDefaultMeasure } from './legend_entry_generator.ts';
-import type { MeasureFormatter } from '../../datum_details.ts';
-import { defaultLegendMeasureFormatter } from './legend_measures.ts';
+import type { ChartCanvas } from '../../../../common/chart_canvas';
+import type { Rectangle } from '../../../../common/geometry';
+import type { GraphicsFactory } from '../../../../common/graphics_factory';
+import type { TextStyleSpec } from '../../../../data/series';
+import type { LayoutView } from '../../../layout/layout_view';
+import { LayoutPosition, LayoutViewConfig, LayoutViewPaintOrder, ViewMargin, ViewMeasuredSizes } from '../../../layout/layout_view';
+import type { BaseChart } from '../../base_chart';
+import type { ChartBehavior } from '../../chart_behavior';
+import type { LifecycleListener } from '../../lifecycle_listener';
+import type { MutableSeries } from '../../processed_series';
+import type { SelectionModelType } from '../../selection/selection_model';
+import { SelectionModel } from '../../selection/selection_model';
+import { BehaviorPosition, InsideJustification, OutsideJustification } from '../behavior_position';
+import type { LegendEntry } from './legend_entry';
+import type { LegendEntryGenerator } from './legend_entry_generator';
+import { LegendDefaultMeasure } from './legend_entry_generator';
+import type { MeasureFormatter } from '../../datum_details';
+import { defaultLegendMeasureFormatter } from './legend_measures';
 
 export const LegendTapHandling = {
   hide: 'hide',

@@ -1,8 +1,8 @@
-import type { Color } from '../../../../common/color.ts';
-import type { SymbolRenderer } from '../../../../common/symbol_renderer.ts';
-import type { TextStyleSpec } from '../../../../data/series.ts';
-import type { ImmutableSeries } from '../../processed_series.ts';
-import { rendererKey } from '../../series_renderer.ts';
+import type { Color } from '../../../../common/color';
+import type { SymbolRenderer } from '../../../../common/symbol_renderer';
+import type { TextStyleSpec } from '../../../../data/series';
+import type { ImmutableSeries } from '../../processed_series';
+import { rendererKey } from '../../series_renderer';
 
 /** One row of a legend. */
 export class LegendEntry<D> {

@@ -1,9 +1,9 @@
-import type { TextStyleSpec } from '../../../../data/series.ts';
-import type { MutableSeries } from '../../processed_series.ts';
-import type { SelectionModel } from '../../selection/selection_model.ts';
-import type { LegendEntry } from './legend_entry.ts';
+import type { TextStyleSpec } from '../../../../data/series';
+import type { MutableSeries } from '../../processed_series';
+import type { SelectionModel } from '../../selection/selection_model';
+import type { LegendEntry } from './legend_entry';
 
-import type { MeasureFormatter } from '../../datum_details.ts';
+import type { MeasureFormatter } from '../../datum_details';
 
 /** Which measure a legend shows for an entry while nothing is selected. */
 export const LegendDefaultMeasure = {

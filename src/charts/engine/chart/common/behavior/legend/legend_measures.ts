@@ -1,7 +1,7 @@
-import { AttributeKey } from '../../../../common/typed_registry.ts';
-import type { ImmutableSeries } from '../../processed_series.ts';
-import type { LegendEntry } from './legend_entry.ts';
-import type { MeasureFormatter } from '../../datum_details.ts';
+import { AttributeKey } from '../../../../common/typed_registry';
+import type { ImmutableSeries } from '../../processed_series';
+import type { LegendEntry } from './legend_entry';
+import type { MeasureFormatter } from '../../datum_details';
 
 const measureAxisIdKey = new AttributeKey<string>('Axis.measureAxisId');
 const secondaryMeasureAxisId = 'secondaryMeasureAxisId';

@@ -1,12 +1,12 @@
-import type { TextStyleSpec } from '../../../../data/series.ts';
-import type { MutableSeries } from '../../processed_series.ts';
-import type { SelectionModel } from '../../selection/selection_model.ts';
-import { LegendEntry } from './legend_entry.ts';
-import type { MeasureFormatter } from '../../datum_details.ts';
-import type { LegendEntryGenerator } from './legend_entry_generator.ts';
-import { LegendDefaultMeasure } from './legend_entry_generator.ts';
-import { formatterFor, resetLegendEntries } from './legend_measures.ts';
-import { generatorHash } from './per_series_legend_entry_generator.ts';
+import type { TextStyleSpec } from '../../../../data/series';
+import type { MutableSeries } from '../../processed_series';
+import type { SelectionModel } from '../../selection/selection_model';
+import { LegendEntry } from './legend_entry';
+import type { MeasureFormatter } from '../../datum_details';
+import type { LegendEntryGenerator } from './legend_entry_generator';
+import { LegendDefaultMeasure } from './legend_entry_generator';
+import { formatterFor, resetLegendEntries } from './legend_measures';
+import { generatorHash } from './per_series_legend_entry_generator';
 
 /** One entry per datum of the first series (the legend of pie charts). */
 export class PerDatumLegendEntryGenerator<D> implements LegendEntryGenerator<D> {

@@ -1,12 +1,12 @@
-import { hashValue, identityHash } from '../../../../common/equality.ts';
-import type { TextStyleSpec } from '../../../../data/series.ts';
-import type { MutableSeries } from '../../processed_series.ts';
-import type { SelectionModel } from '../../selection/selection_model.ts';
-import { LegendEntry } from './legend_entry.ts';
-import type { MeasureFormatter } from '../../datum_details.ts';
-import type { LegendEntryGenerator } from './legend_entry_generator.ts';
-import { LegendDefaultMeasure } from './legend_entry_generator.ts';
-import { formatterFor, resetLegendEntries } from './legend_measures.ts';
+import { hashValue, identityHash } from '../../../../common/equality';
+import type { TextStyleSpec } from '../../../../data/series';
+import type { MutableSeries } from '../../processed_series';
+import type { SelectionModel } from '../../selection/selection_model';
+import { LegendEntry } from './legend_entry';
+import type { MeasureFormatter } from '../../datum_details';
+import type { LegendEntryGenerator } from './legend_entry_generator';
+import { LegendDefaultMeasure } from './legend_entry_generator';
+import { formatterFor, resetLegendEntries } from './legend_measures';
 
 /** One entry per series; values from the selection, else the default measure of each series. */
 export class PerSeriesLegendEntryGenerator<D> implements LegendEntryGenerator<D> {

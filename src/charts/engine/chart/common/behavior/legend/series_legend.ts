@@ -1,11 +1,11 @@
-import type { TextStyleSpec } from '../../../../data/series.ts';
-import type { MutableSeries } from '../../processed_series.ts';
-import { SelectionModelType } from '../../selection/selection_model.ts';
-import { Legend } from './legend.ts';
-import type { MeasureFormatter } from '../../datum_details.ts';
-import type { LegendEntryGenerator } from './legend_entry_generator.ts';
-import type { LegendDefaultMeasure } from './legend_entry_generator.ts';
-import { PerSeriesLegendEntryGenerator } from './per_series_legend_entry_generator.ts';
+import type { TextStyleSpec } from '../../../../data/series';
+import type { MutableSeries } from '../../processed_series';
+import { SelectionModelType } from '../../selection/selection_model';
+import { Legend } from './legend';
+import type { MeasureFormatter } from '../../datum_details';
+import type { LegendEntryGenerator } from './legend_entry_generator';
+import type { LegendDefaultMeasure } from './legend_entry_generator';
+import { PerSeriesLegendEntryGenerator } from './per_series_legend_entry_generator';
 
 export interface LegendOptions<D> {
   selectionModelType?: SelectionModelType | null;

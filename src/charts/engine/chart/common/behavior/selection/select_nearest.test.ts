@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../../../test_support/chart_graphics.ts';
-import { TestChart, drawnChart, rowSeries, zeroMarginLayout } from '../../../../../../test_support/chart_doubles.ts';
-import { Series } from '../../../../data/series.ts';
-import { SelectionModelType } from '../../selection/selection_model.ts';
-import type { SelectNearestOptions } from './select_nearest.ts';
-import { SelectNearest } from './select_nearest.ts';
-import { SelectionTrigger } from './selection_trigger.ts';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../../../test_support/chart_graphics';
+import { TestChart, drawnChart, rowSeries, zeroMarginLayout } from '../../../../../../test_support/chart_doubles';
+import { Series } from '../../../../data/series';
+import { SelectionModelType } from '../../selection/selection_model';
+import type { SelectNearestOptions } from './select_nearest';
+import { SelectNearest } from './select_nearest';
+import { SelectionTrigger } from './selection_trigger';
 
 function setup(options: SelectNearestOptions, series: Series<unknown, string>[] = [rowSeries('low', [10, 20, 30, 40]), rowSeries('high', [100, 100, 100, 100])]) {
   const chart = new TestChart({ layoutConfig: zeroMarginLayout() });

@@ -1,14 +1,14 @@
-import { valueEquals } from '../../../../common/equality.ts';
-import type { Point } from '../../../../common/geometry.ts';
-import type { BaseChart } from '../../base_chart.ts';
-import type { ChartBehavior } from '../../chart_behavior.ts';
-import type { DatumDetails } from '../../datum_details.ts';
-import type { GestureListenerOptions } from '../../gesture/gesture_listener.ts';
-import { GestureListener } from '../../gesture/gesture_listener.ts';
-import type { ImmutableSeries } from '../../processed_series.ts';
-import { SelectionModelType } from '../../selection/selection_model.ts';
-import { SeriesDatum } from '../../series_datum.ts';
-import { SelectionTrigger } from './selection_trigger.ts';
+import { valueEquals } from '../../../../common/equality';
+import type { Point } from '../../../../common/geometry';
+import type { BaseChart } from '../../base_chart';
+import type { ChartBehavior } from '../../chart_behavior';
+import type { DatumDetails } from '../../datum_details';
+import type { GestureListenerOptions } from '../../gesture/gesture_listener';
+import { GestureListener } from '../../gesture/gesture_listener';
+import type { ImmutableSeries } from '../../processed_series';
+import { SelectionModelType } from '../../selection/selection_model';
+import { SeriesDatum } from '../../series_datum';
+import { SelectionTrigger } from './selection_trigger';
 
 export interface SelectNearestOptions {
   selectionModelType?: SelectionModelType;

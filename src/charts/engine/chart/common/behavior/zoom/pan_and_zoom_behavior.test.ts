@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../../../test_support/chart_graphics.ts';
-import type { FakeTickRequest } from '../../../../../../test_support/chart_doubles.ts';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../../../test_support/chart_graphics';
+import type { FakeTickRequest } from '../../../../../../test_support/chart_doubles';
 import {
   FakeLayoutView, FakeMeasureAxis, FakeTickProvider, TestCartesianChart, TestChart, drawnChart, rowSeries, zeroMarginLayout,
-} from '../../../../../../test_support/chart_doubles.ts';
-import { LayoutPosition } from '../../../layout/layout_view.ts';
-import { PanAndZoomBehavior } from './pan_and_zoom_behavior.ts';
-import { PanBehavior } from './pan_behavior.ts';
-import { PanningTickProvider, PanningTickProviderMode } from './panning_tick_provider.ts';
+} from '../../../../../../test_support/chart_doubles';
+import { LayoutPosition } from '../../../layout/layout_view';
+import { PanAndZoomBehavior } from './pan_and_zoom_behavior';
+import { PanBehavior } from './pan_behavior';
+import { PanningTickProvider, PanningTickProviderMode } from './panning_tick_provider';
 
 function setup() {
   const chart = new TestCartesianChart({ layoutConfig: zeroMarginLayout() });

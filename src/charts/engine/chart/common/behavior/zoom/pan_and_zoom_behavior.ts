@@ -1,6 +1,6 @@
-import type { Point } from '../../../../common/geometry.ts';
-import { PanningTickProviderMode } from './panning_tick_provider.ts';
-import { PanBehavior } from './pan_behavior.ts';
+import type { Point } from '../../../../common/geometry';
+import { PanningTickProviderMode } from './panning_tick_provider';
+import { PanBehavior } from './pan_behavior';
 
 /** Pans with one finger and stretches the domain viewport with a pinch, within [min, max]. */
 export class PanAndZoomBehavior<D> extends PanBehavior<D> {

@@ -1,9 +1,9 @@
-import type { Point } from '../../../../common/geometry.ts';
-import type { BaseChart } from '../../base_chart.ts';
-import type { ChartBehavior } from '../../chart_behavior.ts';
-import { GestureListener } from '../../gesture/gesture_listener.ts';
-import type { PannableTickProvider, PannableTickRequest } from './panning_tick_provider.ts';
-import { PanningTickProvider, PanningTickProviderMode } from './panning_tick_provider.ts';
+import type { Point } from '../../../../common/geometry';
+import type { BaseChart } from '../../base_chart';
+import type { ChartBehavior } from '../../chart_behavior';
+import { GestureListener } from '../../gesture/gesture_listener';
+import type { PannableTickProvider, PannableTickRequest } from './panning_tick_provider';
+import { PanningTickProvider, PanningTickProviderMode } from './panning_tick_provider';
 
 const secondaryMeasureAxisId = 'secondaryMeasureAxisId';
 

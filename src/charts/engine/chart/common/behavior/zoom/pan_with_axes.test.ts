@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ProbeNumericChart } from '../../../../../../test_support/axes_charts.ts';
-import { FakeChartContext, FakeGraphicsFactory } from '../../../../../../test_support/chart_graphics.ts';
-import { Series } from '../../../../data/series.ts';
-import { PanAndZoomBehavior } from './pan_and_zoom_behavior.ts';
-import { PanningTickProvider } from './panning_tick_provider.ts';
+import { ProbeNumericChart } from '../../../../../../test_support/axes_charts';
+import { FakeChartContext, FakeGraphicsFactory } from '../../../../../../test_support/chart_graphics';
+import { Series } from '../../../../data/series';
+import { PanAndZoomBehavior } from './pan_and_zoom_behavior';
+import { PanningTickProvider } from './panning_tick_provider';
 
 // With the real cartesian chart and axes: the domain viewport stretches and slides within its limits.
 function setup() {

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import type { Interceptor } from '../../../cloud/interceptor';
-import { Toast } from '../../../common/toast';
-import { envelopeTypeFault } from '../../../cloud/envelope_check';
+import type { Interceptor } from '../cloud/interceptor';
+import { Toast } from '../common/toast';
+import { envelopeTypeFault } from '../cloud/envelope_check';
 
 export const ROBORT_UNREACHABLE_TEXT = '请连接机器人或者检查网络连接情况';
 

@@ -1,14 +1,14 @@
 import type { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { fetchTransport } from '../../../cloud/fetch_transport';
-import { interceptorsOf } from '../../../cloud/interceptor';
-import { LogsInterceptors } from '../../../cloud/logs_interceptors';
-import { Constant } from '../../../common/constant';
-import { settings } from '../../../common/settings';
-import { SpUtil } from '../../../common/sp_util';
-import { Toast, type ToastMessage } from '../../../common/toast';
-import { startLoopback, type Loopback } from '../../../test_support/cloud_loopback';
-import { freshStore, readyStore } from '../../../test_support/sp_store';
+import { fetchTransport } from '../cloud/fetch_transport';
+import { interceptorsOf } from '../cloud/interceptor';
+import { LogsInterceptors } from '../cloud/logs_interceptors';
+import { Constant } from '../common/constant';
+import { settings } from '../common/settings';
+import { SpUtil } from '../common/sp_util';
+import { Toast, type ToastMessage } from '../common/toast';
+import { startLoopback, type Loopback } from '../test_support/cloud_loopback';
+import { freshStore, readyStore } from '../test_support/sp_store';
 import { RHttpUtil } from './r_http_util';
 import { ROBORT_UNREACHABLE_TEXT, RobortErrorInterceptors } from './robort_error_interceptors';
 

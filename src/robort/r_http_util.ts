@@ -1,11 +1,11 @@
 import type { AxiosAdapter, AxiosInstance } from 'axios';
-import { createHttpInstance } from '../../../cloud/http_instance';
-import { addInterceptor } from '../../../cloud/interceptor';
-import { LogsInterceptors } from '../../../cloud/logs_interceptors';
-import '../../../cloud/timeouts';
-import { Constant } from '../../../common/constant';
-import { settings } from '../../../common/settings';
-import { SpHelper } from '../../../common/sp_helper';
+import { createHttpInstance } from '../cloud/http_instance';
+import { addInterceptor } from '../cloud/interceptor';
+import { LogsInterceptors } from '../cloud/logs_interceptors';
+import '../cloud/timeouts';
+import { Constant } from '../common/constant';
+import { settings } from '../common/settings';
+import { SpHelper } from '../common/sp_helper';
 import { RobortErrorInterceptors } from './robort_error_interceptors';
 
 let client: AxiosInstance | undefined;
