@@ -6,16 +6,14 @@ import { Curves, useAnimationController } from '../../../toolkit/animation';
 import { useNavigator } from '../../../toolkit/navigator';
 import { scrollElementPageController } from '../../../kit/tab_indication';
 import type { PageController } from '../../../kit/tab_indication_painter';
-import { Constant } from '../../../common/constant';
 import { NavigatorUtil } from '../../../common/navigator_util';
 import { settings } from '../../../common/settings';
-import { SpHelper } from '../../../common/sp_helper';
 import { Toast } from '../../../common/toast';
 import { platform } from '../../../platform/platform';
 import { cssColor, Colours } from '../../../res/colours';
 import { LoginBloc } from '../bloc/login_bloc';
 import { getTokenLoad, loginLoad, registerLoad, sendSMS } from '../bloc/login_event';
-import { LoadError, loginLoadState, registerLoadState, tokenLoadedState, type LoginState } from '../bloc/login_state';
+import { LoadError, loginLoadState, registerLoadState, type LoginState } from '../bloc/login_state';
 import { AccountField, FieldDivider } from './account_field';
 import { AgreementRow } from './agreement_row';
 import { useCodeCountdown, GET_CODE_LABEL } from './code_countdown';
@@ -27,16 +25,18 @@ const BOLD_FONT = '"WorkSansBold", "PingFang SC", sans-serif';
 const MEDIUM_FONT = '"WorkSansMedium", "PingFang SC", sans-serif';
 const SLIDE_MS = 500;
 
+export interface LoginPageProps {
+  /** Makes the page's own sign-in holder (tests hand in a fake). */
+  createBloc?: () => LoginBloc;
+}
+
 /** Sign-in and registration, two tabs in a horizontal pager. */
-export function LoginPage() {
-  const [bloc] = useState(() => new LoginBloc());
+export function LoginPage({ createBloc = () => new LoginBloc() }: LoginPageProps = {}) {
+  const [bloc] = useState(createBloc);
   useDisposeOnUnmount(bloc);
   const navigator = useNavigator();
 
-  const token = useRef<string | null>(null);
-  const tokenStale = useRef(false);
-  const pressed = useRef<{ username: string; password: string } | null>(null);
-  // A sign-in under way: a second press is ignored, so the answer always belongs to the kept credentials.
+  // A sign-in under way: a second press (a double tap) is ignored, so one press sends one sign-in.
   const signingIn = useRef(false);
 
   const [agree, setAgree] = useState(true);
@@ -89,28 +89,23 @@ export function LoginPage() {
   }, [slide]);
 
   const onSignInButtonPress = useCallback(() => {
-    if (tokenStale.current) bloc.dispatch(new getTokenLoad());
+    if (bloc.tokenStale) bloc.dispatch(new getTokenLoad());
     slideTo(0);
   }, [bloc, slideTo]);
 
   const onSignUpButtonPress = useCallback(() => slideTo(1), [slideTo]);
 
   useBlocListener(bloc, (state: LoginState) => {
-    if (state instanceof tokenLoadedState) {
-      token.current = state.ccten;
-      tokenStale.current = false;
-    } else if (state instanceof loginLoadState) {
-      const credentials = pressed.current;
-      if (state.user !== null && credentials !== null) {
-        SpHelper.putObject(Constant.keyUserName, credentials.username);
-        SpHelper.putObject(Constant.keyAppPass, credentials.password);
+    // The holder has stored the user and the credentials of the sign-in by the time it reports it.
+    if (state instanceof loginLoadState) {
+      if (state.user !== null) {
         navigator.replaceAll('/MainPage');
       } else {
         showInSnackBar('登录失败，请稍后重试');
       }
     } else if (state instanceof registerLoadState) {
+      // The registration marked the token stale, so this fetches a new one.
       if (state.message === 'OK') {
-        tokenStale.current = true;
         onSignInButtonPress();
       } else {
         showInSnackBar(state.message ?? '注册失败');
@@ -124,9 +119,9 @@ export function LoginPage() {
     if (signingIn.current) return;
     if (username === '') return showInSnackBar('请填写账户名');
     if (password === '') return showInSnackBar('请填写密码');
-    pressed.current = { username, password };
     signingIn.current = true;
-    bloc.dispatch(new loginLoad(username, password, token.current));
+    // The holder adds the last token it reported.
+    bloc.dispatch(new loginLoad(username, password));
     void bloc.idle().then(() => {
       signingIn.current = false;
     });
@@ -136,14 +131,12 @@ export function LoginPage() {
     // Only a well-formed number is sent; the count-down starts only for a request that went out.
     if (!isMobileNumber(mobile)) return Toast.show('请输入11位手机号！', { position: 'bottom' });
     if (countdown.label === GET_CODE_LABEL) countdown.start();
-    tokenStale.current = true;
     bloc.dispatch(new sendSMS(mobile));
   };
 
   const onRegister = () => {
     if (signUpPassword !== signUpConfirm) return Toast.show('两次输入的密码不一致', { position: 'bottom' });
     if (mobile === '' || signUpPassword === '' || smsCode === '') return Toast.show('信息不能为空', { position: 'bottom' });
-    tokenStale.current = true;
     bloc.dispatch(new registerLoad(mobile, signUpPassword, smsCode));
   };
 

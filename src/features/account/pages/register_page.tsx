@@ -20,9 +20,14 @@ export function captchaAddress(random: () => number = Math.random): string {
   return `${settings.cloudRoot}app/captcha/imgCaptcha?${Math.floor(random() * 1000)}`;
 }
 
+export interface RegisterPageProps {
+  /** Makes the page's own sign-in holder (tests hand in a fake). */
+  createBloc?: () => LoginBloc;
+}
+
 /** The password-reset form. */
-export function RegisterPage() {
-  const [bloc] = useState(() => new LoginBloc());
+export function RegisterPage({ createBloc = () => new LoginBloc() }: RegisterPageProps = {}) {
+  const [bloc] = useState(createBloc);
   useDisposeOnUnmount(bloc);
   const navigator = useNavigator();
   const title = useAppText('forget pasword') ?? '';
