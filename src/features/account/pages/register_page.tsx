@@ -12,6 +12,7 @@ import { LoginBloc } from '../bloc/login_bloc';
 import { resetPWtype } from '../bloc/login_event';
 import { AccountField, FieldDivider, FIELD_FONT } from './account_field';
 import { AgreementRow } from './agreement_row';
+import { CodeField } from './code_field';
 import { isMobileNumber } from './account_checks';
 import { GET_CODE_LABEL, useCodeCountdown } from './code_countdown';
 
@@ -83,17 +84,7 @@ export function RegisterPage({ createBloc = () => new LoginBloc() }: RegisterPag
           )}
         />
         <FieldDivider />
-        <AccountField
-          hint="短信验证码"
-          value={smsCode}
-          onChange={setSmsCode}
-          inputMode="email"
-          trailing={(
-            <Button variant="outlined" size="small" onClick={onGetCode} sx={{ minWidth: 96, color: primary, borderColor: primary }}>
-              {countdown.label}
-            </Button>
-          )}
-        />
+        <CodeField value={smsCode} onChange={setSmsCode} buttonLabel={countdown.label} onGetCode={onGetCode} />
         <FieldDivider />
         <AccountField hint="密码设置" value={newPassword} onChange={setNewPassword} hidden />
         <FieldDivider />
