@@ -71,7 +71,7 @@ export class FriendBloc extends Bloc<FriendEvent, FriendState> {
     yield new deleteFriendState(entry);
   }
 
-  private async _getFriendList(userNo: string): Promise<Data[] | null> {
+  protected async _getFriendList(userNo: string): Promise<Data[] | null> {
     LogUtil.v('Friend_list_entity:');
     const reply = await FriendApi.getFriendList(userNo);
     LogUtil.v('Friend_list_entity111111111111111111:');
@@ -81,12 +81,12 @@ export class FriendBloc extends Bloc<FriendEvent, FriendState> {
   }
 
   /** The short reply, or null when the body is not a JSON object (counted as refused). */
-  private async _renameFriend(caNo: string, remarkName: string, namePinyin: string): Promise<Base2_entity | null> {
+  protected async _renameFriend(caNo: string, remarkName: string, namePinyin: string): Promise<Base2_entity | null> {
     const reply = await FriendApi.rename(caNo, remarkName, namePinyin);
     return isJsonMap(reply.data) ? Base2_entity.fromJson(reply.data) : null;
   }
 
-  private async _deleteFriend(caNo: string): Promise<void> {
+  protected async _deleteFriend(caNo: string): Promise<void> {
     const reply = await FriendApi.deleteFriend(caNo);
     checkAccepted(reply.data);
   }

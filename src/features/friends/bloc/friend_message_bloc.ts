@@ -83,27 +83,27 @@ export class FriendMessageBloc extends Bloc<FriendMessageEvent, FriendMessageSta
     yield new AddFriendControlState(msgNo);
   }
 
-  private async _getFriendAdd(userNo: string): Promise<Data[] | null> {
+  protected async _getFriendAdd(userNo: string): Promise<Data[] | null> {
     const reply = await FriendApi.getFriendRequestList(userNo);
     const page = Friend_request_entity.fromJson(asJsonMap(reply.data)).fetchResponse;
     if (page === null) throw new RecordTypeError('fetchResponse', 'a page', null);
     return page.data?.filter((d): d is Data => d !== null) ?? null;
   }
 
-  private async _findFriend(account: string): Promise<FriendUser | null> {
+  protected async _findFriend(account: string): Promise<FriendUser | null> {
     const reply = await FriendApi.findFriend(account);
     return FriendUser_entity.fromJson(asJsonMap(reply.data)).friendUser;
   }
 
-  private async _sendAddFriend(userNo: string, receiveUsrNo: string): Promise<void> {
+  protected async _sendAddFriend(userNo: string, receiveUsrNo: string): Promise<void> {
     checkAccepted((await FriendApi.postAddFriend(userNo, receiveUsrNo)).data);
   }
 
-  private async _agreeAddFriend(meCustId: string | null, msgNo: bigint, toLoginId: string | null): Promise<void> {
+  protected async _agreeAddFriend(meCustId: string | null, msgNo: bigint, toLoginId: string | null): Promise<void> {
     checkAccepted((await FriendApi.agreeFriendRequest(meCustId, msgNo, toLoginId)).data);
   }
 
-  private async _rejectAddFriend(msgNo: string): Promise<void> {
+  protected async _rejectAddFriend(msgNo: string): Promise<void> {
     checkAccepted((await FriendApi.rejectFriendRequest(msgNo)).data);
   }
 }
