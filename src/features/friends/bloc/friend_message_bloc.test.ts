@@ -5,8 +5,9 @@ import { FriendMessageBloc } from './friend_message_bloc';
 import {
   agreeAddFriend, findFriend, getFriendAddList, rejectAddFriend, sendAddFriend, type FriendMessageEvent,
 } from './friend_message_event';
+import type { getFriendAddState} from './friend_message_state';
 import {
-  AddFriendControlState, findFriendState, getFriendAddState, LoadError, sendAddFriendState, type FriendMessageState,
+  AddFriendControlState, findFriendState, LoadError, sendAddFriendState, type FriendMessageState,
 } from './friend_message_state';
 
 let cloud: Loopback;

@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import type { ReactNode } from 'react';
 import { showDialogRoute, type DialogContext } from '../../../app/widgets/dialog/dialog_route';
 
 export interface ConfirmChoice {

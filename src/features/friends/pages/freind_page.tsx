@@ -12,7 +12,7 @@ import { useMediaData } from '../../../common/screen_util';
 import { SpHelper } from '../../../common/sp_helper';
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
-import type { Data } from '../../../entity/friend_list_entity';
+import { Data } from '../../../entity/friend_list_entity';
 import { useBlocListener } from '../../../toolkit/bloc';
 import { NavigatorContext } from '../../../toolkit/navigator/navigator_context';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
@@ -59,7 +59,8 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
   // Read once: a sign-in builds a new main page and with it a new tab.
   const [userNo] = useState(storedUserNo);
   const [list, setList] = useState<readonly Data[] | null>(null);
-  const [selected, setSelected] = useState<Data | null>(null);
+  // The friendship number of the selected tile.
+  const [selected, setSelected] = useState<string | null>(null);
   LogUtil.v('friendPage build......');
 
   useEffect(() => {
@@ -74,10 +75,7 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
       setList((l) => l && l.filter((e) => e.caNo !== state.entry.caNo));
     } else if (state instanceof RenameState) {
       // Shown only once the cloud has taken it.
-      if (list) {
-        for (const e of list) if (String(e.caNo) === state.caNo) e.remarkName = state.remarkName;
-        setList([...list]);
-      }
+      setList((l) => l && l.map((e) => (String(e.caNo) === state.caNo ? new Data({ ...e, remarkName: state.remarkName }) : e)));
       Toast.show('操作成功');
     } else if (state instanceof LoadErrorMessage) {
       Toast.show(FAILED);
@@ -149,8 +147,8 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
         <div key={`${String(entry.caNo)}-${i}`} style={{ aspectRatio: landscape ? '1.3' : '1', display: 'grid' }}>
           <GridDemoItem
             entry={entry}
-            selected={entry === selected}
-            onBannerTap={setSelected}
+            selected={String(entry.caNo) === selected}
+            onBannerTap={(e) => setSelected(e === null ? null : String(e.caNo))}
             remarkName={openRemark}
             enterSpace={enterSpace}
             askDelete={askDelete}
