@@ -23,6 +23,11 @@ export class ScriptedCalls {
     return this.calls.map((c) => c.name);
   }
 
+  /** Lets the holder get on with what it was dispatched, up to its next call. */
+  async idle(): Promise<void> {
+    await settle();
+  }
+
   /** Answers the oldest call still waiting. */
   async answer(value?: unknown): Promise<void> {
     await this.next().then((w) => w.resolve(value));

@@ -6,7 +6,7 @@ import { BottomTabBar } from '../widgets/navbottom/bottom_tab_bar';
 import { BottomTabBarType, type BottomTabBarItem } from '../widgets/navbottom/bottom_tab_bar_item';
 import { showExitDialog } from './exit_dialog';
 import { TabSlot } from './tab_slot';
-import { FreindPage } from './placeholders/freind_page';
+import { FreindPage } from '../../features/friends';
 import { GamePage } from './placeholders/game_page';
 import { HomePage } from './placeholders/home_page';
 import { PersonCenter } from '../../features/account/pages/person_center_page';
