@@ -109,7 +109,7 @@ describe('selecting a tile', () => {
     expect(selectedTiles()).toHaveLength(0);
   });
 
-  test('"进入空间" clears the selection; signed in it says "暂时保密", signed out it opens the sign-in page', async () => {
+  test('"进入空间" clears the selection; signed in it says "暂时保密"', async () => {
     await loaded(friend(1, '甲'));
     tap(tile('甲'));
     tap(screen.getByRole('button', { name: '进入空间' }));
