@@ -1,6 +1,6 @@
 // Builds the app for the browser, starts the simulated cloud and controller, and serves it.
 import { build, preview } from 'vite';
-import { startSim, DEMO_ACCOUNT } from '../sim/main';
+import { startSim, DEMO_ACCOUNT, DEMO_FRIEND_ACCOUNT } from '../sim/main';
 import { applySimBuildEnv } from './browser_env';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
@@ -19,7 +19,8 @@ const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`;
 console.log(`\nSimulated cloud:      ${sim.cloud.url}`);
 console.log(`Simulated controller: ${sim.robort.url}`);
 console.log(`App:                  ${url}`);
-console.log(`Demo account:         ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}\n`);
+console.log(`Demo account:         ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}`);
+console.log(`Second demo account:  ${DEMO_FRIEND_ACCOUNT.username} / ${DEMO_FRIEND_ACCOUNT.password}\n`);
 
 const stop = async () => {
   await server.close();
