@@ -1,4 +1,4 @@
-import { useEffect, useRef, type PointerEvent, type MouseEvent } from 'react';
+import { useEffect, useRef, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
 
 export const LONG_PRESS_MS = 500;
 const SLOP_PX = 8;
@@ -39,6 +39,11 @@ export function useLongPress(onLongPress: () => void) {
       if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > SLOP_PX) cancel();
     },
     onPointerUp: cancel,
+    // The click the browser makes when the finger lifts would land on whatever the long press opened
+    // (a dialog's barrier closes it).
+    onTouchEnd(e: TouchEvent) {
+      if (fired.current) e.preventDefault();
+    },
     onPointerCancel: cancel,
     onPointerLeave: cancel,
     // The phone's own long-press menu would cover the confirmation.
