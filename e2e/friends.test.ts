@@ -16,6 +16,8 @@ const SHOTS = process.env.SCREENSHOT_DIR;
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
   mkdirSync(SHOTS, { recursive: true });
+  // Pictures for people to read: let slides and fades end first.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -116,6 +118,7 @@ test('two users become friends through a request, then one gives the other a rem
   await demo.getByRole('button', { name: '确定' }).click();
   await tileNamed(demo, '韩梅梅').waitFor({ state: 'detached' });
   expect(await friendsTab(demo).getByTestId('friend-tile').count()).toBe(1);
+  await friendsTab(demo).getByRole('button', { name: '取消' }).click();
   await shot(demo, 'friends_after_delete');
   expect(await axeViolations(demo, '[data-testid="tab-friends"]')).toEqual([]);
 });

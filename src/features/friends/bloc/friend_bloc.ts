@@ -1,4 +1,3 @@
-import { Bloc, type StateProducer } from '../../../toolkit/bloc';
 import { FriendApi } from '../../../cloud/friend_api';
 import { LogUtil } from '../../../common/log_util';
 import { Base2_entity } from '../../../entity/base2_entity';
@@ -8,7 +7,7 @@ import { deleteFriend, getFriendList, Rename, type FriendEvent } from './friend_
 import {
   deleteFriendState, getFriendListState, LoadError, LoadErrorMessage, Loading, RenameState, type FriendState,
 } from './friend_state';
-import { PendingActions } from './pending_actions';
+import { GuardedBloc } from './guarded_bloc';
 import { ActionRefused, checkAccepted, isRequestFailure } from './reply_checks';
 
 function actionKey(event: FriendEvent): string | null {
@@ -18,40 +17,21 @@ function actionKey(event: FriendEvent): string | null {
 }
 
 /** Friend-list state holder: the friends of the signed-in user, remark names and deletes. */
-export class FriendBloc extends Bloc<FriendEvent, FriendState> {
-  private readonly pending = new PendingActions<FriendEvent>(actionKey);
-
+export class FriendBloc extends GuardedBloc<FriendEvent, FriendState> {
   constructor() {
-    super(new Loading());
+    super(new Loading(), actionKey);
   }
 
-  /** A remark change or delete equal to one still under way is dropped: a double tap sends once. */
-  override dispatch(event: FriendEvent): void {
-    if (this.pending.admit(event)) super.dispatch(event);
-  }
-
-  protected mapEventToState(event: FriendEvent): StateProducer<FriendState> {
-    let producer: AsyncGenerator<FriendState>;
-    if (event instanceof getFriendList) producer = this.getFriendListToState(event.userNo);
-    else if (event instanceof Rename) producer = this.renameToState(event.caNo, event.remarkName, event.namePinyin);
-    else if (event instanceof deleteFriend) producer = this.deleteFriendToState(event.entry);
-    else return undefined;
-    return this.pending.track(event, this.reportingFailures(event, producer));
-  }
-
-  // Failures are turned into states where the event is known; what is left is a reply of the wrong shape.
-  protected failureState(): FriendState | undefined {
+  protected producerFor(event: FriendEvent): AsyncGenerator<FriendState> | undefined {
+    if (event instanceof getFriendList) return this.getFriendListToState(event.userNo);
+    if (event instanceof Rename) return this.renameToState(event.caNo, event.remarkName, event.namePinyin);
+    if (event instanceof deleteFriend) return this.deleteFriendToState(event.entry);
     return undefined;
   }
 
-  private async *reportingFailures(event: FriendEvent, producer: AsyncGenerator<FriendState>): AsyncGenerator<FriendState> {
-    try {
-      yield* producer;
-    } catch (error) {
-      if (error instanceof ActionRefused) yield new LoadErrorMessage(error.cloudMessage);
-      else if (isRequestFailure(error)) yield new LoadError(error, event);
-      else throw error;
-    }
+  protected failureOf(error: unknown, event: FriendEvent): FriendState | undefined {
+    if (error instanceof ActionRefused) return new LoadErrorMessage(error.cloudMessage);
+    return isRequestFailure(error) ? new LoadError(error, event) : undefined;
   }
 
   async *getFriendListToState(userNo: string): AsyncGenerator<FriendState> {

@@ -1,4 +1,3 @@
-import { Bloc, type StateProducer } from '../../../toolkit/bloc';
 import { FriendApi } from '../../../cloud/friend_api';
 import { Friend_request_entity, type Data } from '../../../entity/friend_request_entity';
 import type { FriendUser } from '../../../entity/friend_user';
@@ -11,7 +10,7 @@ import {
   AddFriendControlState, findFriendState, friendMessage, getFriendAddState, LoadError, sendAddFriendState,
   type FriendMessageState,
 } from './friend_message_state';
-import { PendingActions } from './pending_actions';
+import { GuardedBloc } from './guarded_bloc';
 import { checkAccepted, isRequestFailure } from './reply_checks';
 
 function actionKey(event: FriendMessageEvent): string | null {
@@ -23,41 +22,22 @@ function actionKey(event: FriendMessageEvent): string | null {
 }
 
 /** Friend-request state holder: incoming requests, the look-up by account, sending and answering. */
-export class FriendMessageBloc extends Bloc<FriendMessageEvent, FriendMessageState> {
-  private readonly pending = new PendingActions<FriendMessageEvent>(actionKey);
-
+export class FriendMessageBloc extends GuardedBloc<FriendMessageEvent, FriendMessageState> {
   constructor() {
-    super(new friendMessage());
+    super(new friendMessage(), actionKey);
   }
 
-  /** A send or an answer equal to one still under way is dropped: a double tap sends once. */
-  override dispatch(event: FriendMessageEvent): void {
-    if (this.pending.admit(event)) super.dispatch(event);
-  }
-
-  protected mapEventToState(event: FriendMessageEvent): StateProducer<FriendMessageState> {
-    let producer: AsyncGenerator<FriendMessageState>;
-    if (event instanceof getFriendAddList) producer = this.getFriendAddListToState(event.userNo);
-    else if (event instanceof findFriend) producer = this.findFriendToState(event.account);
-    else if (event instanceof sendAddFriend) producer = this.sendAddFriendToState(event.userNo, event.receiveUsrNo);
-    else if (event instanceof agreeAddFriend) producer = this.agreeAddFriendToState(event.meCustId, event.msgNo, event.toLoginId);
-    else if (event instanceof rejectAddFriend) producer = this.rejectAddFriendToState(event.msgNo);
-    else return undefined;
-    return this.pending.track(event, this.reportingFailures(event, producer));
-  }
-
-  // Failures are turned into states where the event is known; what is left is a reply of the wrong shape.
-  protected failureState(): FriendMessageState | undefined {
+  protected producerFor(event: FriendMessageEvent): AsyncGenerator<FriendMessageState> | undefined {
+    if (event instanceof getFriendAddList) return this.getFriendAddListToState(event.userNo);
+    if (event instanceof findFriend) return this.findFriendToState(event.account);
+    if (event instanceof sendAddFriend) return this.sendAddFriendToState(event.userNo, event.receiveUsrNo);
+    if (event instanceof agreeAddFriend) return this.agreeAddFriendToState(event.meCustId, event.msgNo, event.toLoginId);
+    if (event instanceof rejectAddFriend) return this.rejectAddFriendToState(event.msgNo);
     return undefined;
   }
 
-  private async *reportingFailures(event: FriendMessageEvent, producer: AsyncGenerator<FriendMessageState>): AsyncGenerator<FriendMessageState> {
-    try {
-      yield* producer;
-    } catch (error) {
-      if (!isRequestFailure(error)) throw error;
-      yield new LoadError(error, event);
-    }
+  protected failureOf(error: unknown, event: FriendMessageEvent): FriendMessageState | undefined {
+    return isRequestFailure(error) ? new LoadError(error, event) : undefined;
   }
 
   async *getFriendAddListToState(userNo: string): AsyncGenerator<FriendMessageState> {
