@@ -25,6 +25,7 @@ export class LayoutConfig {
   }
 
   get hashCode(): number {
-    return hashList([this.left, this.top, this.right, this.bottom]);
+    return hashList([this.left, this.top, this.right, this.bottom]
+      .map((side) => (side ? hashList([side.minPixel, side.maxPixel, side.maxPercent]) : 0)));
   }
 }
