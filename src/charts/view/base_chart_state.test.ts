@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFrameClock } from '../../test_support/fake_clock';
 import { BaseChartState } from './base_chart_state';
-import type { ChartStateBehavior } from './behaviors/chart_state_behavior';
+import type { BehaviorChartState, ChartStateBehavior } from './behaviors/chart_state_behavior';
 
 function setUp() {
   const clock = new FakeFrameClock();
@@ -11,7 +11,7 @@ function setUp() {
   return { clock, state, values };
 }
 
-const behavior = (): ChartStateBehavior => ({ isChartStateBehavior: true, set chartState(_s: unknown) {} });
+const behavior = (): ChartStateBehavior => ({ isChartStateBehavior: true, set chartState(_s: BehaviorChartState) {} });
 
 describe('chart state: animation', () => {
   it('a transition runs the value from 0 to 1, rebuilding on every tick, and stays at 1', () => {

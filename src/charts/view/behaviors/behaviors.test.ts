@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
-  CircleSymbolRenderer, DomainHighlighter as EngineDomainHighlighter, LinePointHighlighter as EngineLinePointHighlighter,
-  LinePointHighlighterFollowLineType, LineSymbolRenderer, SelectionModelType, SelectionTrigger,
+  CircleSymbolRenderer, DomainHighlighter as EngineDomainHighlighter, LinePointHighlighterFollowLineType, LineSymbolRenderer, SelectionModelType, SelectionTrigger,
   SelectNearest as EngineSelectNearest,
 } from '../../engine/index';
+import type { LinePointHighlighter as EngineLinePointHighlighter } from '../../engine/index';
 import { DomainHighlighter } from './domain_highlighter';
 import { GestureType } from './gesture_type';
 import { LinePointHighlighter } from './line_point_highlighter';
