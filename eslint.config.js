@@ -32,6 +32,15 @@ export default tseslint.config(
       }],
     },
   },
+  // The chart view layer hosts the engine on React: it knows nothing of the app's screens or services.
+  {
+    files: ['src/charts/view/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ group: ['**/app/**', '**/features/**', '**/kit/**', '**/cloud/**', '**/robort/**', '**/entity/**', '**/platform/**', '@capacitor/*'], message: 'The chart view layer imports only the engine, the toolkit and React.' }],
+      }],
+    },
+  },
   // Records and models use only common code.
   {
     files: ['src/entity/**/*.ts', 'src/model/**/*.ts'],
