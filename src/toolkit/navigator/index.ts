@@ -1,10 +1,5 @@
-export {
-  BACK_SWIPE_EDGE_PX,
-  Navigator,
-  ROUTE_TRANSITION_MS,
-  TOUCH_SLOP_PX,
-  type NavigatorProps,
-} from './navigator';
+export { Navigator, ROUTE_TRANSITION_MS, type NavigatorProps } from './navigator';
+export { BACK_SWIPE_EDGE_PX, TOUCH_SLOP_PX, useBackSwipe, type BackSwipe, type BackSwipeOptions } from './use_back_swipe';
 export {
   useNavigator,
   useRoute,

@@ -63,13 +63,18 @@ function initialProfile() {
   };
 }
 
+export interface UserInfoPageProps {
+  /** Makes the page's own profile holder (tests hand in a fake). */
+  createBloc?: () => InforBloc;
+}
+
 /** The profile: avatar, name, birthday, shoulder width, gender, height and weight. */
-export function UserInfoPage() {
+export function UserInfoPage({ createBloc = () => new InforBloc() }: UserInfoPageProps = {}) {
   const navigator = useNavigator();
   const saveText = useAppText('save') ?? '';
   const [start] = useState(initialProfile);
   const userNo = start.user?.userNo ?? null;
-  const [bloc] = useState(() => new InforBloc());
+  const [bloc] = useState(createBloc);
   useDisposeOnUnmount(bloc);
 
   const [gender, setGender] = useState(start.gender);
