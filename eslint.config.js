@@ -76,6 +76,10 @@ const zones = [
     forbid: ['src/app', 'src/features', 'src/kit', 'src/cloud', 'src/robort', 'src/entity', 'src/res', 'src/common'],
     message: 'The toolkit knows nothing of the app.',
   },
+  {
+    from: ['src/charts/view'], forbid: ['src'], allow: ['src/charts', 'src/toolkit', 'src/test_support'],
+    message: 'The chart view layer imports only the engine, the toolkit and React.',
+  },
   { from: ['src/features'], forbid: ['src/app'], message: 'Features import nothing of src/app.' },
   ...features.map((name) => ({
     from: [`src/features/${name}`], forbid: ['src/features'], allow: [`src/features/${name}`],
