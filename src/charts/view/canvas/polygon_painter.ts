@@ -1,0 +1,51 @@
+import type { Color, Point, Rectangle } from '../../engine/index';
+import { ColorUtil } from './color_util';
+import type { Paint } from './paint';
+import { PaintingStyle } from './paint';
+import { Path } from './path';
+import type { PaintCanvas } from './paint_canvas';
+import { viewRectOf } from './view_geometry';
+
+export interface PolygonDrawArgs {
+  canvas: PaintCanvas;
+  paint: Paint;
+  points: readonly Point[];
+  clipBounds?: Rectangle | null;
+  fill?: Color | null;
+  stroke?: Color | null;
+  strokeWidthPx?: number | null;
+}
+
+/** Filled areas (the line renderer's), optionally outlined. */
+export class PolygonPainter {
+  draw({ canvas, paint, points, clipBounds, fill, stroke, strokeWidthPx }: PolygonDrawArgs): void {
+    if (points.length === 0) return;
+    if (clipBounds) {
+      canvas.save();
+      canvas.clipRect(viewRectOf(clipBounds));
+    }
+    if (points.length === 1) {
+      if (fill && strokeWidthPx != null) {
+        paint.color = ColorUtil.toViewColor(fill);
+        paint.style = PaintingStyle.fill;
+        canvas.drawCircle(points[0], strokeWidthPx, paint);
+      }
+    } else {
+      const path = new Path().moveTo(points[0].x, points[0].y);
+      for (const p of points) path.lineTo(p.x, p.y);
+      // Without a fill nothing is filled: the paint still holds the previous shape's colour.
+      if (fill) {
+        paint.color = ColorUtil.toViewColor(fill);
+        paint.style = PaintingStyle.fill;
+        canvas.drawPath(path, paint);
+      }
+      if (stroke) {
+        paint.color = ColorUtil.toViewColor(stroke);
+        if (strokeWidthPx != null) paint.strokeWidth = strokeWidthPx;
+        paint.style = PaintingStyle.stroke;
+        canvas.drawPath(path.close(), paint);
+      }
+    }
+    if (clipBounds) canvas.restore();
+  }
+}
