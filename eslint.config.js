@@ -32,6 +32,15 @@ export default tseslint.config(
       }],
     },
   },
+  // The chart view layer builds on the engine, the toolkit and React only.
+  {
+    files: ['src/charts/view/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ group: ['**/app/**', '**/features/**', '**/cloud/**', '**/robort/**', '**/entity/**', '**/platform/**'], message: 'The chart view layer imports nothing of the app.' }],
+      }],
+    },
+  },
   // Records and models use only common code.
   {
     files: ['src/entity/**/*.ts', 'src/model/**/*.ts'],
