@@ -1,6 +1,6 @@
 import type {
-  CanvasBarStack, CanvasPie, ChartCanvas as EngineChartCanvas, Color, FillPatternType,
-  GraphicsFactory as EngineGraphicsFactory, Point, Rectangle, TextElement as EngineTextElement,
+  CanvasBarStack, CanvasPie, ChartCanvas as EngineChartCanvas, GraphicsFactory as EngineGraphicsFactory, Rectangle,
+  TextElement as EngineTextElement,
 } from '../../engine/index';
 import { Rectangle as EngineRectangle } from '../../engine/index';
 import { TextElement } from '../text/text_element';
@@ -33,20 +33,15 @@ export class ChartCanvas implements EngineChartCanvas {
     this.graphicsFactory = graphicsFactory;
   }
 
-  drawLine(args: {
-    points: readonly Point[]; clipBounds?: Rectangle | null; fill?: Color | null; stroke?: Color | null;
-    roundEndCaps?: boolean | null; strokeWidthPx?: number | null; dashPattern?: readonly number[] | null;
-  }): void {
+  drawLine(args: Parameters<EngineChartCanvas['drawLine']>[0]): void {
     (this.linePainter ??= new LinePainter()).draw({ canvas: this.canvas, paint: this.paint, ...args });
   }
 
-  drawPoint(args: { point: Point; radius: number; fill?: Color | null; stroke?: Color | null; strokeWidthPx?: number | null }): void {
+  drawPoint(args: Parameters<EngineChartCanvas['drawPoint']>[0]): void {
     (this.pointPainter ??= new PointPainter()).draw({ canvas: this.canvas, paint: this.paint, ...args });
   }
 
-  drawPolygon(args: {
-    points: readonly Point[]; clipBounds?: Rectangle | null; fill?: Color | null; stroke?: Color | null; strokeWidthPx?: number | null;
-  }): void {
+  drawPolygon(args: Parameters<EngineChartCanvas['drawPolygon']>[0]): void {
     (this.polygonPainter ??= new PolygonPainter()).draw({ canvas: this.canvas, paint: this.paint, ...args });
   }
 
@@ -54,10 +49,7 @@ export class ChartCanvas implements EngineChartCanvas {
     (this.piePainter ??= new PiePainter()).draw(this.canvas, this.paint, canvasPie);
   }
 
-  drawRect(bounds: Rectangle, args: {
-    fill?: Color | null; pattern?: FillPatternType | null; stroke?: Color | null; strokeWidthPx?: number | null;
-    drawAreaBounds?: Rectangle | null;
-  } = {}): void {
+  drawRect(bounds: Rectangle, args: NonNullable<Parameters<EngineChartCanvas['drawRect']>[1]> = {}): void {
     const { fill, pattern, stroke, strokeWidthPx, drawAreaBounds } = args;
     const paint = this.paint;
     const hasStroke = strokeWidthPx != null && strokeWidthPx > 0 && stroke != null;
@@ -87,10 +79,7 @@ export class ChartCanvas implements EngineChartCanvas {
   }
 
   /** `stroke` is accepted and draws nothing. */
-  drawRRect(bounds: Rectangle, args: {
-    fill?: Color | null; stroke?: Color | null; radius: number;
-    roundTopLeft?: boolean; roundTopRight?: boolean; roundBottomLeft?: boolean; roundBottomRight?: boolean;
-  }): void {
+  drawRRect(bounds: Rectangle, args: Parameters<EngineChartCanvas['drawRRect']>[1]): void {
     if (args.fill == null) return;
     this.paint.color = ColorUtil.toViewColor(args.fill);
     this.paint.style = PaintingStyle.fill;

@@ -1,13 +1,10 @@
 import type { Color, Point } from '../../engine/index';
 import { ColorUtil } from './color_util';
-import type { Paint } from './paint';
+import type { PaintTarget } from './paint';
 import { PaintingStyle } from './paint';
 import { Path } from './path';
-import type { PaintCanvas } from './paint_canvas';
 
-export interface SectorDrawArgs {
-  canvas: PaintCanvas;
-  paint: Paint;
+export interface SectorDrawArgs extends PaintTarget {
   center: Point;
   radius: number;
   innerRadius: number;

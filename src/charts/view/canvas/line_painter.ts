@@ -1,26 +1,15 @@
-import type { Color, Point, Rectangle } from '../../engine/index';
+import type { ChartCanvas as EngineChartCanvas, Point } from '../../engine/index';
 import { roundHalfAwayFromZero } from '../../engine/index';
 import { ColorUtil } from './color_util';
 import type { LinearGradient } from './linear_gradient';
-import type { Paint } from './paint';
+import type { Paint, PaintTarget } from './paint';
 import { PaintingStyle, StrokeCap, StrokeJoin } from './paint';
 import { Path } from './path';
 import type { PaintCanvas } from './paint_canvas';
 import { viewRectOf } from './view_geometry';
 
-export interface LineDrawArgs {
-  canvas: PaintCanvas;
-  paint: Paint;
-  points: readonly Point[];
-  clipBounds?: Rectangle | null;
-  /** Accepted for the engine's sake; a line has no fill. */
-  fill?: Color | null;
-  stroke?: Color | null;
-  roundEndCaps?: boolean | null;
-  strokeWidthPx?: number | null;
-  dashPattern?: readonly number[] | null;
-  shader?: LinearGradient | null;
-}
+/** The engine's line; its `fill` is accepted and unused. Only the hatch pattern passes a shader. */
+export type LineDrawArgs = Parameters<EngineChartCanvas['drawLine']>[0] & PaintTarget & { shader?: LinearGradient | null };
 
 /** Solid and dashed polylines, and a dot for a single point. */
 export class LinePainter {

@@ -1,4 +1,5 @@
 import type { LinearGradient } from './linear_gradient';
+import type { PaintCanvas } from './paint_canvas';
 
 export const PaintingStyle = { fill: 'fill', stroke: 'stroke' } as const;
 export type PaintingStyle = (typeof PaintingStyle)[keyof typeof PaintingStyle];
@@ -24,4 +25,10 @@ export class Paint {
   /** Drawn in place of the colour when set. */
   shader: LinearGradient | undefined = undefined;
   isAntiAlias = true;
+}
+
+/** What every shape painter draws on and with. */
+export interface PaintTarget {
+  canvas: PaintCanvas;
+  paint: Paint;
 }

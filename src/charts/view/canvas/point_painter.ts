@@ -1,12 +1,9 @@
 import type { Color, Point } from '../../engine/index';
 import { ColorUtil } from './color_util';
-import type { Paint } from './paint';
+import type { PaintTarget } from './paint';
 import { PaintingStyle, StrokeJoin } from './paint';
-import type { PaintCanvas } from './paint_canvas';
 
-export interface PointDrawArgs {
-  canvas: PaintCanvas;
-  paint: Paint;
+export interface PointDrawArgs extends PaintTarget {
   point?: Point | null;
   radius?: number | null;
   fill?: Color | null;

@@ -1,20 +1,11 @@
-import type { Color, Point, Rectangle } from '../../engine/index';
+import type { ChartCanvas as EngineChartCanvas } from '../../engine/index';
 import { ColorUtil } from './color_util';
-import type { Paint } from './paint';
+import type { PaintTarget } from './paint';
 import { PaintingStyle } from './paint';
 import { Path } from './path';
-import type { PaintCanvas } from './paint_canvas';
 import { viewRectOf } from './view_geometry';
 
-export interface PolygonDrawArgs {
-  canvas: PaintCanvas;
-  paint: Paint;
-  points: readonly Point[];
-  clipBounds?: Rectangle | null;
-  fill?: Color | null;
-  stroke?: Color | null;
-  strokeWidthPx?: number | null;
-}
+export type PolygonDrawArgs = Parameters<EngineChartCanvas['drawPolygon']>[0] & PaintTarget;
 
 /** Filled areas (the line renderer's), optionally outlined. */
 export class PolygonPainter {
