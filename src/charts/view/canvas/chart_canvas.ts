@@ -4,16 +4,16 @@ import type {
 } from '../../engine/index';
 import { Rectangle as EngineRectangle } from '../../engine/index';
 import { TextElement } from '../text/text_element';
-import { ColorUtil } from './color_util';
+import { ColorUtil } from '../paint/color_util';
 import { drawForwardHatchPattern } from './forward_hatch';
 import { createHintGradient } from './hint_gradient';
 import { LinePainter } from './line_painter';
-import { Paint, PaintingStyle, StrokeJoin } from './paint';
-import { PaintCanvas } from './paint_canvas';
+import { Paint, PaintingStyle, StrokeJoin } from '../paint/paint';
+import { PaintCanvas } from '../paint/paint_canvas';
 import { PiePainter } from './pie_painter';
 import { PointPainter } from './point_painter';
 import { PolygonPainter } from './polygon_painter';
-import { rrectOf, viewRectOf } from './view_geometry';
+import { rrectOf, viewRectOf } from '../paint/view_geometry';
 
 /**
  * The engine's drawing surface over a 2-D canvas, made for one paint pass. One paint serves every

@@ -1,8 +1,8 @@
 import type { Color, Point } from '../../engine/index';
-import { ColorUtil } from './color_util';
-import type { PaintTarget } from './paint';
-import { PaintingStyle } from './paint';
-import { Path } from './path';
+import { ColorUtil } from '../paint/color_util';
+import type { PaintTarget } from '../paint/paint';
+import { PaintingStyle } from '../paint/paint';
+import { Path } from '../paint/path';
 
 export interface SectorDrawArgs extends PaintTarget {
   center: Point;

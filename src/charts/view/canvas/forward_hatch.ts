@@ -1,12 +1,12 @@
 import type { Color, Rectangle } from '../../engine/index';
 import { roundHalfAwayFromZero, StyleFactory } from '../../engine/index';
-import { ColorUtil } from './color_util';
+import { ColorUtil } from '../paint/color_util';
 import { createHintGradient } from './hint_gradient';
 import type { LinePainter } from './line_painter';
-import type { Paint } from './paint';
-import { PaintingStyle } from './paint';
-import type { PaintCanvas } from './paint_canvas';
-import { viewRectOf } from './view_geometry';
+import type { Paint } from '../paint/paint';
+import { PaintingStyle } from '../paint/paint';
+import type { PaintCanvas } from '../paint/paint_canvas';
+import { viewRectOf } from '../paint/view_geometry';
 
 const spacingPx = 8;
 

@@ -1,6 +1,6 @@
 import type { Color } from '../../engine/index';
-import { ColorUtil } from './color_util';
-import { LinearGradient } from './linear_gradient';
+import { ColorUtil } from '../paint/color_util';
+import { LinearGradient } from '../paint/linear_gradient';
 
 /** Height of the fade above the draw area's top edge. */
 export const hintFadePx = 5;

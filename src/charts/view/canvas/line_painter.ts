@@ -1,12 +1,12 @@
 import type { ChartCanvas as EngineChartCanvas, Point } from '../../engine/index';
 import { roundHalfAwayFromZero } from '../../engine/index';
-import { ColorUtil } from './color_util';
-import type { LinearGradient } from './linear_gradient';
-import type { Paint, PaintTarget } from './paint';
-import { PaintingStyle, StrokeCap, StrokeJoin } from './paint';
-import { Path } from './path';
-import type { PaintCanvas } from './paint_canvas';
-import { viewRectOf } from './view_geometry';
+import { ColorUtil } from '../paint/color_util';
+import type { LinearGradient } from '../paint/linear_gradient';
+import type { Paint, PaintTarget } from '../paint/paint';
+import { PaintingStyle, StrokeCap, StrokeJoin } from '../paint/paint';
+import { Path } from '../paint/path';
+import type { PaintCanvas } from '../paint/paint_canvas';
+import { viewRectOf } from '../paint/view_geometry';
 
 /** The engine's line; its `fill` is accepted and unused. Only the hatch pattern passes a shader. */
 export type LineDrawArgs = Parameters<EngineChartCanvas['drawLine']>[0] & PaintTarget & { shader?: LinearGradient | null };

@@ -1,10 +1,10 @@
 import type { CanvasPie } from '../../engine/index';
 import { CircleSectorPainter } from './circle_sector_painter';
-import { ColorUtil } from './color_util';
-import type { Paint } from './paint';
-import { PaintingStyle, StrokeJoin } from './paint';
-import { Path } from './path';
-import type { PaintCanvas } from './paint_canvas';
+import { ColorUtil } from '../paint/color_util';
+import type { Paint } from '../paint/paint';
+import { PaintingStyle, StrokeJoin } from '../paint/paint';
+import { Path } from '../paint/path';
+import type { PaintCanvas } from '../paint/paint_canvas';
 
 /** Pie and donut slices, with separator strokes on top. */
 export class PiePainter {

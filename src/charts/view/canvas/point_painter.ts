@@ -1,7 +1,7 @@
 import type { Color, Point } from '../../engine/index';
-import { ColorUtil } from './color_util';
-import type { PaintTarget } from './paint';
-import { PaintingStyle, StrokeJoin } from './paint';
+import { ColorUtil } from '../paint/color_util';
+import type { PaintTarget } from '../paint/paint';
+import { PaintingStyle, StrokeJoin } from '../paint/paint';
 
 export interface PointDrawArgs extends PaintTarget {
   point?: Point | null;

@@ -1,9 +1,9 @@
 import type { ChartCanvas as EngineChartCanvas } from '../../engine/index';
-import { ColorUtil } from './color_util';
-import type { PaintTarget } from './paint';
-import { PaintingStyle } from './paint';
-import { Path } from './path';
-import { viewRectOf } from './view_geometry';
+import { ColorUtil } from '../paint/color_util';
+import type { PaintTarget } from '../paint/paint';
+import { PaintingStyle } from '../paint/paint';
+import { Path } from '../paint/path';
+import { viewRectOf } from '../paint/view_geometry';
 
 export type PolygonDrawArgs = Parameters<EngineChartCanvas['drawPolygon']>[0] & PaintTarget;
 

@@ -1,5 +1,5 @@
 import type { ComponentType, CSSProperties, ReactElement } from 'react';
-import { ColorUtil, disabledAlpha } from '../canvas/color_util';
+import { ColorUtil, disabledAlpha } from '../paint/color_util';
 import type { ChartBuildContext } from '../text/graphics_factory';
 import { CustomSymbolRenderer } from './custom_symbol_renderer';
 import type { SymbolBuildOptions } from './symbol_renderer_builder';

@@ -1,8 +1,8 @@
 import type { SymbolRenderer } from '../../engine/index';
 import { Rectangle } from '../../engine/index';
 import { ChartCanvas } from '../canvas/chart_canvas';
-import { ColorUtil } from '../canvas/color_util';
-import type { PaintCanvas } from '../canvas/paint_canvas';
+import { ColorUtil } from '../paint/color_util';
+import type { PaintCanvas } from '../paint/paint_canvas';
 import type { ChartBuildContext } from '../text/graphics_factory';
 import { GraphicsFactory } from '../text/graphics_factory';
 import type { SymbolSize } from './symbol_renderer_builder';

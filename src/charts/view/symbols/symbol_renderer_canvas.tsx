@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { SymbolRenderer } from '../../engine/index';
-import { ColorUtil, disabledAlpha } from '../canvas/color_util';
+import { ColorUtil, disabledAlpha } from '../paint/color_util';
 import type { ChartBuildContext } from '../text/graphics_factory';
 import { SymbolCanvasView } from './symbol_canvas_view';
 import { SymbolCustomPaint } from './symbol_custom_paint';

@@ -3,7 +3,7 @@ import type {
   TextStyle as EngineTextStyle,
 } from '../../engine/index';
 import { Color, roundHalfAwayFromZero, valueEquals } from '../../engine/index';
-import { ColorUtil } from '../canvas/color_util';
+import { ColorUtil } from '../paint/color_util';
 import { TextPainter } from './text_painter';
 import type { TextMeasurer } from './text_measurer';
 import { defaultFontFamily, defaultTextMeasurer } from './text_measurer';

@@ -1,5 +1,5 @@
 import type { Point } from '../../engine/index';
-import type { PaintCanvas } from '../canvas/paint_canvas';
+import type { PaintCanvas } from '../paint/paint_canvas';
 import { breakLines, ellipsize } from './line_breaker';
 import type { FontSpec, TextMeasurer } from './text_measurer';
 import { cssFont } from './text_measurer';

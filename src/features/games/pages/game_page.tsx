@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TabPlaceholder } from './tab_placeholder';
+import { TabPlaceholder } from '../../../kit/widgets/tab_placeholder';
 
 /** The games and study tab, until its own screen is built. */
 export function GamePage(): ReactNode {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Constant } from '../../common/constant';
-import { Utils } from '../../common/utils';
+import { appPages } from '../../common/app_pages';
 import { readyStore } from '../../test_support/sp_store';
 import { renderShell } from '../../test_support/shell_harness';
 import { MyAppBar } from './my_app_bar';
@@ -13,7 +13,10 @@ function Page({ label }: { label: string }) {
 }
 
 beforeEach(() => {
-  Utils.setLoginPage(() => <p>sign-in page</p>);
+  appPages.register({
+    login: () => <p>sign-in page</p>,
+    sleepReport: (userNo) => <p data-testid="sleep-page" data-user-no={userNo}>report</p>,
+  });
 });
 
 describe('MyAppBar leading button', () => {

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { Decorations } from '../../res/styles';
 import { NextArrowIcon } from './icons';
-import { useOptionalNavigator } from './use_optional_navigator';
+import { useOptionalNavigator } from '../../toolkit/navigator';
 
 /** What the row needs of its record (a `ComModel`). */
 export interface ComArrowItemModel {

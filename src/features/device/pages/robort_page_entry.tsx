@@ -1,4 +1,4 @@
-import { MyAppBar } from '../../../app/widgets/my_app_bar';
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useAppText } from '../../../common/language/intl_util';
 
 /** Where "+ 添加设备" leads until the connect-robot screen is built. */

@@ -1,4 +1,4 @@
-import { MyAppBar } from '../../../app/widgets/my_app_bar';
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useAppText } from '../../../common/language/intl_util';
 
 /** Where the shoulder width leads until the shoulder-width screen is built; leaving returns nothing. */

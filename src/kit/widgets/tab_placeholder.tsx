@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useAppText } from '../../../common/language/intl_util';
-import { MyAppBar } from '../../widgets/my_app_bar';
+import { useAppText } from '../../common/language/intl_util';
+import { MyAppBar } from './my_app_bar';
 
 /** A tab whose screen is not part of the app yet: its title bar over an empty body. */
 export function TabPlaceholder({ titleId, testId }: { titleId?: string; testId: string }): ReactNode {

@@ -5,17 +5,16 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { NavigatorUtil } from '../../common/navigator_util';
 import { SpHelper } from '../../common/sp_helper';
+import { appPages } from '../../common/app_pages';
 import { Utils } from '../../common/utils';
 import { useLocalizations } from '../../l10n/localizations';
 import { materialLocalizationsKey } from '../../l10n/material_localizations';
-import { useRoute, type NavigatorApi } from '../../toolkit/navigator';
-import { Sleep } from '../main_page/placeholders/sleep';
+import { useOptionalNavigator, useRoute, type NavigatorApi } from '../../toolkit/navigator';
 import {
   appBarPreferredHeight, effectiveCenterTitle, effectiveOpacity, kLeadingWidth, kToolbarHeight, leadingKind,
   type HostPlatform,
 } from './app_bar_rules';
 import { BackArrowIcon, CloseIcon, MenuIcon } from './icons';
-import { useOptionalNavigator } from './use_optional_navigator';
 
 /** A view under the toolbar, with the height it asks for. */
 export interface AppBarBottom {
@@ -63,7 +62,7 @@ function handleReportButton(navigator: NavigatorApi | null): void {
     Utils.goLogin(navigator);
     return;
   }
-  void NavigatorUtil.pushPage(navigator, <Sleep userNo={userNo} />, { pageName: 'sleep' });
+  void NavigatorUtil.pushPage(navigator, appPages.build('sleepReport', userNo), { pageName: 'sleep' });
 }
 
 /** The title bar of the app's pages: 45 high, in the theme's primary colour. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../kit/svg_picture';
+import { assetUrl } from '../svg_picture';
 import { Gaps } from '../../res/styles';
 
 /** The empty-state view: a 120 × 120 picture above a grey message. */

@@ -2,7 +2,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState, type ReactNode } from 'react';
 import { useAppText } from '../../../common/language/intl_util';
-import { MyAppBar } from '../../widgets/my_app_bar';
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 
 /** The sleep report page of user `userNo`, until its own screen is built: title, the three tab titles, empty bodies. */
 export function Sleep({ userNo }: { userNo: string }): ReactNode {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TabPlaceholder } from './tab_placeholder';
+import { TabPlaceholder } from '../../../kit/widgets/tab_placeholder';
 
 /** The home tab, until its own screen is built. */
 export function HomePage(): ReactNode {
