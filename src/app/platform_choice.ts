@@ -15,6 +15,12 @@ import { BrowserMultiImagePicker, MultiImagePicker, nativeMultiImagePicker } fro
 import type { Platform } from '../platform/platform';
 import { browserPreferences } from '../platform/preferences/preferences_browser';
 import { nativePreferences } from '../platform/preferences/preferences_native';
+import { browserQrScanner } from '../platform/qr_scan/qr_scan_browser';
+import { nativeQrScanner } from '../platform/qr_scan/qr_scan_native';
+import { browserUdp } from '../platform/udp/udp_browser';
+import { nativeUdp } from '../platform/udp/udp_native';
+import { browserWifiIot } from '../platform/wifi_iot/wifi_iot_browser';
+import { nativeWifiIot } from '../platform/wifi_iot/wifi_iot_native';
 
 /** The phone's facilities when running inside the native shell, the browser stand-ins otherwise. */
 export function choosePlatform(native = Capacitor.isNativePlatform()): Platform {
@@ -27,6 +33,9 @@ export function choosePlatform(native = Capacitor.isNativePlatform()): Platform 
       externalBrowser: nativeExternalBrowser,
       permissions: nativePermissions,
       console: nativeConsole,
+      udp: nativeUdp,
+      wifiIot: nativeWifiIot,
+      qrScan: nativeQrScanner,
     }
     : {
       preferences: browserPreferences,
@@ -36,6 +45,9 @@ export function choosePlatform(native = Capacitor.isNativePlatform()): Platform 
       externalBrowser: browserExternalBrowser,
       permissions: browserPermissions,
       console: browserConsole,
+      udp: browserUdp,
+      wifiIot: browserWifiIot,
+      qrScan: browserQrScanner,
     };
 }
 

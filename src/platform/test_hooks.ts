@@ -1,0 +1,16 @@
+import { settings } from '../common/settings';
+
+/**
+ * What a browser test may set on `window.__phone` in a build with test hooks on: the Wi-Fi
+ * the phone is on, and the codes the next scans read. Release builds never look at it.
+ */
+export interface PhoneTestHooks {
+  wifi?: { ssid?: string | null; ip?: string | null };
+  /** Codes for the next scans, first one first; a null entry is a scan that reads nothing. */
+  qrCodes?: (string | null)[];
+}
+
+export function phoneTestHooks(): PhoneTestHooks | undefined {
+  if (!settings.testHooks || typeof window === 'undefined') return undefined;
+  return (window as unknown as { __phone?: PhoneTestHooks }).__phone;
+}
