@@ -1,7 +1,7 @@
 import type http from 'node:http';
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
 import { listenLoopback, type RunningServer } from '../http_server';
-import { FaultSwitches } from './faults';
+import { FaultSwitches } from '../faults';
 import { dayText, nights, parseDay, period } from './reports';
 import { CloudStore, DEMO } from './store';
 

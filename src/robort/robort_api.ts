@@ -65,7 +65,8 @@ export class robortApi {
 
   /** Factory reset; a POST without a body. */
   static tofactory(): Promise<AxiosResponse> {
-    return RHttpUtil.client.post('cgi-bin/Slumbrix/factory_default.cgi', undefined, envelope);
+    // No content type either (the HTTP client would otherwise announce a form).
+    return RHttpUtil.client.post('cgi-bin/Slumbrix/factory_default.cgi', undefined, { ...envelope, headers: { 'Content-Type': false } });
   }
 
   /** A POSIX time-zone text such as "CST-8". */
