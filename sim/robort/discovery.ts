@@ -12,10 +12,11 @@ export interface DiscoveryAnswerer {
  * The controller's side of discovery on loopback: once on the home network, a datagram that
  * carries its number is answered to its sender. It never answers outside loopback.
  */
-export async function answerDiscovery(state: RobortState, port = 0): Promise<DiscoveryAnswerer> {
+export async function answerDiscovery(state: RobortState, port = 0, onRequest: () => void = () => undefined): Promise<DiscoveryAnswerer> {
   const socket = dgram.createSocket({ type: 'udp4', reuseAddr: true });
   socket.on('message', (data, from) => {
     state.discoveryRequests++;
+    onRequest();
     if (!state.onHomeNetwork || !LOOPBACK_V4.test(from.address)) return;
     if (data.toString('latin1') !== state.number) return;
     const answer = Buffer.from(state.discoveryAnswer ?? `${state.number}send`, 'latin1');

@@ -24,6 +24,8 @@ export interface SimRobort extends RunningServer {
   readonly seen: SeenCall[];
   /** Resolves once `count` controller calls have arrived in all (no polling, so fake timers are safe). */
   arrived(count: number): Promise<void>;
+  /** Resolves once `count` discovery datagrams have arrived in all. */
+  broadcastsArrived(count: number): Promise<void>;
 }
 
 type Json = Record<string, unknown>;
@@ -312,7 +314,13 @@ export async function startRobort(options: SimRobortOptions = {}): Promise<SimRo
   };
   const server = await listenLoopback(handler, options.port ?? 0);
   if (server.server) relay.attach(server.server);
-  const discovery = await answerDiscovery(state, options.discoveryPort ?? 0);
+  const udpWaiters: Array<{ count: number; resolve: () => void }> = [];
+  const discovery = await answerDiscovery(state, options.discoveryPort ?? 0, () => {
+    for (const w of udpWaiters.filter((x) => state.discoveryRequests >= x.count)) {
+      udpWaiters.splice(udpWaiters.indexOf(w), 1);
+      w.resolve();
+    }
+  });
   return {
     ...server,
     state,
@@ -320,6 +328,8 @@ export async function startRobort(options: SimRobortOptions = {}): Promise<SimRo
     discoveryPort: discovery.port,
     seen,
     arrived: (count) => (calls >= count ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ count, resolve }))),
+    broadcastsArrived: (count) =>
+      state.discoveryRequests >= count ? Promise.resolve() : new Promise<void>((resolve) => udpWaiters.push({ count, resolve })),
     close: async () => {
       for (const t of timers) clearTimeout(t);
       await relay.close();

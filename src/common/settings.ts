@@ -5,8 +5,12 @@
 const env: Record<string, string | undefined> =
   (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
 
+// Node (the simulator, unit tests) passes the same settings through its environment.
+const nodeEnv: Record<string, string | undefined> =
+  typeof process !== 'undefined' && typeof process.env === 'object' ? process.env : {};
+
 function read(name: string, fallback: string): string {
-  const v = env[name];
+  const v = env[name] ?? nodeEnv[name];
   return v === undefined || v === '' ? fallback : v;
 }
 
