@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { CarouselPage, FlipPage, GenderPage, HeartPage } from './pages/animated_pages';
 import { ChipsPage, PaginationPage, TabPage } from './pages/decorations_page';
+import { DeviceLinkPage } from './pages/device_link_page';
 import { HeightPage } from './pages/height_page';
 import { PickerPage } from './pages/picker_page';
 import { EndlessListPage, NumberPickerPage, WeightPage } from './pages/scrolling_pages';
@@ -10,6 +11,7 @@ import { ShellMainPage } from './pages/shell_main_page';
 export const galleryPages: Record<string, ComponentType> = {
   carousel: CarouselPage,
   chips: ChipsPage,
+  'device-link': DeviceLinkPage,
   endless: EndlessListPage,
   flip: FlipPage,
   gender: GenderPage,

@@ -40,13 +40,17 @@ export async function scanWithCamera(): Promise<string | null> {
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-label', '扫描二维码');
   overlay.style.cssText = 'position:fixed;inset:0;z-index:2000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center';
+  // The aiming frame sits on the picture, centred; hint and button stand below it.
+  const view = document.createElement('div');
+  view.style.cssText = 'position:relative;width:100%;height:70vh;overflow:hidden;display:flex;align-items:center;justify-content:center';
   const video = document.createElement('video');
   video.muted = true;
   video.playsInline = true;
   video.setAttribute('aria-label', '相机画面');
-  video.style.cssText = 'width:100%;max-height:70%;object-fit:cover';
+  video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover';
   const frame = document.createElement('div');
-  frame.style.cssText = 'position:absolute;width:60vw;height:60vw;max-width:260px;max-height:260px;border:2px solid #fff;border-radius:8px;pointer-events:none';
+  frame.style.cssText = 'position:relative;width:60vw;height:60vw;max-width:260px;max-height:260px;border:2px solid #fff;border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,0.45);pointer-events:none';
+  view.append(video, frame);
   const hint = document.createElement('p');
   hint.textContent = '将二维码放入框内';
   hint.style.cssText = 'color:#fff;font-size:14px;margin:16px 0';
@@ -54,7 +58,7 @@ export async function scanWithCamera(): Promise<string | null> {
   cancel.type = 'button';
   cancel.textContent = '取消';
   cancel.style.cssText = 'min-width:120px;min-height:44px;font-size:16px;color:#fff;background:transparent;border:1px solid #fff;border-radius:22px';
-  overlay.append(video, frame, hint, cancel);
+  overlay.append(view, hint, cancel);
   document.body.append(overlay);
   video.srcObject = stream;
 
