@@ -59,6 +59,14 @@ describe('session login', () => {
     expect(log).not.toContain(id);
   });
 
+  test('a refused login logs its error reply with the account word masked', async () => {
+    const word = settings.robortUploadAccount;
+    sim.faults.add({ path: 'ubus', times: 1, status: 500, body: `{"error":"bad user ${word}","data":{"username":"${word}"}}` });
+    await expect(robortApi.uploadSession()).rejects.toMatchObject({ response: { status: 500 } });
+    expect(lines.join('\n')).toContain('bad user');
+    expect(lines.join('\n')).not.toContain(word);
+  });
+
   test('a login the controller refuses gives no session', async () => {
     const other = await startRobortLoopback({ uploadAccount: 'zzzzzz' });
     try {
