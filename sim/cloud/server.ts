@@ -1,5 +1,7 @@
 import type http from 'node:http';
-import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
+import { replyWithFault, type Answer } from '../fault_reply';
+import { Refusal, bad, integer, jsonObject, text, type Json } from '../json_body';
 import { listenLoopback, type RunningServer } from '../http_server';
 import { FaultSwitches } from '../faults';
 import { dayText, nights, parseDay, period } from './reports';
@@ -18,8 +20,6 @@ export interface SimCloud extends RunningServer {
   readonly calls: number;
 }
 
-type Json = Record<string, unknown>;
-
 interface Call {
   method: string;
   path: string;
@@ -31,52 +31,8 @@ interface Call {
   origin: string;
 }
 
-interface Answer {
-  status?: number;
-  body?: unknown;
-  headers?: Record<string, string | string[]>;
-  bytes?: Buffer;
-  type?: string;
-}
-
-class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 const ok = (body: Json = {}): Answer => ({ body: { status: '200', message: 'OK', ...body } });
-const bad = (why: string) => new Refusal(400, why);
-
-function jsonBody(call: Call): Json {
-  let v: unknown;
-  try {
-    v = parse(call.raw.toString('utf8'));
-  } catch {
-    throw bad('body is not JSON');
-  }
-  if (typeof v !== 'object' || v === null || Array.isArray(v) || isLosslessNumber(v)) throw bad('body is not a JSON object');
-  return v as Json;
-}
-
-function text(body: Json, key: string, required = true): string | null {
-  const v = body[key];
-  if (v === undefined || v === null) {
-    if (required) throw bad(`${key} missing`);
-    return null;
-  }
-  if (typeof v !== 'string') throw bad(`${key} must be a text`);
-  return v;
-}
-
-function integer(body: Json, key: string): bigint {
-  const v = body[key];
-  if (isLosslessNumber(v) && /^-?\d+$/.test(v.toString())) return BigInt(v.toString());
-  throw bad(`${key} must be an integer`);
-}
+const jsonBody = (call: Call): Json => jsonObject(call.raw);
 
 function signedIn(call: Call): string {
   if (!call.userNo) throw new Refusal(401, '未登录');
@@ -454,7 +410,6 @@ export async function startCloud(port = 0): Promise<SimCloud> {
 
       counted();
       const fault = faults.take(call.method, call.path);
-      if (fault?.hang) return;
       const answer = async (): Promise<Answer> => {
         try {
           return await route(store, call);
@@ -463,20 +418,7 @@ export async function startCloud(port = 0): Promise<SimCloud> {
           return { status: 500, body: { status: '500', message: 'internal error' } };
         }
       };
-      void answer().then((a) => {
-        let out = a;
-        if (fault) {
-          out = { ...a, status: fault.status ?? a.status };
-          if (fault.body !== undefined) out = { ...out, bytes: Buffer.from(fault.body), type: fault.contentType ?? 'application/json;charset=UTF-8' };
-        }
-        if (fault?.delayMs) {
-          const t = setTimeout(() => {
-            timers.delete(t);
-            if (!res.writableEnded) send(res, out);
-          }, fault.delayMs);
-          timers.add(t);
-        } else send(res, out);
-      });
+      replyWithFault(fault, answer(), (a) => send(res, a), timers, () => !res.writableEnded, 'application/json;charset=UTF-8');
     });
   };
   const server = await listenLoopback(handler, port);

@@ -1,5 +1,7 @@
 import type http from 'node:http';
-import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
+import { replyWithFault, type Answer } from '../fault_reply';
+import { Refusal, bad, integer as bigInteger, jsonObject, text as optionalText, type Json } from '../json_body';
 import { settings } from '../../src/common/settings';
 import { listenLoopback, type RunningServer } from '../http_server';
 import { FaultSwitches, type Fault } from '../faults';
@@ -28,7 +30,6 @@ export interface SimRobort extends RunningServer {
   broadcastsArrived(count: number): Promise<void>;
 }
 
-type Json = Record<string, unknown>;
 
 export interface SeenCall {
   method: string;
@@ -46,48 +47,16 @@ interface Call {
   raw: Buffer;
 }
 
-interface Answer {
-  status?: number;
-  body?: unknown;
-  bytes?: Buffer;
-  type?: string;
-}
-
-class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-const bad = (why: string) => new Refusal(400, why);
 const ok = (members: Json = {}): Answer => ({ body: { status: '200', message: 'success', data: '', ...members } });
 
 function jsonBody(call: Call): Json {
-  let v: unknown;
-  try {
-    v = parse(call.raw.toString('utf8'));
-  } catch {
-    throw bad('body is not JSON');
-  }
-  if (typeof v !== 'object' || v === null || Array.isArray(v) || isLosslessNumber(v)) throw bad('body is not a JSON object');
+  const body = jsonObject(call.raw);
   if (!/^application\/json/i.test(call.headers['content-type'] ?? '')) throw bad('body is not sent as JSON');
-  return v as Json;
+  return body;
 }
 
-function text(body: Json, key: string): string {
-  const v = body[key];
-  if (typeof v !== 'string') throw bad(`${key} must be a text`);
-  return v;
-}
-
-function integer(body: Json, key: string): number {
-  const v = body[key];
-  if (isLosslessNumber(v) && /^-?\d+$/.test(v.toString())) return Number(v.toString());
-  throw bad(`${key} must be an integer`);
-}
+const text = (body: Json, key: string): string => optionalText(body, key) as string;
+const integer = (body: Json, key: string): number => Number(bigInteger(body, key));
 
 /** Where the upload program may write: relative, inside its upload folder, no climbing. */
 function uploadPath(path: string): string {
@@ -287,7 +256,6 @@ export async function startRobort(options: SimRobortOptions = {}): Promise<SimRo
         w.resolve();
       }
       const fault = faults.take(call.method, call.path);
-      if (fault?.hang) return;
       const answer = async (): Promise<Answer> => {
         try {
           return await route(state, account, call);
@@ -296,20 +264,7 @@ export async function startRobort(options: SimRobortOptions = {}): Promise<SimRo
           return { status: 500, body: { status: '500', message: 'internal error' } };
         }
       };
-      void answer().then((a) => {
-        let out = a;
-        if (fault) {
-          out = { ...a, status: fault.status ?? a.status };
-          if (fault.body !== undefined) out = { ...out, bytes: Buffer.from(fault.body), type: fault.contentType ?? 'application/json' };
-        }
-        if (fault?.delayMs) {
-          const t = setTimeout(() => {
-            timers.delete(t);
-            if (!res.writableEnded) send(res, cors, out);
-          }, fault.delayMs);
-          timers.add(t);
-        } else send(res, cors, out);
-      });
+      replyWithFault(fault, answer(), (a) => send(res, cors, a), timers, () => !res.writableEnded, 'application/json');
     });
   };
   const server = await listenLoopback(handler, options.port ?? 0);

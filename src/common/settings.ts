@@ -36,7 +36,7 @@ export const settings = {
   browserWifiName: read('VITE_BROWSER_WIFI_NAME', ''),
   /** The phone's address on that network, as the browser build reports it (empty: unknown). */
   browserWifiIp: read('VITE_BROWSER_WIFI_IP', ''),
-  /** Browser builds for tests let the harness feed the Wi-Fi name and scanned codes (see src/platform/test_hooks.ts). */
+  /** Browser builds for tests let the harness feed the Wi-Fi name and scanned codes (`window.__phone`, src/platform/test_hooks.ts). */
   testHooks: read('VITE_TEST_HOOKS', 'false') === 'true',
   /** Web pages. */
   helpUrl: read('VITE_HELP_URL', 'https://www.slumbrix.example/help.html'),

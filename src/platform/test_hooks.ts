@@ -1,8 +1,7 @@
-import { settings } from '../common/settings';
-
 /**
  * What a browser test may set on `window.__phone` in a build with test hooks on: the Wi-Fi
- * the phone is on, and the codes the next scans read. Release builds never look at it.
+ * the phone is on, and the codes the next scans read. Release builds never look at it (the
+ * platform choice hands the browser modules `noTestHooks` there).
  */
 export interface PhoneTestHooks {
   wifi?: { ssid?: string | null; ip?: string | null };
@@ -10,7 +9,9 @@ export interface PhoneTestHooks {
   qrCodes?: (string | null)[];
 }
 
-export function phoneTestHooks(): PhoneTestHooks | undefined {
-  if (!settings.testHooks || typeof window === 'undefined') return undefined;
-  return (window as unknown as { __phone?: PhoneTestHooks }).__phone;
-}
+export type TestHooksSource = () => PhoneTestHooks | undefined;
+
+export const windowTestHooks: TestHooksSource = () =>
+  typeof window === 'undefined' ? undefined : (window as unknown as { __phone?: PhoneTestHooks }).__phone;
+
+export const noTestHooks: TestHooksSource = () => undefined;

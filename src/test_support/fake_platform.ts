@@ -8,7 +8,7 @@ import type { Platform } from '../platform/platform';
 import type { Preferences } from '../platform/preferences/preferences';
 import { PluginNotImplemented } from '../platform/not_implemented';
 import type { QrScanner } from '../platform/qr_scan/qr_scan';
-import { DatagramQueue, type UdpBindOptions, type UdpDatagram, type UdpSocket, type UdpSocketEvent, type UdpSockets } from '../platform/udp/udp';
+import { BufferedUdpSocket, type UdpBindOptions, type UdpDatagram, type UdpSocket, type UdpSockets } from '../platform/udp/udp';
 import type { WifiIot } from '../platform/wifi_iot/wifi_iot';
 
 export class FakePreferences implements Preferences {
@@ -116,41 +116,30 @@ export interface FakeDatagram {
   broadcast: boolean;
 }
 
-class FakeUdpSocket implements UdpSocket {
-  readonly queue = new DatagramQueue();
-  broadcast = false;
-  closed = false;
-
+class FakeUdpSocket extends BufferedUdpSocket {
   constructor(
     private readonly net: FakeUdpSockets,
-    readonly address: string,
-    readonly port: number,
+    address: string,
+    port: number,
     readonly reuse: boolean,
-  ) {}
+  ) {
+    super(address, port);
+  }
 
   async setBroadcast(enabled: boolean): Promise<void> {
-    if (this.closed) throw new Error('socket is closed');
+    this.checkOpen();
     this.broadcast = enabled;
   }
 
   async send(data: Uint8Array, address: string, port: number): Promise<number> {
-    if (this.closed) throw new Error('socket is closed');
+    this.checkOpen();
     return this.net.carry(this, data, address, port);
   }
 
-  onEvent(listener: (event: UdpSocketEvent) => void): () => void {
-    return this.queue.onEvent(listener);
-  }
+  protected release(): void {}
 
-  receive(): UdpDatagram | null {
-    return this.queue.receive();
-  }
-
-  close(): void {
-    if (this.closed) return;
-    this.closed = true;
+  protected forget(): void {
     this.net.forget(this);
-    this.queue.emit('closed');
   }
 }
 
@@ -179,7 +168,7 @@ export class FakeUdpSockets implements UdpSockets {
   /** A datagram from elsewhere arrives at `port`. */
   deliver(port: number, d: UdpDatagram): void {
     const target = this.open.filter((s) => s.port === port).at(-1);
-    target?.queue.arrived(d);
+    target?.arrived(d);
   }
 
   /** Sockets open on `port`. */
@@ -193,7 +182,7 @@ export class FakeUdpSockets implements UdpSockets {
     this.sent.push({ from: { address: from.address, port: from.port }, to: { address, port }, data, broadcast: from.broadcast });
     const d = { data, address: '127.0.0.1', port: from.port };
     const targets = this.open.filter((s) => s.port === port);
-    for (const s of from.broadcast ? targets : targets.slice(-1)) s.queue.arrived(d);
+    for (const s of from.broadcast ? targets : targets.slice(-1)) s.arrived(d);
     return data.length;
   }
 

@@ -1,4 +1,4 @@
-import { phoneTestHooks, type PhoneTestHooks } from '../test_hooks';
+import { noTestHooks, type TestHooksSource } from '../test_hooks';
 import { canScanWithCamera, scanWithCamera } from './camera_scan';
 import { decodeQrPicture } from './qr_decode';
 import { QrScanError, type QrScanner } from './qr_scan';
@@ -23,7 +23,7 @@ export function pickPicture(): Promise<Blob | null> {
 }
 
 export interface BrowserQrParts {
-  hooks: () => PhoneTestHooks | undefined;
+  hooks: TestHooksSource;
   canUseCamera: () => boolean;
   camera: () => Promise<string | null>;
   pick: () => Promise<Blob | null>;
@@ -36,7 +36,7 @@ export class BrowserQrScanner implements QrScanner {
 
   constructor(parts: Partial<BrowserQrParts> = {}) {
     this.parts = {
-      hooks: phoneTestHooks, canUseCamera: canScanWithCamera, camera: scanWithCamera, pick: pickPicture, decode: decodeQrPicture,
+      hooks: noTestHooks, canUseCamera: canScanWithCamera, camera: scanWithCamera, pick: pickPicture, decode: decodeQrPicture,
       ...parts,
     };
   }
@@ -54,5 +54,3 @@ export class BrowserQrScanner implements QrScanner {
     }
   }
 }
-
-export const browserQrScanner = new BrowserQrScanner() satisfies QrScanner;

@@ -42,10 +42,28 @@ export interface UdpSockets {
 /** Received datagrams wait here until taken; the oldest are dropped past this many. */
 export const MAX_WAITING_DATAGRAMS = 64;
 
-/** Shared bookkeeping of a socket's listeners and waiting datagrams. */
-export class DatagramQueue {
+/** A socket's listeners, its waiting datagrams and its closing, shared by the implementations. */
+export abstract class BufferedUdpSocket implements UdpSocket {
+  broadcast = false;
   private readonly waiting: UdpDatagram[] = [];
   private readonly listeners = new Set<(event: UdpSocketEvent) => void>();
+  private isClosed = false;
+
+  constructor(
+    readonly address: string,
+    readonly port: number,
+  ) {}
+
+  abstract setBroadcast(enabled: boolean): Promise<void>;
+  abstract send(data: Uint8Array, address: string, port: number): Promise<number>;
+  /** Lets the platform's socket go (called once, by `close`). */
+  protected abstract release(): void;
+  /** Forgets the socket in its implementation's books (called once, when it is gone). */
+  protected abstract forget(): void;
+
+  get closed(): boolean {
+    return this.isClosed;
+  }
 
   onEvent(listener: (event: UdpSocketEvent) => void): () => void {
     this.listeners.add(listener);
@@ -58,13 +76,33 @@ export class DatagramQueue {
     return this.waiting.shift() ?? null;
   }
 
+  close(): void {
+    if (this.isClosed) return;
+    this.release();
+    this.gone();
+  }
+
+  /** A datagram reached the socket. */
   arrived(d: UdpDatagram): void {
+    if (this.isClosed) return;
     this.waiting.push(d);
     if (this.waiting.length > MAX_WAITING_DATAGRAMS) this.waiting.shift();
     this.emit('read');
   }
 
-  emit(event: UdpSocketEvent): void {
+  /** The socket is gone (closed here or by the platform). */
+  gone(): void {
+    if (this.isClosed) return;
+    this.isClosed = true;
+    this.forget();
+    this.emit('closed');
+  }
+
+  protected checkOpen(): void {
+    if (this.isClosed) throw new Error('socket is closed');
+  }
+
+  private emit(event: UdpSocketEvent): void {
     for (const l of [...this.listeners]) l(event);
   }
 }

@@ -1,6 +1,5 @@
-import { settings } from '../../common/settings';
 import { fromBase64, toBase64, type RelayReply, type RelayRequest } from './relay_protocol';
-import { DatagramQueue, type UdpBindOptions, type UdpDatagram, type UdpSocket, type UdpSocketEvent, type UdpSockets } from './udp';
+import { BufferedUdpSocket, type UdpBindOptions, type UdpSocket, type UdpSockets } from './udp';
 
 /** The part of a WebSocket the relay client uses (the browser's, or the ws package's in Node tests). */
 export interface WebSocketLike {
@@ -27,53 +26,34 @@ export function relayAddress(url: string, base = typeof location === 'undefined'
   return resolved.href;
 }
 
-class RelaySocket implements UdpSocket {
-  private readonly queue = new DatagramQueue();
-  private isClosed = false;
-  broadcast = false;
-
+class RelaySocket extends BufferedUdpSocket {
   constructor(
     private readonly relay: RelayConnection,
     readonly id: number,
-    readonly address: string,
-    readonly port: number,
-  ) {}
+    address: string,
+    port: number,
+  ) {
+    super(address, port);
+  }
 
   async setBroadcast(enabled: boolean): Promise<void> {
-    if (this.isClosed) throw new Error('socket is closed');
+    this.checkOpen();
     await this.relay.request({ t: 'broadcast', socket: this.id, enabled });
     this.broadcast = enabled;
   }
 
   async send(data: Uint8Array, address: string, port: number): Promise<number> {
-    if (this.isClosed) throw new Error('socket is closed');
+    this.checkOpen();
     const r = await this.relay.request({ t: 'send', socket: this.id, address, port, data: toBase64(data) });
     return r.bytes ?? 0;
   }
 
-  onEvent(listener: (event: UdpSocketEvent) => void): () => void {
-    return this.queue.onEvent(listener);
-  }
-
-  receive(): UdpDatagram | null {
-    return this.queue.receive();
-  }
-
-  close(): void {
-    if (this.isClosed) return;
+  protected release(): void {
     this.relay.post({ t: 'close', socket: this.id });
-    this.gone();
   }
 
-  arrived(d: UdpDatagram): void {
-    if (!this.isClosed) this.queue.arrived(d);
-  }
-
-  gone(): void {
-    if (this.isClosed) return;
-    this.isClosed = true;
+  protected forget(): void {
     this.relay.forget(this.id);
-    this.queue.emit('closed');
   }
 }
 
@@ -188,8 +168,9 @@ class RelayConnection {
 export class BrowserUdpSockets implements UdpSockets {
   private readonly relay: RelayConnection;
 
+  /** `url`: the relay's address (a build setting); the empty text for a build without one. */
   constructor(
-    url: () => string = () => settings.udpRelayUrl,
+    url: () => string,
     factory: WebSocketFactory = (u) => new WebSocket(u) as unknown as WebSocketLike,
   ) {
     this.relay = new RelayConnection(url, factory);
@@ -199,5 +180,3 @@ export class BrowserUdpSockets implements UdpSockets {
     return this.relay.bind(options);
   }
 }
-
-export const browserUdp = new BrowserUdpSockets() satisfies UdpSockets;

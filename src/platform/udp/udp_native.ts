@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { fromBase64, toBase64 } from './relay_protocol';
-import { DatagramQueue, type UdpBindOptions, type UdpDatagram, type UdpSocket, type UdpSocketEvent, type UdpSockets } from './udp';
+import { BufferedUdpSocket, type UdpBindOptions, type UdpSockets } from './udp';
 
 interface UdpPlugin {
   bind(options: UdpBindOptions): Promise<{ socketId: number; address: string; port: number }>;
@@ -16,50 +16,32 @@ interface UdpPlugin {
 
 const Udp = registerPlugin<UdpPlugin>('Udp');
 
-class NativeSocket implements UdpSocket {
-  private readonly queue = new DatagramQueue();
-  private isClosed = false;
-  broadcast = false;
-
+class NativeSocket extends BufferedUdpSocket {
   constructor(
     readonly id: number,
-    readonly address: string,
-    readonly port: number,
-    private readonly done: () => void,
-  ) {}
+    address: string,
+    port: number,
+  ) {
+    super(address, port);
+  }
 
   async setBroadcast(enabled: boolean): Promise<void> {
+    this.checkOpen();
     await Udp.setBroadcast({ socketId: this.id, enabled });
     this.broadcast = enabled;
   }
 
   async send(data: Uint8Array, address: string, port: number): Promise<number> {
+    this.checkOpen();
     return (await Udp.send({ socketId: this.id, address, port, data: toBase64(data) })).bytesSent;
   }
 
-  onEvent(listener: (event: UdpSocketEvent) => void): () => void {
-    return this.queue.onEvent(listener);
-  }
-
-  receive(): UdpDatagram | null {
-    return this.queue.receive();
-  }
-
-  close(): void {
-    if (this.isClosed) return;
+  protected release(): void {
     void Udp.close({ socketId: this.id }).catch(() => undefined);
-    this.gone();
   }
 
-  arrived(d: UdpDatagram): void {
-    if (!this.isClosed) this.queue.arrived(d);
-  }
-
-  gone(): void {
-    if (this.isClosed) return;
-    this.isClosed = true;
-    this.done();
-    this.queue.emit('closed');
+  protected forget(): void {
+    sockets.delete(this.id);
   }
 }
 
@@ -80,7 +62,7 @@ export const nativeUdp = {
   async bind(options) {
     await listenOnce();
     const r = await Udp.bind(options);
-    const socket = new NativeSocket(r.socketId, r.address, r.port, () => sockets.delete(r.socketId));
+    const socket = new NativeSocket(r.socketId, r.address, r.port);
     sockets.set(r.socketId, socket);
     return socket;
   },

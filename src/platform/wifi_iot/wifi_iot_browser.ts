@@ -1,5 +1,4 @@
-import { settings } from '../../common/settings';
-import { phoneTestHooks, type PhoneTestHooks } from '../test_hooks';
+import { noTestHooks, type TestHooksSource } from '../test_hooks';
 import type { WifiIot } from './wifi_iot';
 
 /**
@@ -7,10 +6,11 @@ import type { WifiIot } from './wifi_iot';
  * and a browser test may move the phone to another network through its hooks.
  */
 export class BrowserWifiIot implements WifiIot {
+  /** `ssid` and `ip`: the build's settings; the empty text for none. */
   constructor(
-    private readonly ssid: string = settings.browserWifiName,
-    private readonly ip: string = settings.browserWifiIp,
-    private readonly hooks: () => PhoneTestHooks | undefined = phoneTestHooks,
+    private readonly ssid: string,
+    private readonly ip: string,
+    private readonly hooks: TestHooksSource = noTestHooks,
   ) {}
 
   async getSSID(): Promise<string | null> {
@@ -25,5 +25,3 @@ export class BrowserWifiIot implements WifiIot {
     return this.ip === '' ? null : this.ip;
   }
 }
-
-export const browserWifiIot = new BrowserWifiIot() satisfies WifiIot;
