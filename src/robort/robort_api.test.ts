@@ -1,32 +1,12 @@
 import type { AxiosError, AxiosResponse } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { SimRobort } from '../../sim/robort/server';
-import { Toast, type ToastMessage } from '../common/toast';
-import { initRobortClient, startRobortLoopback } from '../test_support/robort_loopback';
+import { describe, expect, test, vi } from 'vitest';
+import type { ToastMessage } from '../common/toast';
+import { robortTestBed } from '../test_support/robort_loopback';
 import { robortApi } from './robort_api';
 import { ROBORT_UNREACHABLE_TEXT } from './robort_error_interceptors';
 
-let sim: SimRobort;
-let toasts: ToastMessage[];
-let unsubscribe: () => void;
-
-beforeAll(async () => {
-  sim = await startRobortLoopback();
-});
-afterAll(() => sim.close());
-
-beforeEach(async () => {
-  sim.seen.length = 0;
-  sim.faults.clear();
-  toasts = [];
-  unsubscribe = Toast.subscribe((t) => toasts.push(t));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await initRobortClient(sim.url);
-});
-afterEach(() => {
-  unsubscribe();
-  vi.restoreAllMocks();
-});
+const bed = robortTestBed();
+const { toasts } = bed;
 
 async function failure(p: Promise<unknown>): Promise<AxiosError> {
   try {
@@ -62,7 +42,7 @@ describe('the calls', () => {
 
   test.each(calls)('%s: method, path, body, headers and the member read', async (_name, call, method, url, body, member, value) => {
     const reply = await call();
-    const seen = sim.seen[0];
+    const seen = bed.sim.seen[0];
     expect([seen.method, seen.url]).toEqual([method, url]);
     expect(seen.headers.accept).toBe(JSON_TYPE);
     if (body === null) {
@@ -81,10 +61,10 @@ describe('the calls', () => {
     await robortApi.adjustLamp(60);
     await robortApi.shoulderHeight(40);
     await robortApi.sendZone('CST-8');
-    expect(sim.state.summary()).toMatchObject({ workMode: 'personal', lamp: 60, shoulderWidth: 40, zone: 'CST-8' });
-    const resets = sim.state.factoryResets;
+    expect(bed.sim.state.summary()).toMatchObject({ workMode: 'personal', lamp: 60, shoulderWidth: 40, zone: 'CST-8' });
+    const resets = bed.sim.state.factoryResets;
     await robortApi.tofactory();
-    expect(sim.state.summary()).toMatchObject({ workMode: 'general', lamp: 0, shoulderWidth: null, factoryResets: resets + 1 });
+    expect(bed.sim.state.summary()).toMatchObject({ workMode: 'general', lamp: 0, shoulderWidth: null, factoryResets: resets + 1 });
   });
 });
 
@@ -100,13 +80,13 @@ describe('failures reach the caller', () => {
     ['a JSON list', { body: '["200"]' }],
     ['a number where a text belongs', { body: '{"status":200}' }],
   ])('%s fails the call with the red toast', async (_name, fault) => {
-    sim.faults.add({ path: 'cgi-bin/Slumbrix/sleeping_status.cgi', ...fault });
+    bed.sim.faults.add({ path: 'cgi-bin/Slumbrix/sleeping_status.cgi', ...fault });
     await failure(robortApi.getSleepNowState());
     expect(toasts.map(red)).toEqual([[ROBORT_UNREACHABLE_TEXT, 'center', '#f44336', '#ffffff']]);
   });
 
   test('a 304 passes without a toast', async () => {
-    sim.faults.add({ path: 'cgi-bin/Slumbrix/height_inquire.cgi', status: 304 });
+    bed.sim.faults.add({ path: 'cgi-bin/Slumbrix/height_inquire.cgi', status: 304 });
     await expect(robortApi.inqueryHeight()).resolves.toMatchObject({ status: 304 });
     expect(toasts).toEqual([]);
   });
@@ -114,9 +94,9 @@ describe('failures reach the caller', () => {
   test('a controller that does not answer in time fails the call after the receive time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      sim.faults.add({ path: 'cgi-bin/Slumbrix/time_status.cgi', hang: true, times: 1 });
+      bed.sim.faults.add({ path: 'cgi-bin/Slumbrix/time_status.cgi', hang: true, times: 1 });
       const call = failure(robortApi.getSleepState());
-      await sim.arrived(1);
+      await bed.sim.arrived(1);
       await vi.advanceTimersByTimeAsync(3000);
       expect((await call).code).toBe('ETIMEDOUT');
       expect(toasts.map((t) => t.message)).toEqual([ROBORT_UNREACHABLE_TEXT]);

@@ -1,34 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { SimRobort } from '../../sim/robort/server';
+import { describe, expect, test, vi } from 'vitest';
 import { settings } from '../common/settings';
-import { Toast, type ToastMessage } from '../common/toast';
-import { initRobortClient, startRobortLoopback } from '../test_support/robort_loopback';
+import { initRobortClient, robortTestBed, startRobortLoopback } from '../test_support/robort_loopback';
 import { ANONYMOUS_SESSION, robortApi } from './robort_api';
 import { sessionIdOf } from './session_id';
 
-let sim: SimRobort;
-let lines: string[];
-let toasts: ToastMessage[];
-let unsubscribe: () => void;
-
-beforeAll(async () => {
-  sim = await startRobortLoopback();
-});
-afterAll(() => sim.close());
-
-beforeEach(async () => {
-  sim.seen.length = 0;
-  sim.faults.clear();
-  lines = [];
-  toasts = [];
-  unsubscribe = Toast.subscribe((t) => toasts.push(t));
-  vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
-  await initRobortClient(sim.url);
-});
-afterEach(() => {
-  unsubscribe();
-  vi.restoreAllMocks();
-});
+const bed = robortTestBed();
+const { toasts, lines } = bed;
 
 const model = () => new Blob(['{"model":"posture","version":1}']);
 
@@ -41,7 +18,7 @@ async function session(): Promise<string> {
 describe('session login', () => {
   test('JSON-RPC 2.0 call "id" 2 under the anonymous session, the account word as user and password', async () => {
     await robortApi.uploadSession();
-    const seen = sim.seen[0];
+    const seen = bed.sim.seen[0];
     expect([seen.method, seen.url, seen.headers['content-type']]).toEqual(['POST', '/ubus', 'application/json; charset=utf-8']);
     const word = settings.robortUploadAccount;
     expect(seen.body.toString()).toBe(
@@ -61,7 +38,7 @@ describe('session login', () => {
 
   test('a refused login logs its error reply with the account word masked', async () => {
     const word = settings.robortUploadAccount;
-    sim.faults.add({ path: 'ubus', times: 1, status: 500, body: `{"error":"bad user ${word}","data":{"username":"${word}"}}` });
+    bed.sim.faults.add({ path: 'ubus', times: 1, status: 500, body: `{"error":"bad user ${word}","data":{"username":"${word}"}}` });
     await expect(robortApi.uploadSession()).rejects.toMatchObject({ response: { status: 500 } });
     expect(lines.join('\n')).toContain('bad user');
     expect(lines.join('\n')).not.toContain(word);
@@ -97,7 +74,7 @@ describe('session id', () => {
   });
 
   test('the JSON reply of the controller, blanks or not, gives the id it opened', async () => {
-    sim.faults.add({ path: 'ubus', times: 1, body: `{"jsonrpc": "2.0", "id": 2, "result": [0, {"ubus_rpc_session": "${id}", "timeout": 300}]}` });
+    bed.sim.faults.add({ path: 'ubus', times: 1, body: `{"jsonrpc": "2.0", "id": 2, "result": [0, {"ubus_rpc_session": "${id}", "timeout": 300}]}` });
     expect(sessionIdOf(await robortApi.uploadSession())).toBe(id);
   });
 });
@@ -107,12 +84,12 @@ describe('upload', () => {
     const id = await session();
     const reply = await robortApi.uploadDevice(id, '0600', 'cgi-bin/upload/user/7.json', model());
     expect(reply.status).toBe(200);
-    expect(sim.state.uploads.at(-1)).toEqual({
+    expect(bed.sim.state.uploads.at(-1)).toEqual({
       fields: ['sessionid', 'filemode', 'filename', 'filedata'], fileName: 'upgrade.json', path: 'cgi-bin/upload/user/7.json',
     });
-    const stored = sim.state.files.get('cgi-bin/upload/user/7.json');
+    const stored = bed.sim.state.files.get('cgi-bin/upload/user/7.json');
     expect([stored?.mode, stored?.bytes.toString()]).toEqual(['0600', '{"model":"posture","version":1}']);
-    const seen = sim.seen.at(-1)!;
+    const seen = bed.sim.seen.at(-1)!;
     expect(seen.url).toBe('/cgi-bin/cgi-upload');
     expect(seen.headers.accept).toBe('application/json; charset=utf-8');
     expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
@@ -123,7 +100,7 @@ describe('upload', () => {
     const read = vi.fn(async () => model());
     await robortApi.uploadDevice(id, '0600', 'cgi-bin/upload/a.json', '/storage/Game/a.json', read);
     expect(read).toHaveBeenCalledWith('/storage/Game/a.json');
-    expect(sim.state.files.has('cgi-bin/upload/a.json')).toBe(true);
+    expect(bed.sim.state.files.has('cgi-bin/upload/a.json')).toBe(true);
   });
 
   test('a file that cannot be read fails before anything is sent, without a toast', async () => {
@@ -131,14 +108,14 @@ describe('upload', () => {
       throw new Error('ENOENT');
     };
     await expect(robortApi.uploadDevice('x'.repeat(32), '0600', 'cgi-bin/upload/a.json', '/nope', read)).rejects.toThrow('ENOENT');
-    expect(sim.seen).toEqual([]);
+    expect(bed.sim.seen).toEqual([]);
     expect(toasts).toEqual([]);
   });
 
   test.each(['../etc/passwd', 'cgi-bin/upload/../../etc/shadow', '/etc/config', 'cgi-bin//x', 'a\\b', 'a\nb', ''])(
     'the target %j is refused before anything is sent', async (target) => {
       await expect(robortApi.uploadDevice('x'.repeat(32), '0600', target, model())).rejects.toThrow(RangeError);
-      expect(sim.seen).toEqual([]);
+      expect(bed.sim.seen).toEqual([]);
     });
 
   test('the controller refuses an upload without a valid session, and a path outside its upload folder', async () => {
@@ -150,6 +127,6 @@ describe('upload', () => {
 
   test('the notice reaches the controller', async () => {
     await robortApi.uploadNotice('algorithm');
-    expect(sim.state.notices.at(-1)).toBe('algorithm');
+    expect(bed.sim.state.notices.at(-1)).toBe('algorithm');
   });
 });
