@@ -1,21 +1,13 @@
-import type { AxiosError, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { describe, expect, test, vi } from 'vitest';
 import type { ToastMessage } from '../common/toast';
 import { robortTestBed } from '../test_support/robort_loopback';
 import { robortApi } from './robort_api';
 import { ROBORT_UNREACHABLE_TEXT } from './robort_error_interceptors';
+import { failure } from '../test_support/failure';
 
 const bed = robortTestBed();
 const { toasts } = bed;
-
-async function failure(p: Promise<unknown>): Promise<AxiosError> {
-  try {
-    await p;
-  } catch (e) {
-    return e as AxiosError;
-  }
-  throw new Error('expected a failure');
-}
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
