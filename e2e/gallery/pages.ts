@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { CarouselPage, FlipPage, GenderPage, HeartPage } from './pages/animated_pages';
+import { BarChartPage, LineChartPage, PieChartPage } from './pages/chart_pages';
 import { ChipsPage, PaginationPage, TabPage } from './pages/decorations_page';
 import { DeviceLinkPage } from './pages/device_link_page';
 import { HeightPage } from './pages/height_page';
@@ -10,6 +11,9 @@ import { ShellMainPage } from './pages/shell_main_page';
 /** One small page per control; the browser tests open `#<name>`. */
 export const galleryPages: Record<string, ComponentType> = {
   carousel: CarouselPage,
+  'chart-bar': BarChartPage,
+  'chart-line': LineChartPage,
+  'chart-pie': PieChartPage,
   chips: ChipsPage,
   'device-link': DeviceLinkPage,
   endless: EndlessListPage,
