@@ -7,6 +7,7 @@ import { dateData } from './intl/date_registry';
 import { hasNumberData, NumberFormat } from './intl/number_format';
 import { localizationsKey, type LocalizationsDelegate } from './localizations';
 import { canonicalLocale, localeTag, type Locale } from './locale';
+import type * as OtherLocalesModule from './other_locales';
 import { chooseTranslation, kAppLanguageChoices } from './translation_choice';
 
 export { GlobalMaterialLocalizations } from './global_material_localizations';
@@ -23,7 +24,7 @@ export const kSupportedLanguages: ReadonlySet<string> = new Set([
 
 export const materialLocalizationsKey = localizationsKey<MaterialLocalizations | null>('MaterialLocalizations');
 
-type OtherLocales = typeof import('./other_locales');
+type OtherLocales = typeof OtherLocalesModule;
 type Loaded = MaterialLocalizations | null;
 
 /** Locale (language, script, country) → its text object, or the load under way. */
