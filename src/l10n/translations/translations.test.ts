@@ -7,7 +7,7 @@ import { materialLocalizationsDelegate } from '../material_localizations';
 type Class = (new (formats: MaterialFormats) => GlobalMaterialLocalizations) & { prototype: GlobalMaterialLocalizations };
 const modules = import.meta.glob<Record<string, unknown>>('./material_*.ts', { eager: true });
 const classes = new Map<string, Class>(Object.values(modules).flatMap((m) => Object.entries(m))
-  .filter((e): e is [string, Class] => typeof e[1] === 'function'));
+  .filter((e): e is [string, Class] => typeof e[1] === 'function' && e[1].prototype instanceof GlobalMaterialLocalizations));
 
 let formats: MaterialFormats;
 beforeAll(() => {
