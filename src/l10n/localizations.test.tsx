@@ -1,11 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
-import { expect, test } from 'vitest';
+import { beforeAll, expect, test } from 'vitest';
 import { LocalizationsScope, useLocalizations } from './localizations';
 import type { Locale } from './locale';
 import { materialLocalizationsDelegate, materialLocalizationsKey } from './material_localizations';
 import { widgetsLocalizationsDelegate, widgetsLocalizationsKey } from './widgets_localizations';
 
 const delegates = [materialLocalizationsDelegate, widgetsLocalizationsDelegate];
+
+// Transforming the other languages' chunk takes the test runner a while under load; the delegate's own
+// import then finds it ready, and the switch below still waits for it.
+beforeAll(() => import('./other_locales'), 60_000);
 
 function Cancel() {
   const loaded = useLocalizations();
