@@ -1,14 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScreenUtil } from '../../common/screen_util';
 import { TimerUtil } from '../../common/timer_util';
-import { LoginBloc } from '../../features/account/bloc/login_bloc';
-import { autoLoginLoad } from '../../features/account/bloc/login_event';
-import { credentialsMissingState, LoadError, loginLoadState, type LoginState } from '../../features/account/bloc/login_state';
+import {
+  autoLoginLoad, credentialsMissingState, LoadError, LoginBloc, loginLoadState, type LoginState,
+} from '../../features/account';
 import { assetUrl } from '../../kit/svg_picture';
 import { platform } from '../../platform/platform';
 import { useBlocListener } from '../../toolkit/bloc';
 import { useDisposeOnUnmount } from '../../toolkit/react/use_dispose_on_unmount';
-import { useOptionalNavigator } from '../widgets/use_optional_navigator';
+import { useOptionalNavigator } from '../../toolkit/navigator';
 
 /** Asks for storage and location in one request; the answer changes nothing here. */
 export async function requestPermission(): Promise<void> {

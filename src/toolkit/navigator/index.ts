@@ -17,4 +17,6 @@ export {
   type RouteTable,
   type WillPopCallback,
 } from './navigator_core';
+export { PageRegistry, type PageFactories } from './page_registry';
+export { useOptionalNavigator } from './use_optional_navigator';
 export { useBackInterceptor, useWillPop } from './use_will_pop';

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import { showDialogRoute, type DialogContext } from '../../../app/widgets/dialog/dialog_route';
+import { showDialogRoute, type DialogContext } from '../../../kit/widgets/dialog/dialog_route';
 
 export interface ConfirmChoice {
   text: string;

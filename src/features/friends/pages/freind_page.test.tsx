@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ScreenUtil } from '../../../common/screen_util';
 import { SpUtil } from '../../../common/sp_util';
 import { Toast } from '../../../common/toast';
-import { Utils } from '../../../common/utils';
+import { appPages } from '../../../common/app_pages';
 import { Base2_entity } from '../../../entity/base2_entity';
 import { Data } from '../../../entity/friend_list_entity';
 import { ActionRefused } from '../bloc/reply_checks';
@@ -21,7 +21,7 @@ beforeEach(async () => {
   toasts = [];
   phoneHeld('portrait');
   unsubscribe = Toast.subscribe((t) => toasts.push(t.message));
-  Utils.setLoginPage(() => <div data-testid="login-page" />);
+  appPages.register({ login: () => <div data-testid="login-page" /> });
 });
 afterEach(() => {
   unsubscribe();

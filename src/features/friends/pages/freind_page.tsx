@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { showDialogRoute } from '../../../app/widgets/dialog/dialog_route';
-import { CommonEmpty } from '../../../app/widgets/common_empty';
-import { MyAppBar } from '../../../app/widgets/my_app_bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { showDialogRoute } from '../../../kit/widgets/dialog/dialog_route';
+import { CommonEmpty } from '../../../kit/widgets/common_empty';
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { failureNotYetShown } from '../../../cloud/failure_toasted';
 import { Constant } from '../../../common/constant';
 import { useAppText } from '../../../common/language/intl_util';
@@ -14,7 +14,7 @@ import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
 import { Data } from '../../../entity/friend_list_entity';
 import { useBlocListener } from '../../../toolkit/bloc';
-import { NavigatorContext } from '../../../toolkit/navigator/navigator_context';
+import { useOptionalNavigator } from '../../../toolkit/navigator';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { FriendBloc } from '../bloc/friend_bloc';
 import { deleteFriend, getFriendList, Rename } from '../bloc/friend_event';
@@ -53,7 +53,7 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
   const [bloc] = useState(createBloc);
   useDisposeOnUnmount(bloc);
   // The main page also renders outside a navigator in its own tests.
-  const navigator = useContext(NavigatorContext)?.api ?? null;
+  const navigator = useOptionalNavigator();
   const title = useAppText('title_friend') ?? '';
   const media = useMediaData();
   // Read once: a sign-in builds a new main page and with it a new tab.

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import type { ReactNode } from 'react';
-import type { DialogContext } from '../../../app/widgets/dialog/dialog_route';
+import type { DialogContext } from '../../../kit/widgets/dialog/dialog_route';
 import { LogUtil } from '../../../common/log_util';
 import { pt } from '../../../common/screen_util';
 import type { Data } from '../../../entity/friend_request_entity';

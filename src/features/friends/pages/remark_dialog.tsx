@@ -1,6 +1,6 @@
 import TextField from '@mui/material/TextField';
 import { useState, type ReactNode } from 'react';
-import { ShowCommonAlert } from '../../../app/widgets/dialog/show_common_alert';
+import { ShowCommonAlert } from '../../../kit/widgets/dialog/show_common_alert';
 
 export interface RemarkDialogProps {
   /** The friend's own name: the field starts from it. */

@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { MyAppBar } from '../../../app/widgets/my_app_bar';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { failureNotYetShown } from '../../../cloud/failure_toasted';
 import { Constant } from '../../../common/constant';
 import { LogUtil } from '../../../common/log_util';
@@ -13,7 +13,7 @@ import type { FriendUser } from '../../../entity/friend_user';
 import { ChipText } from '../../../kit/chip_text';
 import { assetUrl } from '../../../kit/svg_picture';
 import { useBlocListener } from '../../../toolkit/bloc';
-import { NavigatorContext } from '../../../toolkit/navigator/navigator_context';
+import { useOptionalNavigator } from '../../../toolkit/navigator';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { FriendMessageBloc } from '../bloc/friend_message_bloc';
 import {
@@ -59,7 +59,7 @@ function failureText(event: FriendMessageEvent | null): string {
 export function SearchPage({ text, createBloc = () => new FriendMessageBloc() }: SearchPageProps): ReactNode {
   const [bloc] = useState(createBloc);
   useDisposeOnUnmount(bloc);
-  const navigator = useContext(NavigatorContext)?.api ?? null;
+  const navigator = useOptionalNavigator();
   const [me] = useState(storedUser);
   const [field, setField] = useState('');
   const [requests, setRequests] = useState<readonly Data[]>([]);
