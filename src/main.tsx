@@ -1,12 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { ApplicationBloc } from './app/application_bloc';
 import { MyApp } from './app/my_app';
-import { chooseImagePicker, choosePlatform } from './app/platform_choice';
+import { choosePlatform } from './app/platform_choice';
 import { installPlatform, platform } from './platform/platform';
 import { BlocProvider } from './toolkit/bloc';
 
 installPlatform(choosePlatform());
-chooseImagePicker();
 
 // The root view is built only once the platform has taken the portrait-up lock.
 await platform().orientation.lockPortraitUp();

@@ -1,7 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { Interceptor } from '../cloud/interceptor';
-import { Toast } from '../common/toast';
+import { showErrorToast } from '../common/error_toast';
 import { envelopeTypeFault } from '../cloud/envelope_check';
 
 export const ROBORT_UNREACHABLE_TEXT = '请连接机器人或者检查网络连接情况';
@@ -19,11 +18,7 @@ export class RobortErrorInterceptors implements Interceptor {
   }
 
   onError(error: unknown): unknown {
-    Toast.show(ROBORT_UNREACHABLE_TEXT, {
-      position: 'center', background: '#f44336', color: '#ffffff', fontSize: 16,
-      // One second where the platform counts toast time in seconds; a short toast elsewhere.
-      durationMs: Capacitor.getPlatform() === 'ios' ? 1000 : 2000,
-    });
+    showErrorToast(ROBORT_UNREACHABLE_TEXT);
     return error;
   }
 }
