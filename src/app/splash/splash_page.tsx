@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScreenUtil } from '../../common/screen_util';
 import { SpHelper } from '../../common/sp_helper';
 import { TimerUtil } from '../../common/timer_util';
+import { Toast } from '../../common/toast';
 import { LoginBloc } from '../../features/account/bloc/login_bloc';
 import { getTokenLoad, loginLoad } from '../../features/account/bloc/login_event';
 import { LoadError, loginLoadState, tokenLoadedState, type LoginState } from '../../features/account/bloc/login_state';
@@ -22,6 +23,9 @@ export async function requestPermission(): Promise<void> {
 
 type Phase = 'counting' | 'token' | 'signIn' | 'left';
 
+/** Said on the sign-in page when the stored credentials did not sign in; the name stays filled in. */
+export const AUTO_SIGN_IN_FAILED_TEXT = '自动登录失败，请重新登录';
+
 /**
  * The first screen after launch: one second, then the automatic sign-in with the stored credentials,
  * or the sign-in page. A sign-in that fails or is not confirmed also leads to the sign-in page; the
@@ -38,8 +42,10 @@ export function SplashPage(): ReactNode {
   const flow = useRef<{ phase: Phase; userName: string; password: string }>({ phase: 'counting', userName: '', password: '' });
 
   const leave = (route: '/LoginPage' | '/MainPage') => {
+    const tried = flow.current.phase === 'token' || flow.current.phase === 'signIn';
     if (flow.current.phase === 'left') return;
     flow.current.phase = 'left';
+    if (tried && route === '/LoginPage') Toast.snack(AUTO_SIGN_IN_FAILED_TEXT);
     void navigator?.replaceAll(route);
   };
   const leaveRef = useRef(leave);

@@ -41,7 +41,8 @@ export function LoginPage() {
 
   const [agree, setAgree] = useState(true);
   const [page, setPage] = useState(0);
-  const [username, setUsername] = useState('');
+  // A stored name (an automatic sign-in that failed) is filled in again.
+  const [username, setUsername] = useState(() => SpHelper.getUserName() ?? '');
   const [password, setPassword] = useState('');
   const [mobile, setMobile] = useState('');
   const [smsCode, setSmsCode] = useState('');
