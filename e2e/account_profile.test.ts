@@ -171,6 +171,8 @@ describe('profile failures', () => {
     phone = await openPhone(inject('appUrl'));
     const { page } = phone;
     page.setDefaultTimeout(8000);
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
     await newSignedInUser(page);
     await openProfile(page);
     await page.getByRole('button', { name: '修改姓名' }).click();
@@ -188,6 +190,8 @@ describe('profile failures', () => {
     await fault({ path: 'app/customer/updateCustomer', body: '{"status": "500", "message": "refused"}' });
     await page.getByRole('button', { name: '保存' }).click();
     await expect.poll(toast).toBe('保存失败，请稍后重试');
+    // The state holder's failure reaches the log.
+    expect(logged.some((l) => /state holder \S+ failed: .*ProfileRefused/.test(l))).toBe(true);
     await page.getByTestId('toast').waitFor({ state: 'detached' });
     await fault({ path: 'app/customer/updateCustomer', hang: true });
     await page.getByRole('button', { name: '保存' }).click();

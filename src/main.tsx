@@ -1,11 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { ApplicationBloc } from './app/application_bloc';
+import { installBlocErrorLog } from './app/bloc_error_log';
 import { MyApp } from './app/my_app';
 import { choosePlatform } from './app/platform_choice';
 import { installPlatform, platform } from './platform/platform';
 import { BlocProvider } from './toolkit/bloc';
 
 installPlatform(choosePlatform());
+installBlocErrorLog();
 
 // The root view is built only once the platform has taken the portrait-up lock.
 await platform().orientation.lockPortraitUp();
