@@ -7,9 +7,9 @@ class FailingBloc extends Bloc<string, string> {
     super('idle');
   }
   protected mapEventToState(event: string): StateProducer<string> {
-    return async function* () {
+    return async () => {
       throw new Error(event);
-    }();
+    };
   }
   protected failureState(): string {
     return 'failed';
@@ -30,7 +30,7 @@ it('a state holder\'s failure reaches the log with its secrets masked, and still
   await bloc.idle();
   expect(bloc.state).toBe('failed');
   expect(lines).toHaveLength(1);
-  expect(lines[0]).toMatch(/^###common_utils###  e  state holder FailingBloc failed: Error: rejected/);
+  expect(lines[0].startsWith('###common_utils###  e  state holder FailingBloc failed: Error: rejected')).toBe(true);
   expect(lines[0]).toContain('13800138000');
   expect(lines[0]).not.toContain('s3cret');
 });

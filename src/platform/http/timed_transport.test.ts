@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { listenLoopback, type RunningServer } from '../../../sim/http_server';
 import { httpClient } from '../../cloud/http_util';
 import { initCloudClient } from '../../test_support/cloud_client';
+import { failure } from '../../test_support/failure';
 
 // The cloud client's own settings: connect 5 s, send 5 s, receive 3 s from the end of sending.
 let server: RunningServer;
@@ -35,15 +36,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-async function failure(p: Promise<unknown>): Promise<AxiosError> {
-  try {
-    await p;
-  } catch (e) {
-    return e as AxiosError;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('time-outs', () => {
   it('an upload that takes 4 s to send succeeds: the receive time-out starts when sending ends', async () => {
