@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { ApplicationBloc } from './app/application_bloc';
 import { installBlocErrorLog } from './app/bloc_error_log';
+import { ApplicationBloc } from './common/application_bloc';
 import { MyApp } from './app/my_app';
 import { choosePlatform } from './app/platform_choice';
 import { installPlatform, platform } from './platform/platform';

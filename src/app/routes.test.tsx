@@ -5,7 +5,7 @@ import { LocalizationsScope } from '../l10n/localizations';
 import { installPlatform } from '../platform/platform';
 import { fakePlatform } from '../test_support/fake_platform';
 import { localizationsDelegates } from './my_app';
-import { LoginPage } from '../features/account/pages/login_page';
+import { LoginPage } from '../features/account';
 import { routes } from './routes';
 import { WebViewPage } from './web_view/web_view_page';
 
