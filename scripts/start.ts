@@ -8,13 +8,14 @@ import { listenOn, portChoice, PortTaken } from './port_choice';
 async function main(): Promise<void> {
   const app = portChoice('app', 'APP_PORT', 5173);
   const cloud = await listenOn(portChoice('simulated cloud', 'SIM_CLOUD_PORT', 19080), (port) => startCloud(port));
-  const robort = await listenOn(portChoice('simulated controller', 'SIM_ROBORT_PORT', 18080), (port) => startRobort(port)).catch(async (error: unknown) => {
+  const robort = await listenOn(portChoice('simulated controller', 'SIM_ROBORT_PORT', 18080), (port) => startRobort({ port, discoveryPort: 0 })).catch(async (error: unknown) => {
     await cloud.close();
     throw error;
   });
   const sim = { close: () => Promise.all([cloud.close(), robort.close()]) };
   process.env.SIM_CLOUD_PORT = String(cloud.port);
   process.env.SIM_ROBORT_PORT = String(robort.port);
+  process.env.SIM_DISCOVERY_PORT = String(robort.discoveryPort);
   applySimBuildEnv();
 
   let server: Awaited<ReturnType<typeof preview>>;
@@ -30,7 +31,7 @@ async function main(): Promise<void> {
   const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${app.port}/`;
 
   console.log(`\nSimulated cloud:      ${cloud.url}`);
-  console.log(`Simulated controller: ${robort.url}`);
+  console.log(`Simulated controller: ${robort.url} (discovery on UDP 127.0.0.1:${robort.discoveryPort})`);
   console.log(`App:                  ${url}`);
   console.log(`Demo account:         ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}\n`);
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { CarouselPage, FlipPage, GenderPage, HeartPage } from './pages/animated_pages';
 import { BarChartPage, LineChartPage, PieChartPage } from './pages/chart_pages';
 import { ChipsPage, PaginationPage, TabPage } from './pages/decorations_page';
+import { DeviceLinkPage } from './pages/device_link_page';
 import { HeightPage } from './pages/height_page';
 import { PickerPage } from './pages/picker_page';
 import { EndlessListPage, NumberPickerPage, WeightPage } from './pages/scrolling_pages';
@@ -14,6 +15,7 @@ export const galleryPages: Record<string, ComponentType> = {
   'chart-line': LineChartPage,
   'chart-pie': PieChartPage,
   chips: ChipsPage,
+  'device-link': DeviceLinkPage,
   endless: EndlessListPage,
   flip: FlipPage,
   gender: GenderPage,

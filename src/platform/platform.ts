@@ -8,6 +8,9 @@ import type { MultiImagePickerChannel } from './multi_image_picker/multi_image_p
 import type { Orientation } from './orientation/orientation';
 import type { Permissions } from './permissions/permissions';
 import type { Preferences } from './preferences/preferences';
+import type { QrScanner } from './qr_scan/qr_scan';
+import type { UdpSockets } from './udp/udp';
+import type { WifiIot } from './wifi_iot/wifi_iot';
 
 /** The phone facilities and host facts the app uses; src/app picks the native or the browser set once at start-up. */
 export interface Platform {
@@ -22,6 +25,9 @@ export interface Platform {
   http: HttpTransport;
   imagePicker: MultiImagePickerChannel;
   host: HostFacts;
+  udp: UdpSockets;
+  wifiIot: WifiIot;
+  qrScan: QrScanner;
 }
 
 let current: Platform | undefined;

@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 
-/** The failure a client call ends with; fails the test when the call succeeds. */
+/** The failure a call ends with; fails the test when it succeeds. */
 export async function failure(p: Promise<unknown>): Promise<AxiosError> {
   try {
     await p;
