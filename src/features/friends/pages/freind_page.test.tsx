@@ -214,6 +214,13 @@ describe('deleting a friend', () => {
     expect(names()).toEqual(['乙']);
   });
 
+  test('the Delete key on a tile asks too', async () => {
+    const opened = await loaded(friend(1, '甲'));
+    act(() => fireEvent.keyDown(tile('甲'), { key: 'Delete' }));
+    act(() => opened.shell.clock.settle());
+    expect(screen.getByText('确定删除该联系人吗？')).toBeTruthy();
+  });
+
   test('a refused delete keeps the tile and says so', async () => {
     const opened = await loaded(friend(1, '甲'));
     await longPress(tile('甲'));

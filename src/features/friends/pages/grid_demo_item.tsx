@@ -56,6 +56,11 @@ export function GridDemoItem({ entry, selected, onBannerTap, remarkName, enterSp
         aria-label={tileLabel(entry)}
         aria-pressed={selected}
         onClick={() => onBannerTap(entry)}
+        // The long press's counterpart for a keyboard.
+        aria-keyshortcuts="Delete"
+        onKeyDown={(e) => {
+          if (e.key === 'Delete') askDelete(entry);
+        }}
         sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
       >
         {/* Centred in a band 200 wide at the left, or in the whole tile when it is narrower. */}
