@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { LegendTapHandling, SeriesLegend as EngineSeriesLegend, type LegendEntry } from '../../../engine/index';
+import type { BehaviorBuildContext, BuildableBehavior } from '../buildable_behavior';
+import { buildLegendView } from './legend_view';
+import type { SeriesLegend } from './series_legend';
+import type { TappableLegend } from './tappable_legend';
+
+/** The engine's series legend with a view beside the chart; a tap on an entry hides or shows its series. */
+export class InteractiveSeriesLegend<D> extends EngineSeriesLegend<D> implements BuildableBehavior, TappableLegend<D> {
+  readonly isBuildableBehavior = true;
+
+  constructor(readonly config: SeriesLegend) {
+    super({
+      selectionModelType: config.selectionModelType,
+      measureFormatter: config.measureFormatter,
+      secondaryMeasureFormatter: config.secondaryMeasureFormatter,
+      legendDefaultMeasure: config.legendDefaultMeasure,
+    });
+    this.defaultHiddenSeries = config.defaultHiddenSeries;
+    // The engine only stores the list; the series it names start hidden, as a screen giving it expects.
+    for (const id of config.defaultHiddenSeries ?? []) this.hideSeries(id);
+    this.legendEntryGenerator.entryTextStyle = config.entryTextStyle;
+    this.outsideJustification = config.outsideJustification;
+    this.insideJustification = config.insideJustification;
+  }
+
+  get position() {
+    return this.config.position;
+  }
+
+  build(context: BehaviorBuildContext): ReactNode {
+    return buildLegendView(this, this.config, context);
+  }
+
+  onLegendEntryTapUp(legendEntry: LegendEntry<D>): void {
+    if (this.legendTapHandling === LegendTapHandling.hide) this._hideSeries(legendEntry);
+  }
+
+  /** Toggles the entry's series; the drawing changes, the layout stays. */
+  _hideSeries(legendEntry: LegendEntry<D>): void {
+    const id = legendEntry.series.id;
+    if (this.isSeriesHidden(id)) this.showSeries(id);
+    else this.hideSeries(id);
+    this.chart?.redraw({ skipLayout: true, skipAnimation: false });
+  }
+}

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { LegendDefaultMeasure, type Legend } from '../../../engine/index';
+import type { BehaviorBuildContext } from '../buildable_behavior';
+import type { LegendDescription } from './legend_description';
+import type { TappableLegend } from './tappable_legend';
+
+/**
+ * The view of an engine legend: measures show when asked for and either something is selected
+ * or the legend has a default measure.
+ */
+export function buildLegendView<D>(legend: Legend<D> & TappableLegend<D>, config: LegendDescription, context: BehaviorBuildContext): ReactNode {
+  const selection = legend.legendState.legendEntries?.some((entry) => entry.isSelected) ?? false;
+  const showMeasures = config.showMeasures && (selection || legend.legendDefaultMeasure !== LegendDefaultMeasure.none);
+  return config.contentBuilder.build(context, legend.legendState, legend, { showMeasures });
+}
