@@ -53,7 +53,11 @@ export class SimpleLegendEntryLayout implements LegendEntryLayout {
           event.preventDefault();
           onTapUp();
         } : undefined}
-        style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', whiteSpace: 'nowrap' }}
+        // A tap toggles; it should neither select the label nor flash the browser's tap highlight.
+        style={{
+          display: 'flex', flexDirection: 'row', alignItems: 'center', whiteSpace: 'nowrap', userSelect: 'none',
+          WebkitTapHighlightColor: 'transparent',
+        }}
       >
         {tappable('symbol', this.createSymbol(context, legendEntry, legend, isHidden))}
         {gap}
