@@ -1,5 +1,6 @@
 import {
-  isPannableChart, PanAndZoomBehavior as EnginePanAndZoomBehavior, type BaseChart as EngineBaseChart, type Point,
+  isPannableChart, PanAndZoomBehavior as EnginePanAndZoomBehavior, PanningTickProvider, type BaseChart as EngineBaseChart,
+  type LifecycleListener, type Point,
 } from '../../engine/index';
 import type { AnimationController } from '../../../toolkit/animation/index';
 import type { BehaviorChartState, ChartStateBehavior } from './chart_state_behavior';
@@ -17,6 +18,9 @@ export class FlingPanAndZoomBehavior<D> extends EnginePanAndZoomBehavior<D> impl
   private _isFlinging = false;
   private _flingAnimationInitialTranslatePx: number | undefined;
   private _flingAnimationTargetTranslatePx: number | undefined;
+  /** The domain axis that was set up for panning. */
+  private _pannedAxis: unknown;
+  private readonly _lifecycleListener: LifecycleListener<D> = { onData: () => this._followDomainAxis() };
 
   constructor(panningCompletedCallback?: () => void) {
     super();
@@ -102,6 +106,19 @@ export class FlingPanAndZoomBehavior<D> extends EnginePanAndZoomBehavior<D> impl
   override attachTo(chart: EngineBaseChart<D>): void {
     if (!isPannableChart(chart)) return;
     super.attachTo(chart);
+    this._pannedAxis = chart.domainAxis;
+    chart.addLifecycleListener(this._lifecycleListener);
+  }
+
+  // A screen's domain axis specification installs a new axis after the behaviours are attached;
+  // without this the new axis would keep its automatic viewport and ignore every pan.
+  private _followDomainAxis(): void {
+    const axis = this.chart?.domainAxis;
+    if (!axis || axis === this._pannedAxis) return;
+    this._pannedAxis = axis;
+    axis.autoViewport = false;
+    this._domainAxisTickProvider = new PanningTickProvider<D>(axis.tickProvider);
+    axis.tickProvider = this._domainAxisTickProvider;
   }
 
   override removeFrom(chart: EngineBaseChart<D>): void {
@@ -111,6 +128,8 @@ export class FlingPanAndZoomBehavior<D> extends EnginePanAndZoomBehavior<D> impl
     this._chartState?.disposeAnimationController(this);
     this._controller = undefined;
     if (!isPannableChart(chart)) return;
+    chart.removeLifecycleListener(this._lifecycleListener);
+    this._pannedAxis = undefined;
     super.removeFrom(chart);
   }
 }
