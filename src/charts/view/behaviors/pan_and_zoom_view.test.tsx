@@ -1,13 +1,11 @@
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NumericAxisSpec, PanningTickProvider, type CartesianChart as EngineCartesianChart } from '../../engine/index';
-import { fakeContext2d, lineSeries, RecordingChartSurface } from '../../../test_support/chart_surface';
+import { lineSeries, RecordingChartSurface } from '../../../test_support/chart_surface';
+import { chartProviders, stubCanvasContexts } from '../../../test_support/chart_view_harness';
 import { FakeFrameClock } from '../../../test_support/fake_clock';
-import { FrameClockContext } from '../../../toolkit/animation/index';
 import type { BaseChartState } from '../base_chart_state';
 import type { CartesianChartOptions } from '../cartesian_chart';
-import { ChartSurfaceContext } from '../chart_surface';
 import { ChartView } from '../chart_view';
 import { LineChart } from '../line_chart';
 import type { FlingPanAndZoomBehavior } from './fling_pan_and_zoom_behavior';
@@ -20,7 +18,7 @@ let state: BaseChartState<number> | undefined;
 beforeEach(() => {
   clock = new FakeFrameClock();
   surface = new RecordingChartSurface();
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => fakeContext2d() as never);
+  stubCanvasContexts();
   const createState = LineChart.prototype.createState;
   vi.spyOn(LineChart.prototype, 'createState').mockImplementation(function (this: LineChart, options) {
     state = createState.call(this, options);
@@ -31,20 +29,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function Providers({ children }: { children?: ReactNode }) {
-  return (
-    <FrameClockContext.Provider value={clock}>
-      <ChartSurfaceContext.Provider value={surface}>{children}</ChartSurfaceContext.Provider>
-    </FrameClockContext.Provider>
-  );
-}
-
 const series = [lineSeries('night', [1, 2, 3, 4, 5, 6, 7, 8])];
 const chartWith = (options: CartesianChartOptions<number> = {}) =>
   new LineChart(series, { animate: false, behaviors: [new PanAndZoomBehavior()], ...options });
 
 function show(options: CartesianChartOptions<number> = {}) {
-  const view = render(<ChartView chart={chartWith(options)} />, { wrapper: Providers });
+  const view = render(<ChartView chart={chartWith(options)} />, { wrapper: chartProviders(clock, surface) });
   act(() => surface.sizes.resize(300, 200));
   for (let i = 0; i < 3; i++) act(() => clock.frame());
   const chart = state!.renderObject!.engineChart as EngineCartesianChart<number>;

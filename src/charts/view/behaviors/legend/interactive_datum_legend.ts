@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { DatumLegend as EngineDatumLegend, type LegendEntry } from '../../../engine/index';
 import type { BehaviorBuildContext, BuildableBehavior } from '../buildable_behavior';
 import type { DatumLegend } from './datum_legend';
-import { buildLegendView } from './legend_view';
+import { applyLegendDescription, buildLegendView, engineLegendOptions } from './legend_view';
 import type { TappableLegend } from './tappable_legend';
 
 /** The engine's datum legend with a view beside the chart; its entries do nothing on a tap. */
@@ -10,15 +10,8 @@ export class InteractiveDatumLegend<D> extends EngineDatumLegend<D> implements B
   readonly isBuildableBehavior = true;
 
   constructor(readonly config: DatumLegend) {
-    super({
-      selectionModelType: config.selectionModelType,
-      measureFormatter: config.measureFormatter,
-      secondaryMeasureFormatter: config.secondaryMeasureFormatter,
-      legendDefaultMeasure: config.legendDefaultMeasure,
-    });
-    this.legendEntryGenerator.entryTextStyle = config.entryTextStyle;
-    this.outsideJustification = config.outsideJustification;
-    this.insideJustification = config.insideJustification;
+    super(engineLegendOptions<D>(config));
+    applyLegendDescription(this, config);
   }
 
   get position() {

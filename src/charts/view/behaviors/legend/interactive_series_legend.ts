@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LegendTapHandling, SeriesLegend as EngineSeriesLegend, type LegendEntry } from '../../../engine/index';
 import type { BehaviorBuildContext, BuildableBehavior } from '../buildable_behavior';
-import { buildLegendView } from './legend_view';
+import { applyLegendDescription, buildLegendView, engineLegendOptions } from './legend_view';
 import type { SeriesLegend } from './series_legend';
 import type { TappableLegend } from './tappable_legend';
 
@@ -10,18 +10,11 @@ export class InteractiveSeriesLegend<D> extends EngineSeriesLegend<D> implements
   readonly isBuildableBehavior = true;
 
   constructor(readonly config: SeriesLegend) {
-    super({
-      selectionModelType: config.selectionModelType,
-      measureFormatter: config.measureFormatter,
-      secondaryMeasureFormatter: config.secondaryMeasureFormatter,
-      legendDefaultMeasure: config.legendDefaultMeasure,
-    });
+    super(engineLegendOptions<D>(config));
     this.defaultHiddenSeries = config.defaultHiddenSeries;
     // The engine only stores the list; the series it names start hidden, as a screen giving it expects.
     for (const id of config.defaultHiddenSeries ?? []) this.hideSeries(id);
-    this.legendEntryGenerator.entryTextStyle = config.entryTextStyle;
-    this.outsideJustification = config.outsideJustification;
-    this.insideJustification = config.insideJustification;
+    applyLegendDescription(this, config);
   }
 
   get position() {

@@ -1,14 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseChart as EngineBaseChart } from '../../../engine/index';
 import { BehaviorPosition, SelectionModelType } from '../../../engine/index';
-import { barSeries, fakeContext2d, lineSeries, RecordingChartSurface } from '../../../../test_support/chart_surface';
+import { barSeries, lineSeries, RecordingChartSurface } from '../../../../test_support/chart_surface';
+import { chartProviders, stubCanvasContexts } from '../../../../test_support/chart_view_harness';
 import { FakeFrameClock } from '../../../../test_support/fake_clock';
-import { FrameClockContext } from '../../../../toolkit/animation/index';
 import type { BaseChart } from '../../base_chart';
 import type { BaseChartState } from '../../base_chart_state';
-import { ChartSurfaceContext } from '../../chart_surface';
 import { ChartView } from '../../chart_view';
 import { LineChart } from '../../line_chart';
 import { PieChart } from '../../pie_chart';
@@ -23,7 +21,7 @@ beforeEach(() => {
   clock = new FakeFrameClock();
   surface = new RecordingChartSurface();
   states = [];
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => fakeContext2d() as never);
+  stubCanvasContexts();
   for (const kind of [LineChart, PieChart]) {
     const createState = kind.prototype.createState;
     vi.spyOn(kind.prototype, 'createState').mockImplementation(function (this: BaseChart<unknown>, options) {
@@ -37,20 +35,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function Providers({ children }: { children?: ReactNode }) {
-  return (
-    <FrameClockContext.Provider value={clock}>
-      <ChartSurfaceContext.Provider value={surface}>{children}</ChartSurfaceContext.Provider>
-    </FrameClockContext.Provider>
-  );
-}
-
 function frames(count = 3): void {
   for (let i = 0; i < count; i++) act(() => clock.frame());
 }
 
 function show(chart: BaseChart<unknown>) {
-  const view = render(<ChartView chart={chart} />, { wrapper: Providers });
+  const view = render(<ChartView chart={chart} />, { wrapper: chartProviders(clock, surface) });
   act(() => surface.sizes.resize(300, 200));
   frames();
   const engine = () => states[0].renderObject!.engineChart as EngineBaseChart<unknown>;
