@@ -3,6 +3,7 @@ import { CarouselPage, FlipPage, GenderPage, HeartPage } from './pages/animated_
 import { DatumLegendPage, PanZoomPage, SeriesLegendPage } from './pages/chart_interaction_pages';
 import { BarChartPage, LineChartPage, PieChartPage } from './pages/chart_pages';
 import { ChipsPage, PaginationPage, TabPage } from './pages/decorations_page';
+import { DeviceLinkPage } from './pages/device_link_page';
 import { HeightPage } from './pages/height_page';
 import { PickerPage } from './pages/picker_page';
 import { EndlessListPage, NumberPickerPage, WeightPage } from './pages/scrolling_pages';
@@ -18,6 +19,7 @@ export const galleryPages: Record<string, ComponentType> = {
   'chart-pan': PanZoomPage,
   'chart-pie': PieChartPage,
   chips: ChipsPage,
+  'device-link': DeviceLinkPage,
   endless: EndlessListPage,
   flip: FlipPage,
   gender: GenderPage,

@@ -2,9 +2,8 @@ import { useMemo, useState } from 'react';
 import type { BaseChart as EngineBaseChart, ChartBehavior as EngineChartBehavior, Rectangle } from '../../../src/charts/engine/index';
 import { Performance, SelectionModelType, SelectionTrigger, Series } from '../../../src/charts/engine/index';
 import {
-  BarChart, ChartSurfaceContext, ChartView, LineChart, PieChart, SelectNearest, type BaseChart, type ChartBehavior,
+  BarChart, ChartView, LineChart, PieChart, SelectNearest, type BaseChart, type ChartBehavior,
 } from '../../../src/charts/view/index';
-import { stubChartSurface } from '../chart_surface_stub';
 import { report, ReportLine } from '../report';
 
 declare global {
@@ -97,7 +96,7 @@ function ChartPage({ kind }: { kind: string }) {
   // A new description on every render, as a screen makes them.
   const chart = describeChart(kind, series, animate);
   return (
-    <ChartSurfaceContext.Provider value={stubChartSurface}>
+    <>
       <div style={{ padding: 20 }}>
         <div data-testid="chart-box" style={{ width: 320, height: 220, display: hidden ? 'none' : 'block', background: '#fff' }}>
           <ChartView chart={chart} label={`${kind} chart`} />
@@ -108,7 +107,7 @@ function ChartPage({ kind }: { kind: string }) {
         <button onClick={() => setHidden((h) => !h)}>{hidden ? '显示' : '隐藏'}</button>
       </div>
       <ReportLine />
-    </ChartSurfaceContext.Provider>
+    </>
   );
 }
 

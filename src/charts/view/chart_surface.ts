@@ -1,12 +1,14 @@
 import { createContext, useContext } from 'react';
 import type { ChartCanvas, GraphicsFactory } from '../engine/index';
+import { ChartCanvas as CanvasChartCanvas } from './canvas/index';
+import { GraphicsFactory as CanvasGraphicsFactory } from './text/index';
 
 /** Calls `onSize` with the element's content size in CSS pixels; returns the function that stops it. */
 export type ObserveSize = (element: Element, onSize: (width: number, height: number) => void) => () => void;
 
 /**
  * What a chart host needs of the drawing surface and the page. Tests put a recording canvas and a
- * fixed-metrics text factory here; the app uses the canvas surface.
+ * fixed-metrics text factory here; the app uses `canvasChartSurface`.
  */
 export interface ChartSurface {
   /** A new drawing surface over the 2-D context for one paint pass. */
@@ -30,17 +32,13 @@ export const observeElementSize: ObserveSize = (element, onSize) => {
   return () => observer.disconnect();
 };
 
-function missing(): never {
-  throw new Error('No chart drawing surface is installed: wrap the chart in a ChartSurfaceContext provider');
-}
-
-/** Stands in until the canvas surface is installed as the default. */
-const unsetSurface: ChartSurface = {
-  createChartCanvas: missing,
-  createGraphicsFactory: missing,
+/** The 2-D canvas drawing surface with text measured by the canvas. */
+export const canvasChartSurface: ChartSurface = {
+  createChartCanvas: (context, graphicsFactory) => new CanvasChartCanvas(context, graphicsFactory),
+  createGraphicsFactory: (textScaleFactor) => new CanvasGraphicsFactory({ textScaleFactor }),
 };
 
-export const ChartSurfaceContext = createContext<ChartSurface>(unsetSurface);
+export const ChartSurfaceContext = createContext<ChartSurface>(canvasChartSurface);
 
 export function useChartSurface(): ChartSurface {
   return useContext(ChartSurfaceContext);

@@ -19,6 +19,8 @@ export interface BottomNavigationTileProps {
   selected: boolean;
   isInkResponse: boolean;
   badgeColor?: number;
+  /** The tab's position for screen readers ("Tab 2 of 4"). */
+  indexLabel?: string;
 }
 
 /** One tab: its icon (cross-fading colour in the fixed variant) and its badge pill. */
@@ -26,7 +28,7 @@ export function BottomNavigationTile(props: BottomNavigationTileProps): ReactNod
   const { item, selected, onTap, isInkResponse } = props;
   const icon = <TileIcon {...props} />;
   return (
-    <div role="tab" aria-selected={selected} data-testid="tab-bar-tile" style={{ position: 'relative', flex: 'none' }}>
+    <div role="tab" aria-selected={selected} aria-label={props.indexLabel} data-testid="tab-bar-tile" style={{ position: 'relative', flex: 'none' }}>
       {isInkResponse
         ? (
           <ButtonBase centerRipple onClick={onTap} sx={{ display: 'block', overflow: 'visible' }}>

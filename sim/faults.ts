@@ -1,4 +1,4 @@
-/** A fault the simulated cloud plays for matching requests. */
+/** A fault a simulated peer plays for matching requests. */
 export interface Fault {
   /** Path prefix after the root, e.g. "login" or "app/customer/currUser" (leading "/" ignored); absent: every call. */
   path?: string;
@@ -16,7 +16,7 @@ export interface Fault {
   times?: number;
 }
 
-/** The fault switches: an exported control object, also reachable at /__sim/faults. */
+/** The fault switches: an exported control object, also reachable at /__sim/faults of each peer. */
 export class FaultSwitches {
   private list: Fault[] = [];
 
