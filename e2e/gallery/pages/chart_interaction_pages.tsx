@@ -2,10 +2,9 @@ import { useMemo, type ReactNode } from 'react';
 import type { BaseChart as EngineBaseChart, ChartBehavior as EngineChartBehavior } from '../../../src/charts/engine/index';
 import { BehaviorPosition, Series } from '../../../src/charts/engine/index';
 import {
-  ChartSurfaceContext, ChartView, DatumLegend, LineChart, PanAndZoomBehavior, PieChart, SeriesLegend, type BaseChart,
+  ChartView, DatumLegend, LineChart, PanAndZoomBehavior, PieChart, SeriesLegend, type BaseChart,
   type ChartBehavior,
 } from '../../../src/charts/view/index';
-import { stubChartSurface } from '../chart_surface_stub';
 
 declare global {
   interface Window {
@@ -44,11 +43,9 @@ function nightSeries(id: string, values: readonly number[]): Series<Point, numbe
 
 function Frame({ children, height = 260 }: { children: ReactNode; height?: number }) {
   return (
-    <ChartSurfaceContext.Provider value={stubChartSurface}>
-      <div style={{ padding: 20 }}>
-        <div data-testid="chart-box" style={{ width: 320, height, background: '#fff' }}>{children}</div>
-      </div>
-    </ChartSurfaceContext.Provider>
+    <div style={{ padding: 20 }}>
+      <div data-testid="chart-box" style={{ width: 320, height, background: '#fff' }}>{children}</div>
+    </div>
   );
 }
 

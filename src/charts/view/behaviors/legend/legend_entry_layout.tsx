@@ -1,7 +1,8 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { hashString, type LegendEntry, type TextStyleSpec } from '../../../engine/index';
 import type { BehaviorBuildContext } from '../buildable_behavior';
-import { isSymbolRendererBuilder, SymbolRendererCanvas, toViewColor } from './legend_symbol';
+import { ColorUtil } from '../../paint/color_util';
+import { CustomSymbolRenderer, SymbolRendererCanvas } from '../../symbols/index';
 import type { TappableLegend } from './tappable_legend';
 
 /** Makes the view of one legend entry. */
@@ -18,11 +19,6 @@ export const legendEntryGap = 8;
 export const hiddenEntryOpacity = 0.26;
 
 const transparentBlack = 0;
-
-/** The colour of a view colour, for CSS. */
-function cssColor(viewColor: number): string {
-  return `rgba(${(viewColor >>> 16) & 0xff}, ${(viewColor >>> 8) & 0xff}, ${viewColor & 0xff}, ${((viewColor >>> 24) & 0xff) / 255})`;
-}
 
 const gap = <span data-legend-gap="" style={{ display: 'inline-block', width: legendEntryGap, flex: 'none' }} />;
 
@@ -68,13 +64,14 @@ export class SimpleLegendEntryLayout implements LegendEntryLayout {
     );
   }
 
-  createSymbol<D>(context: BehaviorBuildContext, legendEntry: LegendEntry<D>, _legend: TappableLegend<D>, isHidden: boolean): ReactNode {
+  createSymbol<D>(_context: BehaviorBuildContext, legendEntry: LegendEntry<D>, _legend: TappableLegend<D>, isHidden: boolean): ReactNode {
     const renderer = legendEntry.symbolRenderer;
-    const color = legendEntry.color ? toViewColor(legendEntry.color) : transparentBlack;
-    const size = { width: legendSymbolSize, height: legendSymbolSize };
-    if (isSymbolRendererBuilder(renderer)) return renderer.build(context, { size, color, enabled: !isHidden });
-    if (!renderer) return <span style={{ display: 'inline-block', width: legendSymbolSize, height: legendSymbolSize, background: cssColor(color) }} />;
-    return new SymbolRendererCanvas(renderer).build(context, { size, color, enabled: !isHidden });
+    const color = legendEntry.color ? ColorUtil.toViewColor(legendEntry.color) : transparentBlack;
+    const options = { size: { width: legendSymbolSize, height: legendSymbolSize }, color, enabled: !isHidden };
+    // A symbol that builds its own view (an icon) does so; an engine symbol is painted on a canvas.
+    if (renderer instanceof CustomSymbolRenderer) return renderer.build(undefined, options);
+    if (!renderer) return <span style={{ display: 'inline-block', width: legendSymbolSize, height: legendSymbolSize, background: ColorUtil.toCss(color) }} />;
+    return new SymbolRendererCanvas(renderer).build(undefined, options);
   }
 
   createLabel<D>(context: BehaviorBuildContext, legendEntry: LegendEntry<D>, _legend: TappableLegend<D>, isHidden: boolean): ReactNode {
@@ -98,7 +95,7 @@ export class SimpleLegendEntryLayout implements LegendEntryLayout {
     if (textStyle?.fontSize !== undefined) style.fontSize = textStyle.fontSize;
     if (textStyle?.fontFamily !== undefined) style.fontFamily = textStyle.fontFamily;
     if (isHidden) style.opacity = hiddenEntryOpacity;
-    else if (textStyle?.color !== undefined) style.color = cssColor(toViewColor(textStyle.color));
+    else if (textStyle?.color !== undefined) style.color = ColorUtil.toCss(ColorUtil.toViewColor(textStyle.color));
     return style;
   }
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseChart as EngineBaseChart } from '../../../engine/index';
 import { BehaviorPosition, SelectionModelType } from '../../../engine/index';
 import { barSeries, lineSeries, RecordingChartSurface } from '../../../../test_support/chart_surface';
-import { chartProviders, stubCanvasContexts } from '../../../../test_support/chart_view_harness';
+import { chartProviders } from '../../../../test_support/chart_view_harness';
+import { realCanvas, type RealCanvas } from '../../../../test_support/real_canvas';
 import { FakeFrameClock } from '../../../../test_support/fake_clock';
 import type { BaseChart } from '../../base_chart';
 import type { BaseChartState } from '../../base_chart_state';
@@ -16,12 +17,22 @@ import { SeriesLegend } from './series_legend';
 let clock: FakeFrameClock;
 let surface: RecordingChartSurface;
 let states: BaseChartState<unknown>[];
+/** A real 2-D canvas behind every canvas element, so the legend symbols can be read by their pixels. */
+let canvases: Map<HTMLCanvasElement, RealCanvas>;
 
 beforeEach(() => {
   clock = new FakeFrameClock();
   surface = new RecordingChartSurface();
   states = [];
-  stubCanvasContexts();
+  canvases = new Map();
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    let real = canvases.get(this);
+    if (!real) {
+      real = realCanvas(Math.max(1, this.width), Math.max(1, this.height));
+      canvases.set(this, real);
+    }
+    return real.context as never;
+  });
   for (const kind of [LineChart, PieChart]) {
     const createState = kind.prototype.createState;
     vi.spyOn(kind.prototype, 'createState').mockImplementation(function (this: BaseChart<unknown>, options) {
@@ -51,11 +62,15 @@ const nights = [lineSeries('deep', [1, 2, 3]), lineSeries('light', [3, 2, 1])];
 const lineWith = (legend: SeriesLegend) =>
   new LineChart(nights, { animate: false, behaviors: [legend] }) as unknown as BaseChart<unknown>;
 
-/** Every colour a paint pass of 12 × 12 (a legend symbol) used. */
-const symbolAlphas = () => surface.passes
-  .flatMap((pass) => pass.calls)
-  .filter((call) => call.op === 'drawLine' && call.points.every((p) => p.x <= 12 && p.y <= 12))
-  .map((call) => (call as { stroke?: { a: number } }).stroke?.a);
+/** The alpha of the middle of each entry's symbol (a line symbol crosses it), by label. */
+function symbolAlphas(container: HTMLElement): Record<string, number> {
+  const alphas: Record<string, number> = {};
+  for (const entry of container.querySelectorAll('[data-legend-entry]')) {
+    const symbol = entry.querySelector<HTMLCanvasElement>('[data-testid="legend-symbol"]')!;
+    alphas[entry.getAttribute('data-legend-entry')!] = canvases.get(symbol)!.pixel(symbol.width / 2, symbol.height / 2)[3];
+  }
+  return alphas;
+}
 
 describe('series legend beside a chart', () => {
   it('lists a switch per series, hides a series on a tap of its label, and shows it again on a tap of its symbol', () => {
@@ -63,7 +78,7 @@ describe('series legend beside a chart', () => {
     const deep = view.getByRole('switch', { name: 'deep' });
     expect(view.getAllByRole('switch').map((s) => s.getAttribute('aria-label'))).toEqual(['deep', 'light']);
     expect(deep.getAttribute('aria-checked')).toBe('true');
-    expect(symbolAlphas()).toEqual([255, 255]);
+    expect(symbolAlphas(view.container)).toEqual({ deep: 255, light: 255 });
     expect(view.drawn()).toEqual(['deep', 'light']);
 
     const redraw = vi.spyOn(view.engine(), 'redraw');
@@ -76,13 +91,13 @@ describe('series legend beside a chart', () => {
     const hidden = view.getByRole('switch', { name: 'deep' });
     expect(hidden.getAttribute('aria-checked')).toBe('false');
     expect((hidden.querySelector('[data-legend-part="label"] > span') as HTMLElement).style.opacity).toBe('0.26');
-    // Only the hidden series' symbol is painted again, at alpha 66.
-    expect(symbolAlphas()).toEqual([255, 255, 66]);
+    expect(symbolAlphas(view.container)).toEqual({ deep: 66, light: 255 });
 
     fireEvent.click(hidden.querySelector('[data-legend-part="symbol"]')!);
     frames();
     expect(view.drawn()).toEqual(['deep', 'light']);
     expect(view.getByRole('switch', { name: 'deep' }).getAttribute('aria-checked')).toBe('true');
+    expect(symbolAlphas(view.container).deep).toBe(255);
   });
 
   it('does nothing on a tap of the gap; toggles from the keyboard', () => {
