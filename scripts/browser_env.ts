@@ -14,6 +14,9 @@ export const SIM_BUILD_ENV: Record<string, string> = {
   VITE_PRIVACY_URL: '/pages/privacy.html',
   VITE_AGREEMENT_URL: '/pages/agreement.html',
   VITE_HOME_PAGE_URL: '/pages/home.html',
+  VITE_BANNER_ARTICLE_1: '/cloud/sim/page/article1.html',
+  VITE_BANNER_ARTICLE_2: '/cloud/sim/page/article2.html',
+  VITE_BANNER_ARTICLE_3: '/cloud/sim/page/article3.html',
   VITE_LOG_BODIES: 'true',
 };
 

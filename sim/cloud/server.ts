@@ -30,6 +30,14 @@ function cookieSession(headers: http.IncomingHttpHeaders): string | undefined {
 
 type SimContext = { call: Call; store: CloudStore; faults: FaultSwitches };
 
+/** A banner-sized picture with the number taken from `name`. */
+function bannerPicture(name: string, label: string): Answer {
+  const n = name.replace(/\D/g, '').slice(0, 2);
+  const colours = ['#5c6bc0', '#26a69a', '#ffa726'];
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="300"><rect width="720" height="300" fill="${colours[Number(n) % 3]}"/><text x="360" y="160" font-size="48" text-anchor="middle" fill="#fff">${label} ${n}</text></svg>`;
+  return { bytes: Buffer.from(svg), type: 'image/svg+xml' };
+}
+
 /** Sim-only paths: read SMS codes, set faults, fetch the extra files the replies point at. */
 const SIM_PATHS: Route<SimContext, Answer>[] = [
   { method: 'GET', path: '__sim/sms/:mobile', handle: ({ store }, { mobile }) => {
@@ -45,12 +53,9 @@ const SIM_PATHS: Route<SimContext, Answer>[] = [
     return { body: { ok: true } };
   } },
   { method: 'GET', path: '__sim/uploads', handle: ({ store }) => ({ body: { uploads: store.uploads } }) },
-  { method: 'GET', path: 'sim/banner/:name', handle: (_c, { name }) => {
-    const n = name.replace(/\D/g, '').slice(0, 2);
-    const colours = ['#5c6bc0', '#26a69a', '#ffa726'];
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="300"><rect width="720" height="300" fill="${colours[Number(n) % 3]}"/><text x="360" y="160" font-size="48" text-anchor="middle" fill="#fff">Banner ${n}</text></svg>`;
-    return { bytes: Buffer.from(svg), type: 'image/svg+xml' };
-  } },
+  { method: 'GET', path: 'sim/banner/:name', handle: (_c, { name }) => bannerPicture(name, 'Banner') },
+  // The pictures of the app's built-in banners, which it finds on the web host (here the cloud's).
+  { method: 'GET', path: 'img/:name', handle: (_c, { name }) => bannerPicture(name, 'Slumbrix') },
   { method: 'GET', path: 'sim/page/:name', handle: () => (
     { bytes: Buffer.from('<!doctype html><meta charset="utf-8"><title>Slumbrix</title><h1>Slumbrix</h1>'), type: 'text/html; charset=utf-8' }
   ) },

@@ -43,6 +43,12 @@ export const settings = {
   privacyUrl: read('VITE_PRIVACY_URL', 'https://www.slumbrix.example/privacy.html'),
   agreementUrl: read('VITE_AGREEMENT_URL', 'https://www.slumbrix.example/agreement.html'),
   homePageUrl: read('VITE_HOME_PAGE_URL', 'https://www.slumbrix.example/'),
+  /** The articles the home tab's built-in banners open, in banner order. */
+  bannerArticleUrls: [
+    read('VITE_BANNER_ARTICLE_1', 'https://www.slumbrix.example/article/ces.html'),
+    read('VITE_BANNER_ARTICLE_2', 'https://www.slumbrix.example/article/features.html'),
+    read('VITE_BANNER_ARTICLE_3', 'https://www.slumbrix.example/article/future.html'),
+  ] as const,
   /** Release builds do not log bodies. */
   logBodies: read('VITE_LOG_BODIES', env.DEV ? 'true' : 'false') === 'true',
 } as const;

@@ -1,0 +1,30 @@
+import { Constant } from '../../../common/constant';
+import { SpHelper } from '../../../common/sp_helper';
+import { SpUtil } from '../../../common/sp_util';
+import { modelInstallWanted, moduleUrl, robortInfoLoad, sendTimeToRobort, type HomeEvent } from './stand_ins_until_merge';
+
+/** The zone the controller is set to: eight hours ahead of UTC, whatever the phone's zone. */
+export const CONTROLLER_ZONE = 'CST-8';
+
+/** The stored user's number; a damaged record counts as nobody signed in. */
+export function storedUserNo(): string | null {
+  try {
+    return SpHelper.getUserNo();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What the home tab sends once per creation: the controller's time zone when its home address is
+ * known, then with a bound controller and a user the night-record upload, and the personal model
+ * while one waits to be installed (the holder clears that mark once the controller has it).
+ */
+export function startHome(dispatch: (event: HomeEvent) => void): void {
+  if (SpUtil.getString(Constant.AP_Url) !== '') dispatch(new sendTimeToRobort(CONTROLLER_ZONE));
+  const equipBindId = SpHelper.getEquipBindId();
+  const userNo = storedUserNo();
+  if (equipBindId === null || userNo === null) return;
+  dispatch(new robortInfoLoad(equipBindId));
+  if (modelInstallWanted()) dispatch(new moduleUrl(userNo));
+}
