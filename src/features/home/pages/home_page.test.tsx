@@ -1,0 +1,286 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { SpUtil } from '../../../common/sp_util';
+import { ScreenUtil } from '../../../common/screen_util';
+import { settings } from '../../../common/settings';
+import { BannerEntity } from '../../../entity/banner_entity';
+import type { RouteArguments } from '../../../toolkit/navigator';
+import { FakeHomeBloc, type HomeAnswer } from '../../../test_support/fake_home_bloc';
+import { renderShell, type ShellHarness } from '../../../test_support/shell_harness';
+import { readyStore } from '../../../test_support/sp_store';
+import { HomePage } from './home_page';
+import { PULL_DISTANCE } from './pull_to_refresh';
+import { adjustRobortModel, adjustRobortModelState, HomeBannerLoaded, LoadError, type HomeEvent } from './stand_ins_until_merge';
+
+beforeEach(async () => {
+  await readyStore();
+  ScreenUtil.readMedia = () => ({ width: 360, height: 740, pixelRatio: 2, padding: { top: 0, bottom: 0 } });
+});
+afterEach(() => ScreenUtil.resetForTests());
+
+const USER = '{"userNo":"U1","custId":"C1"}';
+
+function store(entries: Record<string, string | boolean>) {
+  for (const [k, v] of Object.entries(entries)) {
+    if (typeof v === 'boolean') SpUtil.putBool(k, v);
+    else SpUtil.putString(k, v);
+  }
+}
+
+interface Opened {
+  shell: ShellHarness;
+  bloc: FakeHomeBloc;
+  dialogBlocs: FakeHomeBloc[];
+  webPages: RouteArguments[];
+}
+
+async function open(respond?: HomeAnswer): Promise<Opened> {
+  const bloc = new FakeHomeBloc(respond);
+  const dialogBlocs: FakeHomeBloc[] = [];
+  const webPages: RouteArguments[] = [];
+  const shell = renderShell(
+    <HomePage createBloc={() => bloc} createDialogBloc={() => {
+      const b = new FakeHomeBloc();
+      dialogBlocs.push(b);
+      return b;
+    }} />,
+    { routes: { '/WebViewPage': (args) => {
+      webPages.push(args);
+      return <div data-testid="web-page" />;
+    } } },
+  );
+  await act(() => bloc.idle());
+  return { shell, bloc, dialogBlocs, webPages };
+}
+
+/** Answers later, when the test says so. */
+function held(): { respond: HomeAnswer; answer: (s: ReturnType<HomeAnswer>) => Promise<void> } {
+  let pending: ((s: unknown) => void) | null = null;
+  return {
+    respond: (event: HomeEvent) => (event instanceof adjustRobortModel ? new Promise((r) => (pending = r)) : null),
+    answer: async (s) => {
+      await act(async () => {
+        pending?.(await s);
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+      });
+    },
+  };
+}
+
+const personalSwitch = () => screen.getByRole('switch', { name: '个人定制化模式' }) as HTMLInputElement;
+const linkSwitch = () => screen.getByRole('switch', { name: '断开机器人与枕头的链接' }) as HTMLInputElement;
+const bannerPages = () => within(screen.getByTestId('banner-view')).queryAllByRole('button');
+const dialog = () => screen.getByTestId('mode-confirm');
+
+async function settle(shell: ShellHarness) {
+  await act(async () => shell.clock.settle());
+}
+
+describe('the start', () => {
+  test.each([
+    ['nothing stored', {}, []],
+    ['the controller found at home but none bound', { ap_url: 'http://127.0.0.1:9/' }, ['sendTimeToRobort CST-8']],
+    ['a bound controller, a user and a model waiting', { ap_url: 'http://127.0.0.1:9/', device_num: 'D1', user_model: USER, study: true },
+      ['sendTimeToRobort CST-8', 'robortInfoLoad D1', 'moduleUrl U1']],
+    ['a bound controller not yet found at home', { device_num: 'D1', user_model: USER }, ['robortInfoLoad D1']],
+    ['a model waiting but no bound controller', { user_model: USER, study: true }, []],
+  ])('with %s it sends %j', async (_name, entries, expected) => {
+    store(entries);
+    const { bloc } = await open();
+    expect(bloc.sent).toEqual(expected);
+    // The holder clears the waiting model once the controller has it; the tab leaves the mark alone.
+    if ('study' in entries) expect(SpUtil.getBool('study')).toBe(true);
+  });
+
+  test('shows the three built-in banners, both switches off and the app\'s own avatar', async () => {
+    await open();
+    expect(bannerPages().map((b) => b.getAttribute('aria-label'))).toEqual(['CES展会', 'zuvav三大功能', 'zuvav未来明星产品']);
+    expect(screen.getByTestId('banner-view').dataset.autoplay).toBe('true');
+    expect(screen.getAllByTestId(/^pagination_/)).toHaveLength(3);
+    expect([personalSwitch().checked, linkSwitch().checked]).toEqual([false, false]);
+    expect(screen.getByAltText('我的头像').getAttribute('src')).toMatch(/assets\/images\/kivren_dosso\.png$/);
+  });
+
+  test('a signed-in user\'s avatar comes from the cloud; stored switches show as stored', async () => {
+    store({ user_model: USER, robort_model: 'personal', 'robort-switch': true });
+    await open();
+    expect(screen.getByAltText('我的头像').getAttribute('src')).toBe(`${settings.cloudRoot}app/customer/headIcon/U1`);
+    expect([personalSwitch().checked, linkSwitch().checked]).toEqual([true, true]);
+  });
+});
+
+describe('the banners', () => {
+  const banner = (n: number) => new BannerEntity({ title: `b${n}`, imagePath: `http://127.0.0.1:9/${n}.png`, url: `http://127.0.0.1:9/a${n}.html` });
+
+  test('a tap opens the banner\'s article in the web page', async () => {
+    const { webPages, shell } = await open();
+    fireEvent.click(bannerPages()[0]);
+    await settle(shell);
+    expect(webPages).toEqual([{ title: 'CES展会', url: settings.bannerArticleUrls[0] }]);
+  });
+
+  test.each([
+    [[banner(1)], 1, 'false'],
+    [[banner(1), banner(2)], 2, 'true'],
+  ])('the cloud\'s banners replace the built-in ones: %#', async (list, pages, autoplay) => {
+    const { bloc } = await open();
+    await act(async () => bloc.respond = () => new HomeBannerLoaded(list));
+    await pullDown();
+    await act(() => bloc.idle());
+    expect(bannerPages().map((b) => b.getAttribute('aria-label'))).toEqual(list.map((b) => b.title));
+    expect(screen.getAllByTestId(/^pagination_/)).toHaveLength(pages);
+    expect(screen.getByTestId('banner-view').dataset.autoplay).toBe(autoplay);
+  });
+
+  test('an empty list from the cloud leaves an empty box without dots', async () => {
+    const { bloc } = await open(() => new HomeBannerLoaded([]));
+    await pullDown();
+    await act(() => bloc.idle());
+    expect(bannerPages()).toEqual([]);
+    expect(screen.queryByTestId('flat-dot-pagination')).toBeNull();
+  });
+
+  test('a pull asks again each time past the distance, not when short of it; a failure keeps the banners', async () => {
+    const { bloc } = await open(() => new LoadError(new Error('offline')));
+    await pullDown(PULL_DISTANCE * 2 - 10);
+    await pullDown();
+    await pullDown();
+    await act(() => bloc.idle());
+    expect(bloc.sent).toEqual(['HomeBannerLoad', 'HomeBannerLoad']);
+    expect(bannerPages()).toHaveLength(3);
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+  });
+});
+
+async function pullDown(finger = PULL_DISTANCE * 2 + 10) {
+  const list = screen.getByTestId('home-list');
+  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+  await act(async () => {
+    fireEvent.touchStart(list, at(100));
+    fireEvent.touchMove(list, at(100 + finger / 2));
+    fireEvent.touchMove(list, at(100 + finger));
+  });
+  await act(async () => fireEvent.touchEnd(list, { touches: [] }));
+}
+
+describe('the switches', () => {
+  test.each([
+    ['personal on', {}, personalSwitch, '您要进入个人定制化模式吗？', 'personal'],
+    ['personal off', { robort_model: 'personal' }, personalSwitch, '您要退出个人定制化模式吗？', 'general'],
+    ['link off', {}, linkSwitch, '暂时断开机器人与枕头的链接？', 'stop'],
+    ['link back with the stored mode', { robort_model: 'personal', 'robort-switch': true }, linkSwitch, '恢复机器人与枕头的链接', 'personal'],
+    // An empty work mode would be refused: the default goes instead.
+    ['link back with no mode stored', { 'robort-switch': true }, linkSwitch, '恢复机器人与枕头的链接', 'general'],
+  ])('%s: asks "%s", and "确定" sends the mode', async (_name, entries, which, text, mode) => {
+    store(entries);
+    const { bloc, shell } = await open();
+    const moved = which();
+    const before = moved.checked;
+    fireEvent.click(moved);
+    await settle(shell);
+    expect(dialog().textContent).toContain('提示');
+    expect(dialog().textContent).toContain(text);
+    // Until the controller answers, the switch shows what it had.
+    expect(moved.checked).toBe(before);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await settle(shell);
+    await act(() => bloc.idle());
+    expect(bloc.sent).toEqual([`adjustRobortModel ${mode}`]);
+    expect(screen.queryByTestId('mode-confirm')).toBeNull();
+  });
+
+  test('"取消" or a tap outside sends nothing and leaves the switch', async () => {
+    const { bloc, shell } = await open();
+    fireEvent.click(personalSwitch());
+    await settle(shell);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await settle(shell);
+    fireEvent.click(linkSwitch());
+    await settle(shell);
+    fireEvent.click(document.querySelector('[data-barrier]')!);
+    await settle(shell);
+    expect(screen.queryByTestId('mode-confirm')).toBeNull();
+    expect(bloc.sent).toEqual([]);
+    expect([personalSwitch().checked, linkSwitch().checked]).toEqual([false, false]);
+  });
+
+  async function confirm(shell: ShellHarness, which: () => HTMLInputElement) {
+    fireEvent.click(which());
+    await settle(shell);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await settle(shell);
+  }
+
+  test('an accepted "personal" turns personal on and the link off, and is stored for the next start', async () => {
+    store({ 'robort-switch': true });
+    const controller = held();
+    const { shell } = await open(controller.respond);
+    await confirm(shell, personalSwitch);
+    await controller.answer(new adjustRobortModelState('personal'));
+    expect([personalSwitch().checked, linkSwitch().checked]).toEqual([true, false]);
+    expect(SpUtil.getString('robort_model')).toBe('personal');
+    expect(SpUtil.getBool('robort-switch')).toBe(false);
+  });
+
+  test('an accepted "stop" turns the link on and personal off, keeping the mode to restore', async () => {
+    store({ robort_model: 'personal' });
+    const controller = held();
+    const { shell, bloc } = await open(controller.respond);
+    await confirm(shell, linkSwitch);
+    await controller.answer(new adjustRobortModelState('stop'));
+    expect([personalSwitch().checked, linkSwitch().checked]).toEqual([false, true]);
+    expect(SpUtil.getString('robort_model')).toBe('personal');
+    expect(SpUtil.getBool('robort-switch')).toBe(true);
+    await confirm(shell, linkSwitch);
+    expect(bloc.sent).toEqual(['adjustRobortModel stop', 'adjustRobortModel personal']);
+  });
+
+  test('a failed change leaves both switches where they were', async () => {
+    const controller = held();
+    const { shell } = await open(controller.respond);
+    await confirm(shell, personalSwitch);
+    await controller.answer(new LoadError(new Error('refused')));
+    expect([personalSwitch().checked, linkSwitch().checked]).toEqual([false, false]);
+    expect(SpUtil.getString('robort_model')).toBe('');
+  });
+});
+
+describe('the cards', () => {
+  const card = (label: string) => screen.getAllByTestId('control-card').find((c) => c.textContent?.startsWith(label))!;
+
+  test.each([
+    ['without a controller found at home, each card says so', {}, 4],
+    ['with one, none does', { ap_url: 'http://127.0.0.1:9/' }, 0],
+  ])('%s', async (_name, entries, count) => {
+    store(entries);
+    await open();
+    expect(screen.getAllByTestId('control-card').map((c) => c.textContent)).toHaveLength(4);
+    expect(screen.queryAllByText('未连接机器人')).toHaveLength(count);
+  });
+
+  test.each(['台灯', '眠舟高度', '睡姿识别'])('"%s" opens its control dialog with its own holder; "取消" closes it', async (label) => {
+    const { shell, bloc, dialogBlocs } = await open();
+    fireEvent.click(card(label));
+    await settle(shell);
+    const alert = screen.getByTestId('home-alert');
+    expect(alert.getAttribute('aria-label')).toBe(label);
+    expect(dialogBlocs).toHaveLength(1);
+    // A tap outside does not close it.
+    fireEvent.click(document.querySelector('[data-barrier]')!);
+    await settle(shell);
+    expect(screen.getByTestId('home-alert')).toBeTruthy();
+    fireEvent.click(within(alert).getByRole('button', { name: '取消' }));
+    await settle(shell);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('home-alert')).toBeNull();
+    expect(dialogBlocs[0].isClosed).toBe(true);
+    expect(bloc.sent).toEqual([]);
+  });
+
+  test('"肩宽测量" opens the shoulder-width page', async () => {
+    const { shell } = await open();
+    fireEvent.click(card('肩宽测量'));
+    await settle(shell);
+    expect(screen.getByTestId('shoulder-measure')).toBeTruthy();
+  });
+});
