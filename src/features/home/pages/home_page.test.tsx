@@ -10,7 +10,7 @@ import { renderShell, type ShellHarness } from '../../../test_support/shell_harn
 import { readyStore } from '../../../test_support/sp_store';
 import { HomePage } from './home_page';
 import { PULL_DISTANCE } from './pull_to_refresh';
-import { adjustRobortModel, adjustRobortModelState, HomeBannerLoaded, LoadError, type HomeEvent } from './stand_ins_until_merge';
+import { adjustRobortModel, adjustRobortModelState, HomeBannerLoaded, LoadError, type HomeEvent, type HomeState } from './stand_ins_until_merge';
 
 beforeEach(async () => {
   await readyStore();
@@ -54,13 +54,13 @@ async function open(respond?: HomeAnswer): Promise<Opened> {
 }
 
 /** Answers later, when the test says so. */
-function held(): { respond: HomeAnswer; answer: (s: ReturnType<HomeAnswer>) => Promise<void> } {
-  let pending: ((s: unknown) => void) | null = null;
+function held(): { respond: HomeAnswer; answer: (s: HomeState | null) => Promise<void> } {
+  let pending: ((s: HomeState | null) => void) | null = null;
   return {
     respond: (event: HomeEvent) => (event instanceof adjustRobortModel ? new Promise((r) => (pending = r)) : null),
     answer: async (s) => {
       await act(async () => {
-        pending?.(await s);
+        pending?.(s);
         for (let i = 0; i < 10; i++) await Promise.resolve();
       });
     },
