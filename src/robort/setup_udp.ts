@@ -41,7 +41,11 @@ class DiscoveryRun {
   private phoneAddress: string | null = null;
   private localPort = -1;
 
-  constructor(private readonly robortNum: string) {}
+  constructor(readonly robortNum: string) {}
+
+  get ended(): boolean {
+    return this.stopped;
+  }
 
   async run(): Promise<void> {
     try {
@@ -137,6 +141,11 @@ export async function setupUdp(robortNum: string): Promise<void> {
   } finally {
     if (current === run) current = undefined;
   }
+}
+
+/** The controller number of the discovery under way, or null when none runs. */
+export function discoveringFor(): string | null {
+  return current && !current.ended ? current.robortNum : null;
 }
 
 /** Ends the discovery under way, if any (tests, sign-out). */
