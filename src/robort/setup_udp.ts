@@ -1,7 +1,6 @@
-import { Constant } from '../common/constant';
 import { settings } from '../common/settings';
-import { SpHelper } from '../common/sp_helper';
 import { WiFiForIoTPlugin } from '../platform/wifi_iot/wifi_for_iot_plugin';
+import { setControllerAddress } from './controller_link';
 import { controllerBaseUrl, ipv4Parts, isLoopback, mayBeController } from './controller_address';
 import { Endpoint } from './endpoint';
 import { Port } from './port';
@@ -120,8 +119,7 @@ class DiscoveryRun {
     this.checking = false;
     if (!confirmed || this.stopped) return;
     this.stop();
-    SpHelper.putObject(Constant.AP_Url, url, 'string');
-    RHttpUtil.setBaseUrl(url);
+    setControllerAddress(url);
   }
 }
 

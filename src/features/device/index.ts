@@ -2,3 +2,4 @@
 export { RobortPage } from './pages/robort_page_entry';
 export { ShoulderMeasure } from './pages/shoulder_measure_entry';
 export { DevicesPage } from './pages/devices_page';
+export { useRobortLinked } from './use_robort_linked';

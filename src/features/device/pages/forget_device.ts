@@ -1,7 +1,6 @@
 import { Constant } from '../../../common/constant';
-import { settings } from '../../../common/settings';
 import { SpHelper } from '../../../common/sp_helper';
-import { RHttpUtil } from '../../../robort/r_http_util';
+import { setControllerAddress } from '../../../robort/controller_link';
 import { stopUdp } from '../../../robort/setup_udp';
 
 /**
@@ -10,9 +9,9 @@ import { stopUdp } from '../../../robort/setup_udp';
  * nothing links the forgotten controller again behind the user's back.
  */
 export function forgetDevice(): void {
-  for (const key of [Constant.KEY_ROBORT_NUM, Constant.AP_Url, Constant.KEY_EQUIPBIND_ID, Constant.KEY_RO_PASSWORD]) {
+  stopUdp();
+  for (const key of [Constant.KEY_ROBORT_NUM, Constant.KEY_EQUIPBIND_ID, Constant.KEY_RO_PASSWORD]) {
     SpHelper.putObject(key, null, 'string');
   }
-  stopUdp();
-  RHttpUtil.setBaseUrl(settings.robortApUrl);
+  setControllerAddress(null);
 }

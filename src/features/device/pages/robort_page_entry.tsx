@@ -4,7 +4,6 @@ import { Constant } from '../../../common/constant';
 import { useAppText } from '../../../common/language/intl_util';
 import { LogUtil } from '../../../common/log_util';
 import { NavigatorUtil } from '../../../common/navigator_util';
-import { settings } from '../../../common/settings';
 import { SpHelper } from '../../../common/sp_helper';
 import { SpUtil } from '../../../common/sp_util';
 import { Toast } from '../../../common/toast';
@@ -14,7 +13,7 @@ import { platform } from '../../../platform/platform';
 import { PERMISSION_NOT_GRANTED, QrScanError } from '../../../platform/qr_scan/qr_scan';
 import { scan } from '../../../platform/qr_scan/scan';
 import { WiFiForIoTPlugin } from '../../../platform/wifi_iot/wifi_for_iot_plugin';
-import { RHttpUtil } from '../../../robort/r_http_util';
+import { controllerLinked, setControllerAddress } from '../../../robort/controller_link';
 import { discoveringFor, setupUdp } from '../../../robort/setup_udp';
 import { useBlocListener, useBlocState } from '../../../toolkit/bloc';
 import { useNavigator } from '../../../toolkit/navigator';
@@ -106,10 +105,8 @@ export function RobortPage({ createBloc = () => new RobortConnectBloc() }: Robor
   };
 
   const confirmCredentials = (name: string, password: string) => {
-    if (SpUtil.getString(Constant.AP_Url) !== '') {
-      SpHelper.putObject(Constant.AP_Url, '', 'string');
-      RHttpUtil.setBaseUrl(settings.robortApUrl);
-    }
+    // The controller leaves the home network for the hand-over; discovery finds it there again.
+    if (controllerLinked()) setControllerAddress('');
     SpHelper.putObject(Constant.KEY_RO_WIFI, name, 'string');
     SpHelper.putObject(Constant.KEY_RO_PASSWORD, password, 'string');
     page.current.wifiText = name;
