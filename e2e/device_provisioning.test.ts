@@ -31,6 +31,13 @@ async function phoneHooks(page: Page, hooks: { ssid?: string; qrCodes?: string[]
   }, hooks);
 }
 
+/** A screenshot once every page slide and dialog fade has ended. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-route-name]')]
+    .every((el) => el.style.transform === '' && el.style.opacity === ''))).toBe(true);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const home = () => `http://127.0.0.1:${new URL(inject('robortUrl')).port}/`;
 
@@ -47,12 +54,19 @@ test('a new controller is scanned, bound, handed the home Wi-Fi and found at hom
   await expect.poll(() => page.getByTestId('device-status').textContent()).toBe('未连接');
   await page.getByRole('button', { name: '+ 添加设备' }).click();
   await page.getByTestId('robort-page').waitFor();
-  await page.screenshot({ path: 'test-results/robort_page.png' });
+  await screenshot(page, 'robort_page');
 
   await page.getByRole('button', { name: '扫描初始化' }).click();
   await page.getByText('绑定成功').waitFor();
   expect(await stored(page, 'robort_num')).toBe(`s:${number}`);
   expect(await stored(page, 'device_num')).toMatch(/^s:EB\d+$/);
+
+  // Still at home: a hint to join the controller's own network first.
+  await page.getByRole('button', { name: '连接机器人' }).click();
+  await page.getByRole('dialog', { name: '机器人连接提示' }).waitFor();
+  await screenshot(page, 'robort_connection_hint');
+  await page.getByRole('button', { name: '知道了' }).click();
+  await page.getByRole('dialog', { name: '机器人连接提示' }).waitFor({ state: 'detached' });
 
   // On the controller's own open network: the credentials, prefilled with the home network.
   await phoneHooks(page, { ssid: 'Quillora-3F2A' });
@@ -61,12 +75,12 @@ test('a new controller is scanned, bound, handed the home Wi-Fi and found at hom
   await dialog.waitFor();
   expect(await dialog.getByRole('textbox', { name: 'WiFi名称' }).inputValue()).toBe('HomeNet');
   await dialog.getByLabel('WiFi密码').fill('Home pass 1');
-  await page.screenshot({ path: 'test-results/robort_credentials.png' });
+  await screenshot(page, 'robort_credentials');
   await dialog.getByRole('button', { name: '确认' }).click();
 
   await page.getByText('请切换到家庭Wi-Fi').waitFor();
   expect(await robortState()).toMatchObject({ homeSsid: 'HomeNet', onHomeNetwork: true });
-  await page.screenshot({ path: 'test-results/robort_switch_network.png' });
+  await screenshot(page, 'robort_switch_network');
   await phoneHooks(page, { ssid: 'HomeNet' });
   await page.getByRole('button', { name: '已切换' }).click();
   await page.getByText('请切换到家庭Wi-Fi').waitFor({ state: 'detached' });
@@ -106,7 +120,7 @@ test('the shoulder width goes to the linked controller and back to the profile; 
   await page.getByTestId('user-info-page').waitFor();
   await page.getByTestId('shoulder').click();
   await page.getByTestId('shoulder-measure').waitFor();
-  await page.screenshot({ path: 'test-results/shoulder_measure.png' });
+  await screenshot(page, 'shoulder_measure');
 
   const width = page.getByRole('textbox', { name: '肩宽' });
   await width.fill('25');
@@ -123,14 +137,19 @@ test('the shoulder width goes to the linked controller and back to the profile; 
   await page.getByTestId('user-info-page').waitFor({ state: 'detached' });
   await expect.poll(() => page.getByTestId('device-status').textContent()).toBe('已连接');
   await page.getByRole('button', { name: '+ 添加设备' }).click();
+  await page.getByRole('button', { name: '恢复出厂设置' }).click();
+  await page.getByText('确定恢复出厂设置吗？').waitFor();
+  await screenshot(page, 'robort_factory_reset');
+  await page.getByRole('button', { name: '取消' }).click();
+  await page.getByText('确定恢复出厂设置吗？').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: '查询设备' }).click();
   const card = page.getByTestId('device-card');
   await expect.poll(() => card.textContent()).toContain('QUIL***********');
   expect(await card.textContent()).not.toContain(number);
-  await page.screenshot({ path: 'test-results/devices_page.png' });
+  await screenshot(page, 'devices_page');
   await card.click();
   await page.getByText('要删除该设备吗？').waitFor();
-  await page.screenshot({ path: 'test-results/devices_delete.png' });
+  await screenshot(page, 'devices_delete');
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('已删除设备').waitFor();
   await expect.poll(() => card.textContent()).toContain('未发现设备');
