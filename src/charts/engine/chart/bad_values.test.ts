@@ -46,7 +46,7 @@ function chartOf(kind: Kind): CartesianChart<never> {
   }
   chart.transitionDuration = 300;
   chart.init(new FakeChartContext(), new FakeGraphicsFactory());
-  return chart as CartesianChart<never>;
+  return chart as unknown as CartesianChart<never>;
 }
 
 function seriesOf(kind: Kind, id: string, values: readonly (number | null)[], xs?: readonly number[]) {
