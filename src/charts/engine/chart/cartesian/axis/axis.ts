@@ -60,6 +60,10 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
   autoViewport = true;
   lockAxis = false;
   private providedTicks: Tick<D>[] | undefined;
+  /** Bumped by every change of the domain or viewport made through the axis. */
+  private inputRevision = 0;
+  /** The inputs of the provided ticks when they were made; equal inputs give the same ticks again. */
+  private readonly ticksInputs = new TickInputs();
   private _axisTicks: AxisTicks<D>[] = [];
   private _componentBounds: Rectangle | undefined;
   private drawAreaBounds: Rectangle | undefined;
@@ -102,6 +106,7 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
   }
 
   setRangeBandConfig(config: RangeBandConfig): void {
+    this.inputRevision++;
     this.scale.setRangeBandConfig(config);
   }
 
@@ -111,11 +116,14 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
 
   addDomainValue(value: D): void {
     if (this.lockAxis) return;
+    this.inputRevision++;
     this.scale.addDomain(value);
   }
 
   resetDomains(): void {
     if (this.lockAxis) return;
+    this.inputRevision++;
+    this.tickDrawStrategy?.startDraw?.();
     this.formatterValueCache.clear();
     this.scale.resetDomain();
     this.outputReversed = false;
@@ -133,6 +141,7 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
       const lower = -(width * viewportScale - width);
       translate = Math.min(0, Math.max(translate, lower)) + 0; // + 0 turns −0 into 0
     }
+    this.inputRevision++;
     this.scale.setViewportSettings(viewportScale, translate);
   }
 
@@ -223,6 +232,10 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
     const strategy = this.tickDrawStrategy;
     // Not yet set up by a chart: nothing to ask for.
     if (graphicsFactory === undefined || strategy === undefined) return;
+    // The measure passes and the layout often ask with unchanged inputs: the ticks are the same.
+    const inputs = this.ticksInputs;
+    if (this.providedTicks !== undefined && inputs.matches(this, this.inputRevision)) return;
+    inputs.take(this, this.inputRevision);
     this.providedTicks = this.tickProvider.getTicks({
       context: this.context,
       graphicsFactory,
@@ -233,6 +246,20 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
       orientation: this.axisOrientation,
       viewportExtensionEnabled: this.autoViewport,
     });
+    // Ticks that moved the viewport (to a round extent) are made again next time, from the new one.
+    if (!inputs.matches(this, this.inputRevision)) inputs.forget();
+  }
+
+  /** Reads what an inputs record compares; protected parts of the axis stay inside it. */
+  static inputsOf<D>(axis: Axis<D>): readonly unknown[] {
+    const scale = axis.scale as MutableScale<D> & { readonly viewportDomain?: { min: number; max: number }; readonly domainList?: readonly D[] };
+    const range = scale.range;
+    const viewport = scale.viewportDomain;
+    return [
+      range?.start, range?.end, scale.viewportScalingFactor, scale.viewportTranslatePx, viewport?.min, viewport?.max,
+      scale.domainList?.length, axis.axisOrientation, axis.tickProvider, axis.tickDrawStrategy, axis.tickFormatter,
+      axis.autoViewport, axis._graphicsFactory, axis.context,
+    ];
   }
 
   private updateAxisTicks(): void {
@@ -273,5 +300,28 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
     }
     this._axisTicks.sort((a, b) => a.compareTo(b));
     this.previousScale = this.scale.copy();
+  }
+}
+
+/** The inputs from which an axis' ticks were made. */
+class TickInputs {
+  private values: readonly unknown[] | undefined;
+  private revision = -1;
+
+  matches<D>(axis: Axis<D>, revision: number): boolean {
+    const values = this.values;
+    if (values === undefined || revision !== this.revision) return false;
+    const now = Axis.inputsOf(axis);
+    for (let i = 0; i < now.length; i++) if (!Object.is(now[i], values[i])) return false;
+    return true;
+  }
+
+  take<D>(axis: Axis<D>, revision: number): void {
+    this.values = Axis.inputsOf(axis);
+    this.revision = revision;
+  }
+
+  forget(): void {
+    this.values = undefined;
   }
 }
