@@ -16,6 +16,8 @@ type Library = 'chartjs' | 'uplot' | 'engine';
 type Workload = 'bars' | 'line';
 
 const libraries: Library[] = ['chartjs', 'uplot', 'engine'];
+// BENCH_ENGINE_ONLY=1 times this engine alone (the peers' columns then read 0), for quick turns while tuning.
+const timed: Library[] = process.env.BENCH_ENGINE_ONLY ? ['engine'] : libraries;
 const names: Record<Library, string> = { chartjs: 'Chart.js', uplot: 'uPlot', engine: 'this engine' };
 const workloads: { workload: Workload; label: string }[] = [
   { workload: 'bars', label: 'horizontal stacked bars, 3 series' },
@@ -118,13 +120,13 @@ async function main(): Promise<void> {
         const runs: Record<Library, Timing[]> = { chartjs: [], uplot: [], engine: [] };
         for (let round = 0; round < pages; round++) {
           // Each round starts with another library, so that none always runs first or last.
-          for (let k = 0; k < libraries.length; k++) {
-            const library = libraries[(round + k) % libraries.length];
+          for (let k = 0; k < timed.length; k++) {
+            const library = timed[(round + k) % timed.length];
             runs[library].push(await timeOnce(browser, url, library, workload, n));
           }
         }
         const m = Object.fromEntries(libraries.map((l) => [l, {
-          create: median(runs[l].map((r) => r.create)), redraw: median(runs[l].map((r) => r.redraw)),
+          create: runs[l].length ? median(runs[l].map((r) => r.create)) : 0, redraw: runs[l].length ? median(runs[l].map((r) => r.redraw)) : 0,
         }])) as Record<Library, Timing>;
         const cell = (t: Timing) => `${ms(t.create)} / ${ms(t.redraw)} ms`;
         const ratio = (a: Timing, b: Timing) => `${(a.create / b.create).toFixed(2)} / ${(a.redraw / b.redraw).toFixed(2)}`;
@@ -133,7 +135,7 @@ async function main(): Promise<void> {
     }
     const heapN = Math.max(...sizes);
     const heaps: string[] = [];
-    for (const library of libraries) {
+    for (const library of timed) {
       const kept = median(await Promise.all([0, 1, 2].map(() => heapKept(browser, url, library, 'bars', heapN))));
       heaps.push(`${names[library]} ${(kept / 2 ** 20).toFixed(1)} MiB`);
     }

@@ -148,26 +148,35 @@ export class Canvas2dChartCanvas implements ChartCanvas {
     const ctx = this.ctx;
     const r = stack.radius ?? 0;
     const full = stack.fullStackRect;
-    // The stack's outer corners are rounded: its segments are filled inside that rounded outline.
-    const rounded = r > 0 && full.width > 0 && full.height > 0;
-    if (rounded) {
-      ctx.save();
-      ctx.beginPath();
-      ctx.roundRect(full.left, full.top, full.width, full.height, [
-        stack.roundTopLeft ? r : 0, stack.roundTopRight ? r : 0, stack.roundBottomRight ? r : 0, stack.roundBottomLeft ? r : 0,
-      ]);
-      ctx.clip();
-    }
+    const right = full.left + full.width;
+    const bottom = full.top + full.height;
     for (const segment of stack.segments) {
       const b = segment.bounds;
-      if (segment.fill) { ctx.fillStyle = css(segment.fill); ctx.fillRect(b.left, b.top, b.width, b.height); }
+      // The stack's outer corners are rounded: each on the segment that reaches it.
+      const left = b.left === full.left;
+      const top = b.top === full.top;
+      const atRight = b.left + b.width === right;
+      const atBottom = b.top + b.height === bottom;
+      const tl = r > 0 && stack.roundTopLeft && left && top ? r : 0;
+      const tr = r > 0 && stack.roundTopRight && atRight && top ? r : 0;
+      const br = r > 0 && stack.roundBottomRight && atRight && atBottom ? r : 0;
+      const bl = r > 0 && stack.roundBottomLeft && left && atBottom ? r : 0;
+      if (segment.fill) {
+        ctx.fillStyle = css(segment.fill);
+        if (tl || tr || br || bl) {
+          ctx.beginPath();
+          ctx.roundRect(b.left, b.top, b.width, b.height, [tl, tr, br, bl]);
+          ctx.fill();
+        } else {
+          ctx.fillRect(b.left, b.top, b.width, b.height);
+        }
+      }
       if (segment.stroke && (segment.strokeWidthPx ?? 0) > 0) {
         ctx.strokeStyle = css(segment.stroke);
         ctx.lineWidth = segment.strokeWidthPx!;
         ctx.strokeRect(b.left, b.top, b.width, b.height);
       }
     }
-    if (rounded) ctx.restore();
   }
 
   drawText(element: TextElement, offsetX: number, offsetY: number, args: { rotation?: number } = {}): void {

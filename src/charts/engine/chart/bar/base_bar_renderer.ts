@@ -54,6 +54,8 @@ export interface AnimatedBarDatum<D> {
 
 /** The bars drawn at one domain value for one stack key, sign and bar group. */
 class BarStack<B> {
+  constructor(readonly domainValue: unknown, readonly slot: number) {}
+
   /** In the order they were made: the paint order within the stack. */
   readonly bars: B[] = [];
   /** By place in the stack (the datum's bar stack index). */
@@ -79,8 +81,15 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
    */
   private readonly stacksByDomain = new Map<unknown, (BarStack<B> | undefined)[]>();
   private readonly stackSlots = new Map<string, number>();
-  /** Domain value → the stacks the last update drew for it, in the order it reached them. */
-  private readonly domainStacks = new Map<D, BarStack<B>[]>();
+  /** The stacks the last update drew, in the order it reached them. */
+  private readonly listedStacks: BarStack<B>[] = [];
+  /** The same by domain value, grouped when first asked for. */
+  private domainStacks: Map<D, BarStack<B>[]> | undefined;
+  /**
+   * Series id → the domain value and stack of each datum index at the last update: drawing the same
+   * data again finds every stack by index, without hashing the domain values.
+   */
+  private readonly lastStacksOfSeries = new Map<string, { domains: D[]; stacks: (BarStack<B> | undefined)[] }>();
   /** Counts updates; a bar or stack stamped with the current count was drawn by the last one. */
   private generation = 0;
   protected lastDomainAxis: ImmutableAxis<D> | undefined;
@@ -196,7 +205,8 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
 
   update(seriesList: MutableSeries<D>[], isAnimating: boolean): void {
     const generation = ++this.generation;
-    this.domainStacks.clear();
+    this.listedStacks.length = 0;
+    this.domainStacks = undefined;
     for (const series of this.getOrderedSeriesList(seriesList)) {
       const domainAxis = series.getAttr(domainAxisKey) as Axis<D> | undefined;
       const measureAxis = series.getAttr(measureAxisKey);
@@ -241,6 +251,14 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
       };
 
       const datumArgs: AnimatedBarDatum<D> = { series, datum: undefined, index: 0 };
+      let last = this.lastStacksOfSeries.get(series.id);
+      if (last === undefined) {
+        last = { domains: [], stacks: [] };
+        this.lastStacksOfSeries.set(series.id, last);
+      }
+      const lastDomains = last.domains;
+      const lastStacks = last.stacks;
+      lastStacks.length = lastDomains.length = series.data.length;
 
       for (let i = 0; i < series.data.length; i++) {
         const record = records[i];
@@ -250,14 +268,11 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
         const measure = measureFn(i);
         const measureIsNull = measure == null;
         const measureIsNegative = !measureIsNull && measure < 0;
-        const domainKey = typeof domainValue === 'string' || typeof domainValue === 'number' ? domainValue : String(domainValue);
-        let domainSlots = this.stacksByDomain.get(domainKey);
-        if (domainSlots === undefined) {
-          domainSlots = [];
-          this.stacksByDomain.set(domainKey, domainSlots);
-        }
         const stackSlot = slot * 2 + (measureIsNegative ? 1 : 0);
-        let stack = domainSlots[stackSlot];
+        let stack = lastStacks[i];
+        if (stack === undefined || stack.removed || stack.slot !== stackSlot || lastDomains[i] !== domainValue) {
+          stack = this.stacksByDomain.get(domainKeyOf(domainValue))?.[stackSlot];
+        }
         let bar = stack?.byStackIndex[record.barStackIndex];
         args.color = colorFn?.(i) ?? undefined;
         args.dashPattern = dashPatternFn?.(i) ?? undefined;
@@ -277,7 +292,13 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
           bar.index = i;
         } else if (!measureIsNull) {
           if (stack === undefined) {
-            stack = new BarStack<B>();
+            const domainKey = domainKeyOf(domainValue);
+            let domainSlots = this.stacksByDomain.get(domainKey);
+            if (domainSlots === undefined) {
+              domainSlots = [];
+              this.stacksByDomain.set(domainKey, domainSlots);
+            }
+            stack = new BarStack<B>(domainValue, stackSlot);
             domainSlots[stackSlot] = stack;
             this.stacks.push(stack);
           }
@@ -291,14 +312,11 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
           continue;
         }
         bar.drawnIn = generation;
+        lastDomains[i] = domainValue;
+        lastStacks[i] = stack;
         if (stack!.listedIn !== generation) {
           stack!.listedIn = generation;
-          let listed = this.domainStacks.get(domainValue);
-          if (listed === undefined) {
-            listed = [];
-            this.domainStacks.set(domainValue, listed);
-          }
-          listed.push(stack!);
+          this.listedStacks.push(stack!);
         }
         args.measureValue = measure ?? undefined;
         args.measureOffsetValue = record.measureOffset;
@@ -386,6 +404,16 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
         for (const bar of stack.bars) if (where === undefined || where(bar)) bars.push(bar);
       }
     };
+    if (this.domainStacks === undefined) {
+      const byDomain = new Map<D, BarStack<B>[]>();
+      for (const stack of this.listedStacks) {
+        const domain = stack.domainValue as D;
+        const list = byDomain.get(domain);
+        if (list === undefined) byDomain.set(domain, [stack]);
+        else list.push(stack);
+      }
+      this.domainStacks = byDomain;
+    }
     if (domainValue !== undefined) take(this.domainStacks.get(domainValue) ?? []);
     else for (const stacks of this.domainStacks.values()) take(stacks);
     return bars;
@@ -419,6 +447,11 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
   }
 
   protected abstract boundsOf(element: E): Rectangle;
+}
+
+/** Texts and numbers key a map as they are; any other domain value (a date) by its text. */
+function domainKeyOf(domainValue: unknown): unknown {
+  return typeof domainValue === 'string' || typeof domainValue === 'number' ? domainValue : String(domainValue);
 }
 
 function getDistance(c: number, min: number, max: number): number {

@@ -62,8 +62,14 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
   private providedTicks: Tick<D>[] | undefined;
   /** Bumped by every change of the domain or viewport made through the axis. */
   private inputRevision = 0;
-  /** The inputs of the provided ticks when they were made; equal inputs give the same ticks again. */
-  private readonly ticksInputs = new TickInputs();
+  /**
+   * The last two tick lists with the inputs they were made from (a draw asks once on the measure's
+   * range and once on the layout's); equal inputs give the same ticks again.
+   */
+  private readonly madeTicks: { inputs: TickInputs; ticks: Tick<D>[] | undefined }[] = [
+    { inputs: new TickInputs(), ticks: undefined },
+    { inputs: new TickInputs(), ticks: undefined },
+  ];
   private _axisTicks: AxisTicks<D>[] = [];
   private _componentBounds: Rectangle | undefined;
   private drawAreaBounds: Rectangle | undefined;
@@ -233,10 +239,19 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
     // Not yet set up by a chart: nothing to ask for.
     if (graphicsFactory === undefined || strategy === undefined) return;
     // The measure passes and the layout often ask with unchanged inputs: the ticks are the same.
-    const inputs = this.ticksInputs;
-    if (this.providedTicks !== undefined && inputs.matches(this, this.inputRevision)) return;
+    const made = this.madeTicks;
+    for (let k = 0; k < made.length; k++) {
+      if (made[k].ticks !== undefined && made[k].inputs.matches(this, this.inputRevision)) {
+        this.providedTicks = made[k].ticks;
+        if (k > 0) made.unshift(made.splice(k, 1)[0]);
+        return;
+      }
+    }
+    const entry = made.pop()!;
+    made.unshift(entry);
+    const inputs = entry.inputs;
     inputs.take(this, this.inputRevision);
-    this.providedTicks = this.tickProvider.getTicks({
+    this.providedTicks = entry.ticks = this.tickProvider.getTicks({
       context: this.context,
       graphicsFactory,
       scale: this.scale,
@@ -247,19 +262,24 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
       viewportExtensionEnabled: this.autoViewport,
     });
     // Ticks that moved the viewport (to a round extent) are made again next time, from the new one.
-    if (!inputs.matches(this, this.inputRevision)) inputs.forget();
+    if (!inputs.matches(this, this.inputRevision)) entry.ticks = undefined;
   }
 
   /** Reads what an inputs record compares; protected parts of the axis stay inside it. */
   static inputsOf<D>(axis: Axis<D>): readonly unknown[] {
-    const scale = axis.scale as MutableScale<D> & { readonly viewportDomain?: { min: number; max: number }; readonly domainList?: readonly D[] };
+    const scale = axis.scale as MutableScale<D> & { readonly viewportDomain?: { min: number; max: number } };
     const range = scale.range;
     const viewport = scale.viewportDomain;
     return [
-      range?.start, range?.end, scale.viewportScalingFactor, scale.viewportTranslatePx, viewport?.min, viewport?.max,
-      scale.domainList?.length, axis.axisOrientation, axis.tickProvider, axis.tickDrawStrategy, axis.tickFormatter,
+      range?.start, range?.end, scale.viewportScalingFactor, scale.viewportTranslatePx, scale.rangeBand, viewport?.min, viewport?.max,
+      axis.axisOrientation, axis.tickProvider, axis.tickDrawStrategy, axis.tickFormatter,
       axis.autoViewport, axis._graphicsFactory, axis.context,
     ];
+  }
+
+  /** The categories of a category axis (compared by content, so that a redraw of the same data keeps its ticks). */
+  static categoriesOf<D>(axis: Axis<D>): readonly D[] | undefined {
+    return (axis.scale as { readonly domainList?: readonly D[] }).domainList;
   }
 
   private updateAxisTicks(): void {
@@ -303,14 +323,24 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
   }
 }
 
-/** The inputs from which an axis' ticks were made. */
+/**
+ * The inputs from which an axis' ticks were made. Category axes compare their categories by
+ * content, across draws too; other axes count on the axis' revision, which every draw moves on.
+ */
 class TickInputs {
   private values: readonly unknown[] | undefined;
   private revision = -1;
+  private categories: unknown[] | undefined;
 
   matches<D>(axis: Axis<D>, revision: number): boolean {
     const values = this.values;
-    if (values === undefined || revision !== this.revision) return false;
+    if (values === undefined) return false;
+    const categories = Axis.categoriesOf(axis);
+    if (categories === undefined || this.categories === undefined) {
+      if (revision !== this.revision) return false;
+    } else if (!sameList(categories, this.categories)) {
+      return false;
+    }
     const now = Axis.inputsOf(axis);
     for (let i = 0; i < now.length; i++) if (!Object.is(now[i], values[i])) return false;
     return true;
@@ -319,9 +349,14 @@ class TickInputs {
   take<D>(axis: Axis<D>, revision: number): void {
     this.values = Axis.inputsOf(axis);
     this.revision = revision;
+    const categories = Axis.categoriesOf(axis);
+    this.categories = categories === undefined ? undefined : [...categories];
   }
 
-  forget(): void {
-    this.values = undefined;
-  }
+}
+
+function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
