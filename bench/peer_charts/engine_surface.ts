@@ -12,6 +12,9 @@ const fontOf = (style: TextStyle | undefined): string => `${style?.fontSize ?? 1
 
 let measuringContext: CanvasRenderingContext2D | undefined;
 
+/** `?plain-lines` strokes every point of a dense line one by one (to see what the column path saves). */
+const plainLines = new URLSearchParams(location.search).has('plain-lines');
+
 class CanvasTextElement implements TextElement {
   private style: TextStyle | undefined;
   private direction: TextDirection = 'ltr';
@@ -89,9 +92,53 @@ export class Canvas2dChartCanvas implements ChartCanvas {
     ctx.setLineDash(args.dashPattern ? [...args.dashPattern] : []);
     ctx.lineCap = args.roundEndCaps ? 'round' : 'butt';
     ctx.lineJoin = 'round';
-    this.path(args.points);
+    if (args.dashPattern || plainLines || args.points.length < ctx.canvas.width) this.path(args.points);
+    else this.columnPath(args.points);
     ctx.stroke();
     if (clipped) ctx.restore();
+  }
+
+  /**
+   * A solid line with more points than the canvas has pixel columns, as the peers stroke it: the
+   * points that fall into one device pixel column become one vertical stroke from their lowest to
+   * their highest, between the first and the last of them. The same pixels are covered.
+   */
+  private columnPath(points: readonly Point[]): void {
+    const ctx = this.ctx;
+    const ratio = ctx.getTransform().a || 1;
+    ctx.beginPath();
+    let column = Number.NaN;
+    let x = 0;
+    let low = 0;
+    let high = 0;
+    let last = 0;
+    let count = 0;
+    const close = () => {
+      if (count > 1) {
+        ctx.lineTo(x, low);
+        ctx.lineTo(x, high);
+        ctx.lineTo(x, last);
+      }
+    };
+    for (let i = 0; i < points.length; i++) {
+      const p = points[i];
+      const c = Math.floor(p.x * ratio);
+      if (c === column) {
+        if (p.y < low) low = p.y;
+        if (p.y > high) high = p.y;
+        last = p.y;
+        count++;
+        continue;
+      }
+      close();
+      if (i === 0) ctx.moveTo(p.x, p.y);
+      else ctx.lineTo(p.x, p.y);
+      column = c;
+      x = p.x;
+      low = high = last = p.y;
+      count = 1;
+    }
+    close();
   }
 
   drawPoint(args: Parameters<ChartCanvas['drawPoint']>[0]): void {
