@@ -1,9 +1,92 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { folderWalls } from './scripts/lint/folder_walls.js';
 
 const domGlobals = Object.keys(globals.browser).filter((g) => !(g in globals.es2021));
+
+// Files that still import Capacitor while their code moves into the platform record; only these.
+const capacitorPending = [
+  'src/cloud/http_util.ts',
+  'src/cloud/native_transport.ts',
+  'src/cloud/quillora_error_interceptors.ts',
+  'src/cloud/transport.ts',
+  'src/kit/widgets/my_app_bar.tsx',
+  'src/robort/robort_error_interceptors.ts',
+];
+
+// Package walls and the import style. ESLint keeps only the last matching config object's options for
+// no-restricted-imports, so each scope below gets the whole list of walls that hold in it. Scopes other
+// than `src` do not overlap.
+const scopes = {
+  src: ['src/**/*.{ts,tsx}'],
+  engine: ['src/charts/engine/**/*.ts'],
+  records: ['src/entity/**/*.ts', 'src/model/**/*.ts'],
+  platform: ['src/platform/**/*.{ts,tsx}', 'src/app/platform_choice.ts'],
+  capacitorPending,
+};
+const packageWalls = [
+  {
+    holdsIn: () => true,
+    pattern: { regex: '^\\.\\.?/.*\\.(ts|tsx)$', message: 'Relative imports are written without the file extension.' },
+  },
+  {
+    holdsIn: (scope) => scope !== 'platform' && scope !== 'capacitorPending',
+    pattern: { group: ['@capacitor/*'], message: 'Only src/platform and the platform choice use Capacitor.' },
+  },
+  {
+    holdsIn: (scope) => scope === 'engine',
+    pattern: {
+      group: ['react', 'react-dom', 'react/*', 'react-dom/*', '@mui/*', '@emotion/*', 'rxjs', 'rxjs/*'],
+      message: 'The chart engine does not use React, MUI or RxJS.',
+    },
+  },
+  {
+    holdsIn: (scope) => scope === 'records',
+    pattern: {
+      group: ['react', 'react-dom', 'react/*', '@mui/*', 'rxjs', 'rxjs/*'],
+      message: 'Records and models are plain data: no React, no RxJS.',
+    },
+  },
+];
+const packageWallConfigs = Object.entries(scopes).map(([scope, files]) => ({
+  files,
+  rules: {
+    'no-restricted-imports': ['error', { patterns: packageWalls.filter((w) => w.holdsIn(scope)).map((w) => w.pattern) }],
+  },
+}));
+
+// Folder walls, by resolved path: all of them in one rule, so none replaces another.
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory()).map((d) => d.name);
+const zones = [
+  {
+    from: ['src/charts/engine'], forbid: ['src'], allow: ['src/charts/engine', 'src/test_support'],
+    message: 'The chart engine imports nothing of the app.',
+  },
+  {
+    from: ['src/entity', 'src/model'],
+    forbid: ['src/app', 'src/features', 'src/kit', 'src/cloud', 'src/robort', 'src/platform', 'src/common/toast'],
+    message: 'Records and models use only common code: no platform, no toasts, no clients.',
+  },
+  {
+    from: ['src/toolkit'],
+    forbid: ['src/app', 'src/features', 'src/kit', 'src/cloud', 'src/robort', 'src/entity', 'src/res', 'src/common'],
+    message: 'The toolkit knows nothing of the app.',
+  },
+  {
+    from: ['src/charts/view'], forbid: ['src'], allow: ['src/charts', 'src/toolkit', 'src/test_support'],
+    message: 'The chart view layer imports only the engine, the toolkit and React.',
+  },
+  { from: ['src/features'], forbid: ['src/app'], message: 'Features import nothing of src/app.' },
+  ...features.map((name) => ({
+    from: [`src/features/${name}`], forbid: ['src/features'], allow: [`src/features/${name}`],
+    allowExact: features.filter((other) => other !== name).map((other) => `src/features/${other}`),
+    message: 'A feature imports of another feature only its index.',
+  })),
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'coverage', 'test-results'] },
@@ -18,36 +101,18 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  // Layer walls: the chart engine is plain TypeScript with no React, DOM, RxJS or app code.
+  // The chart engine is plain TypeScript: no DOM.
   {
-    files: ['src/charts/engine/**/*.ts'],
+    files: scopes.engine,
     languageOptions: { globals: { ...globals.es2021 } },
     rules: {
       'no-restricted-globals': ['error', ...domGlobals.filter((g) => g !== 'console' && !(g in globals.node))],
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { group: ['react', 'react-dom', 'react/*', '@mui/*', '@emotion/*', 'rxjs', 'rxjs/*'], message: 'The chart engine does not use React, MUI or RxJS.' },
-          { group: ['**/app/**', '**/features/**', '**/kit/**', '**/platform/**', '**/cloud/**', '**/charts/view/**', '**/toolkit/**'], message: 'The chart engine imports nothing of the app.' },
-        ],
-      }],
     },
   },
-  // Records and models use only common code.
+  ...packageWallConfigs,
   {
-    files: ['src/entity/**/*.ts', 'src/model/**/*.ts'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{ group: ['react', 'react-dom', '**/app/**', '**/features/**', '**/kit/**', '**/cloud/**'], message: 'Records and models use only common code.' }],
-      }],
-    },
-  },
-  // The toolkit is generic: no app knowledge.
-  {
-    files: ['src/toolkit/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{ group: ['**/app/**', '**/features/**', '**/kit/**', '**/cloud/**', '**/entity/**', '**/res/**'], message: 'The toolkit knows nothing of the app.' }],
-      }],
-    },
+    files: scopes.src,
+    plugins: { layers: { rules: { 'folder-walls': folderWalls } } },
+    rules: { 'layers/folder-walls': ['error', { zones }] },
   },
 );

@@ -1,5 +1,6 @@
 /**
- * This chart engine against Chart.js and uPlot in headless Chromium, on the same seeded data:
+ * This chart engine, shown through the app's chart view layer, against Chart.js and uPlot in
+ * headless Chromium, on the same seeded data:
  * a 360 × 300 canvas at device pixel ratio 2, animation and legend off. Each size is drawn in fresh
  * pages, the libraries taking turns; the table gives medians of create + raster and of redraw +
  * raster, the engine's ratios to both, the heap kept by each after 100,000 stacked bars, and the
@@ -8,7 +9,7 @@
  * keeps a screenshot of every chart; BENCH_SIZES and BENCH_PAGES narrow a run.
  */
 import { resolve } from 'node:path';
-import { build, preview, type Alias } from 'vite';
+import { build, preview, type Plugin } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/browser';
 
@@ -74,35 +75,52 @@ async function heapKept(browser: Browser, url: string, library: Library, workloa
   }
 }
 
-/** Allocations during one redraw, sampled at every few bytes, so nearly each object is one sample. */
-async function allocationsPerFrame(browser: Browser, url: string, workload: Workload, n: number): Promise<{ objects: number; bytes: number }> {
+/**
+ * Allocations during one redraw. Sampled every 8 bytes, nearly every object is one sample; at large
+ * sizes that many samples do not fit in one message, so there the sampling is sparser and only the
+ * bytes are estimated (samples × interval).
+ */
+async function allocationsPerFrame(browser: Browser, url: string, workload: Workload, n: number): Promise<{ objects?: number; bytes: number }> {
   const page = await openPage(browser, url);
+  const interval = n > 10_000 ? 1024 : 8;
   try {
     const cdp = await page.context().newCDPSession(page);
     await page.evaluate(`window.bench.create('engine', ${JSON.stringify(workload)}, ${n}, ${seed})`);
     await page.evaluate('window.bench.redraw()');
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.startSampling', {
-      samplingInterval: 8, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true,
+      samplingInterval: interval, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true,
     });
     await page.evaluate('window.bench.redraw()');
     const { profile } = await cdp.send('HeapProfiler.stopSampling');
-    const bytes = profile.samples.reduce((sum, s) => sum + s.size, 0);
-    return { objects: profile.samples.length, bytes };
+    if (interval === 8) return { objects: profile.samples.length, bytes: profile.samples.reduce((sum, s) => sum + s.size, 0) };
+    return { bytes: profile.samples.length * interval };
   } finally {
     await page.close();
   }
+}
+
+/** Every import that lands in this checkout's engine (the view layer's too) is taken from another checkout. */
+function engineFrom(root: string): Plugin {
+  const own = `${resolve('src/charts/engine')}/`;
+  const other = `${resolve(root, 'src/charts/engine')}/`;
+  return {
+    name: 'bench-engine-root',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (resolved && resolved.id.startsWith(own)) return { ...resolved, id: other + resolved.id.slice(own.length) };
+      return resolved;
+    },
+  };
 }
 
 async function main(): Promise<void> {
   const root = resolve('bench/peer_charts');
   const outDir = resolve('dist-bench/peer_charts');
   const engineRoot = process.env.BENCH_ENGINE_ROOT;
-  const alias: Alias[] = engineRoot
-    ? [{ find: /^(\.\.\/)+src\/charts\/engine\/(.*)$/, replacement: `${resolve(engineRoot, 'src/charts/engine')}/$2` }]
-    : [];
   await build({
-    configFile: false, root, logLevel: 'warn', base: './', resolve: { alias },
+    configFile: false, root, logLevel: 'warn', base: './', plugins: engineRoot ? [engineFrom(engineRoot)] : [],
     build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false },
   });
   const server = await preview({ configFile: false, root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
@@ -140,11 +158,12 @@ async function main(): Promise<void> {
       heaps.push(`${names[library]} ${(kept / 2 ** 20).toFixed(1)} MiB`);
     }
     console.log(`\nJS heap kept after creating ${heapN.toLocaleString('en')} stacked bars: ${heaps.join(', ')}`);
-    console.log('\nthis engine, allocations in one redraw (sampled every 8 bytes; about one sample per object):');
+    console.log('\nthis engine, allocations in one redraw (objects counted at 1,000; bytes estimated at larger sizes):');
     for (const { workload, label } of workloads) {
       for (const n of [1000, heapN]) {
         const { objects, bytes } = await allocationsPerFrame(browser, url, workload, n);
-        console.log(`  ${label}, N ${n.toLocaleString('en')}: ${objects.toLocaleString('en')} objects, ${(bytes / 2 ** 20).toFixed(1)} MiB`);
+        const count = objects === undefined ? '' : `${objects.toLocaleString('en')} objects, `;
+        console.log(`  ${label}, N ${n.toLocaleString('en')}: ${count}${(bytes / 2 ** 20).toFixed(1)} MiB`);
       }
     }
   } finally {

@@ -10,6 +10,7 @@ const sim = await startSim({
 });
 process.env.SIM_CLOUD_PORT = String(sim.cloud.port);
 process.env.SIM_ROBORT_PORT = String(sim.robort.port);
+process.env.SIM_DISCOVERY_PORT = String(sim.robort.discoveryPort);
 applySimBuildEnv();
 
 await build({ logLevel: 'warn' });
@@ -17,7 +18,7 @@ const server = await preview({ preview: { port: appPort, strictPort: false, host
 const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`;
 
 console.log(`\nSimulated cloud:      ${sim.cloud.url}`);
-console.log(`Simulated controller: ${sim.robort.url}`);
+console.log(`Simulated controller: ${sim.robort.url} (discovery on UDP 127.0.0.1:${sim.robort.discoveryPort})`);
 console.log(`App:                  ${url}`);
 console.log(`Demo account:         ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}\n`);
 

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { ApplicationBloc } from './app/application_bloc';
+import { ApplicationBloc } from './common/application_bloc';
 import { MyApp } from './app/my_app';
 import { chooseImagePicker, choosePlatform } from './app/platform_choice';
 import { installPlatform, platform } from './platform/platform';

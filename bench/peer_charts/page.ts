@@ -1,14 +1,12 @@
 // One chart per page load, driven from the runner: create (with its first raster) and redraw.
-import {
-  BarChart, BarGroupingType, BarRenderer, BarRendererConfig, LineChart, Series,
-} from '../../src/charts/engine/index';
+// This engine is shown through the app's chart view layer; the peers through their own APIs.
 import {
   BarController, BarElement, CategoryScale, Chart, LinearScale, LineController, LineElement, PointElement,
 } from 'chart.js';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import { barData, lineData, palette } from './data';
-import { Canvas2dChartCanvas, CanvasGraphicsFactory, StillChartContext } from './engine_surface';
+import { viewChart } from './engine_view';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, LineController, LineElement, PointElement);
 
@@ -20,8 +18,8 @@ const height = 300;
 const ratio = window.devicePixelRatio;
 
 interface Drawn {
-  /** Draws the same data again, synchronously. */
-  redraw(): void;
+  /** Draws the same data again (the peers at once, the view layer at its next frame). */
+  redraw(): void | Promise<void>;
   readonly canvas: HTMLCanvasElement;
 }
 
@@ -40,46 +38,6 @@ function newCanvas(): HTMLCanvasElement {
   canvas.style.height = `${height}px`;
   host.appendChild(canvas);
   return canvas;
-}
-
-function engineChart(workload: Workload, n: number, seed: number): Drawn {
-  const canvas = newCanvas();
-  const ctx = canvas.getContext('2d')!;
-  const surface = new Canvas2dChartCanvas(ctx);
-  let chart: BarChart | LineChart;
-  if (workload === 'bars') {
-    const data = barData(n, seed);
-    const bars = new BarChart({ vertical: false });
-    bars.defaultRenderer = new BarRenderer<string>({ config: new BarRendererConfig({ groupingType: BarGroupingType.stacked }) });
-    bars.transitionDuration = 0;
-    bars.init(new StillChartContext(), new CanvasGraphicsFactory());
-    bars.draw(data.series.map((values, s) => new Series<number, string>({
-      id: `s${s}`, data: values, domainFn: (_, i) => data.categories[i], measureFn: (v) => v,
-    })));
-    chart = bars;
-  } else {
-    const data = lineData(n, seed);
-    const line = new LineChart();
-    line.transitionDuration = 0;
-    line.init(new StillChartContext(), new CanvasGraphicsFactory());
-    line.draw([new Series<number, number>({ id: 'line', data: data.ys, domainFn: (_, i) => data.xs[i], measureFn: (v) => v })]);
-    chart = line;
-  }
-  const paint = () => {
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, width, height);
-    chart.paint(surface);
-  };
-  chart.measure(width, height);
-  chart.layout(width, height);
-  paint();
-  return {
-    canvas,
-    redraw: () => {
-      chart.redraw({ skipAnimation: true });
-      paint();
-    },
-  };
 }
 
 function chartjsChart(workload: Workload, n: number, seed: number): Drawn {
@@ -145,8 +103,8 @@ function uplotChart(workload: Workload, n: number, seed: number): Drawn {
   return { canvas: plot.ctx.canvas, redraw: () => plot.batch(() => plot.setData(plot.data)) };
 }
 
-const makers: Record<Library, (workload: Workload, n: number, seed: number) => Drawn> = {
-  engine: engineChart, chartjs: chartjsChart, uplot: uplotChart,
+const makers: Record<Library, (workload: Workload, n: number, seed: number) => Drawn | Promise<Drawn>> = {
+  engine: (workload, n, seed) => viewChart(host, workload, n, seed), chartjs: chartjsChart, uplot: uplotChart,
 };
 
 let drawn: Drawn | undefined;
@@ -155,7 +113,7 @@ const bench = {
   /** Milliseconds from nothing to the first chart in pixels. */
   async create(library: Library, workload: Workload, n: number, seed: number): Promise<number> {
     const start = performance.now();
-    drawn = makers[library](workload, n, seed);
+    drawn = await makers[library](workload, n, seed);
     // Anything a library left for a microtask is part of its first draw.
     await Promise.resolve();
     raster(drawn.canvas);
@@ -164,7 +122,7 @@ const bench = {
   /** Milliseconds for one redraw of the same data, in pixels. */
   async redraw(): Promise<number> {
     const start = performance.now();
-    drawn!.redraw();
+    await drawn!.redraw();
     await Promise.resolve();
     raster(drawn!.canvas);
     return performance.now() - start;

@@ -92,6 +92,17 @@ describe('account', () => {
     expect(res.status).toBe(404); // used up by the registration
   });
 
+  it('answers a call it does not know 401 without a session and 404 with one', async () => {
+    expect((await fetch(`${cloud.url}app/no/such/call`)).status).toBe(401);
+    expect((await fetch(`${cloud.url}app/captcha/cctToken`, { method: 'DELETE' })).status).toBe(401);
+    const login = await fetch(`${cloud.url}login`, {
+      method: 'POST', body: new URLSearchParams({ username: DEMO_ACCOUNT.username, password: DEMO_ACCOUNT.password }),
+    });
+    const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0]!;
+    const unknown = await fetch(`${cloud.url}app/no/such/call`, { headers: { cookie } });
+    expect([unknown.status, ((await unknown.json()) as { message: string }).message]).toEqual([404, 'no such call: GET /app/no/such/call']);
+  });
+
   it('draws a picture captcha without a session', async () => {
     const res = await fetch(`${cloud.url}app/captcha/imgCaptcha?417`);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');

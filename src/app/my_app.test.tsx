@@ -5,7 +5,7 @@ import { SpHelper } from '../common/sp_helper';
 import { SpUtil } from '../common/sp_util';
 import { freshStore } from '../test_support/sp_store';
 import { BlocProvider } from '../toolkit/bloc';
-import { ApplicationBloc } from './application_bloc';
+import { ApplicationBloc } from '../common/application_bloc';
 import { localizationsDelegates, MyApp } from './my_app';
 import type { StartupStep } from './startup';
 

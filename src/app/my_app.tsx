@@ -12,7 +12,7 @@ import { cssColor, startupThemeColor, themeColorMap } from '../res/colours';
 import { localizedValues } from '../res/strings';
 import { BlocProvider } from '../toolkit/bloc';
 import { Navigator } from '../toolkit/navigator';
-import { ApplicationBloc } from './application_bloc';
+import { ApplicationBloc } from '../common/application_bloc';
 import { home, preloadMainPage, routes } from './routes';
 import { startupSteps, type StartupStep } from './startup';
 import { ToastHost } from './toast_host';

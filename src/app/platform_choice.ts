@@ -15,9 +15,19 @@ import { BrowserMultiImagePicker, MultiImagePicker, nativeMultiImagePicker } fro
 import type { Platform } from '../platform/platform';
 import { browserPreferences } from '../platform/preferences/preferences_browser';
 import { nativePreferences } from '../platform/preferences/preferences_native';
+import { settings } from '../common/settings';
+import { BrowserQrScanner } from '../platform/qr_scan/qr_scan_browser';
+import { nativeQrScanner } from '../platform/qr_scan/qr_scan_native';
+import { noTestHooks, windowTestHooks } from '../platform/test_hooks';
+import { BrowserUdpSockets } from '../platform/udp/udp_browser';
+import { nativeUdp } from '../platform/udp/udp_native';
+import { BrowserWifiIot } from '../platform/wifi_iot/wifi_iot_browser';
+import { nativeWifiIot } from '../platform/wifi_iot/wifi_iot_native';
 
 /** The phone's facilities when running inside the native shell, the browser stand-ins otherwise. */
 export function choosePlatform(native = Capacitor.isNativePlatform()): Platform {
+  // Browser tests feed scans and move the phone between networks only in builds made for them.
+  const hooks = settings.testHooks ? windowTestHooks : noTestHooks;
   return native
     ? {
       preferences: nativePreferences,
@@ -27,6 +37,9 @@ export function choosePlatform(native = Capacitor.isNativePlatform()): Platform 
       externalBrowser: nativeExternalBrowser,
       permissions: nativePermissions,
       console: nativeConsole,
+      udp: nativeUdp,
+      wifiIot: nativeWifiIot,
+      qrScan: nativeQrScanner,
     }
     : {
       preferences: browserPreferences,
@@ -36,6 +49,9 @@ export function choosePlatform(native = Capacitor.isNativePlatform()): Platform 
       externalBrowser: browserExternalBrowser,
       permissions: browserPermissions,
       console: browserConsole,
+      udp: new BrowserUdpSockets(() => settings.udpRelayUrl),
+      wifiIot: new BrowserWifiIot(settings.browserWifiName, settings.browserWifiIp, hooks),
+      qrScan: new BrowserQrScanner({ hooks }),
     };
 }
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { expect, test } from 'vitest';
 import { LocalizationsScope } from '../l10n/localizations';
 import { localizationsDelegates } from './my_app';
-import { LoginPage } from '../features/account/pages/login_page';
+import { LoginPage } from '../features/account';
 import { routes } from './routes';
 import { WebViewPage } from './web_view/web_view_page';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { Utils } from '../common/utils';
-import { LoginPage } from '../features/account/pages/login_page';
+import { appPages } from '../common/app_pages';
+import { LoginPage } from '../features/account';
 import type { RouteTable } from '../toolkit/navigator';
 import { SplashPage } from './splash/splash_page';
 import { WebViewPage } from './web_view/web_view_page';
@@ -29,4 +29,15 @@ export const routes: RouteTable = {
   '/WebViewPage': () => <WebViewPage />,
 };
 
-Utils.setLoginPage(() => <LoginPage />);
+// The report loads on demand, like the main page.
+const SleepReport = lazy(() => import('../features/report').then((m) => ({ default: m.Sleep })));
+
+// Pages that shared widgets open by name (they may not import the features).
+appPages.register({
+  login: () => <LoginPage />,
+  sleepReport: (userNo) => (
+    <Suspense fallback={null}>
+      <SleepReport userNo={userNo} />
+    </Suspense>
+  ),
+});

@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { appPages } from './app_pages';
 import { Utils } from './utils';
 
 test.each([['2.2.1', 0], ['2.2.0', 0], ['2.2.2', 1], ['2.2.3', -1], ['2.3.0', -1]])(
@@ -25,7 +26,7 @@ test('image paths', () => {
 
 test('goLogin pushes the registered sign-in page', () => {
   const pushed: unknown[] = [];
-  Utils.setLoginPage(() => 'login page');
+  appPages.register({ login: () => 'login page' });
   Utils.goLogin({ push: async (page) => void pushed.push(page) });
   expect(pushed).toEqual(['login page']);
 });

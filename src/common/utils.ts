@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
+import { appPages } from './app_pages';
 import { NavigatorUtil, type PageNavigator } from './navigator_util';
-
-let loginPage: (() => ReactNode) | undefined;
 
 /** The app's own version. */
 export const appVersion = '2.2.1';
@@ -44,15 +42,9 @@ export class Utils {
     return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
   }
 
-  /** Start-up tells which page signs the user in (common code does not reach into the features). */
-  static setLoginPage(builder: () => ReactNode): void {
-    loginPage = builder;
-  }
-
-  /** Pushes the sign-in page above the current page. */
+  /** Pushes the sign-in page (registered in `appPages` at start-up) above the current page. */
   static goLogin(context: PageNavigator | null | undefined): void {
-    if (!loginPage) throw new Error('no sign-in page registered');
-    void NavigatorUtil.pushPage(context, loginPage(), { pageName: 'userinfo' });
+    void NavigatorUtil.pushPage(context, appPages.build('login'), { pageName: 'userinfo' });
   }
 
   static getImgPath(name: string, format = 'png'): string {

@@ -5,6 +5,9 @@ import type { ExternalBrowser } from './external_browser/external_browser';
 import type { Orientation } from './orientation/orientation';
 import type { Permissions } from './permissions/permissions';
 import type { Preferences } from './preferences/preferences';
+import type { QrScanner } from './qr_scan/qr_scan';
+import type { UdpSockets } from './udp/udp';
+import type { WifiIot } from './wifi_iot/wifi_iot';
 
 /** The phone facilities the app uses; src/app picks the native or the browser set once at start-up. */
 export interface Platform {
@@ -15,6 +18,9 @@ export interface Platform {
   externalBrowser: ExternalBrowser;
   permissions: Permissions;
   console: Console;
+  udp: UdpSockets;
+  wifiIot: WifiIot;
+  qrScan: QrScanner;
 }
 
 let current: Platform | undefined;

@@ -1,21 +1,17 @@
-import { Bloc, type StateProducer } from '../toolkit/bloc';
-import { LoadError, loginLoading, type LoginState } from '../features/account/bloc/login_state';
+import type { StateProducer } from '../toolkit/bloc';
+import { LoginBloc } from '../features/account/bloc/login_bloc';
+import type { LoginState } from '../features/account/bloc/login_state';
 import type { LoginEvent } from '../features/account/bloc/login_event';
 
 /**
- * Stands in for `LoginBloc` in page tests: records what the page dispatches (at once), and each event waits, in
- * dispatch order, until the test answers it with a state (or with nothing), as the cloud would.
- * The last instance created is `latest`.
+ * Stands in for `LoginBloc` in page tests: records what the page dispatches (at once, as the holder
+ * queues it, so a sign-in shows the token it carries), and each event waits, in dispatch order, until
+ * the test answers it with a state (or with nothing), as the cloud would. It keeps the token and its
+ * stale mark as the real holder does.
  */
-export class FakeLoginBloc extends Bloc<LoginEvent, LoginState> {
-  static latest: FakeLoginBloc | null = null;
+export class FakeLoginBloc extends LoginBloc {
   readonly events: LoginEvent[] = [];
   private readonly waiting: Array<(state: LoginState | null) => void> = [];
-
-  constructor() {
-    super(new loginLoading());
-    FakeLoginBloc.latest = this;
-  }
 
   /** Answers the oldest event still waiting. */
   async answer(state: LoginState | null): Promise<void> {
@@ -26,21 +22,18 @@ export class FakeLoginBloc extends Bloc<LoginEvent, LoginState> {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   }
 
-  override dispatch(event: LoginEvent): void {
-    this.events.push(event);
-    super.dispatch(event);
+  protected override prepare(event: LoginEvent): LoginEvent {
+    const queued = super.prepare(event);
+    this.events.push(queued);
+    return queued;
   }
 
-  protected mapEventToState(_event: LoginEvent): StateProducer<LoginState> {
+  protected override mapEventToState(_event: LoginEvent): StateProducer<LoginState> {
     return (emit) => new Promise<void>((resolve) => {
       this.waiting.push((state) => {
         if (state) emit(state);
         resolve();
       });
     });
-  }
-
-  protected failureState(error: unknown): LoginState {
-    return new LoadError(error);
   }
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ApplicationBloc } from '../../../src/app/application_bloc';
+import { ApplicationBloc } from '../../../src/common/application_bloc';
 import { MainPage } from '../../../src/app/main_page/main_page';
 import { MyApp } from '../../../src/app/my_app';
 import { choosePlatform } from '../../../src/app/platform_choice';

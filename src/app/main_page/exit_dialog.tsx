@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 import { platform } from '../../platform/platform';
-import { showDialogRoute, type DialogContext, type DialogHandle } from '../widgets/dialog/dialog_route';
+import { showDialogRoute, type DialogContext, type DialogHandle } from '../../kit/widgets/dialog/dialog_route';
 
 function ExitDialog({ dialog }: { dialog: DialogHandle }): ReactNode {
   const exit = () => {

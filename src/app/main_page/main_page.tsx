@@ -1,15 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { assetUrl } from '../../kit/svg_picture';
-import { useWillPop } from '../../toolkit/navigator';
-import { useOptionalNavigator } from '../widgets/use_optional_navigator';
-import { BottomTabBar } from '../widgets/navbottom/bottom_tab_bar';
-import { BottomTabBarType, type BottomTabBarItem } from '../widgets/navbottom/bottom_tab_bar_item';
+import { useOptionalNavigator, useWillPop } from '../../toolkit/navigator';
+import { BottomTabBar } from './navbottom/bottom_tab_bar';
+import { BottomTabBarType, type BottomTabBarItem } from './navbottom/bottom_tab_bar_item';
 import { showExitDialog } from './exit_dialog';
 import { TabSlot } from './tab_slot';
-import { FreindPage } from './placeholders/freind_page';
-import { GamePage } from './placeholders/game_page';
-import { HomePage } from './placeholders/home_page';
-import { PersonCenter } from '../../features/account/pages/person_center_page';
+import { PersonCenter } from '../../features/account';
+import { FreindPage } from '../../features/friends';
+import { GamePage } from '../../features/games';
+import { HomePage } from '../../features/home';
 
 /** One tab's description: its pictures and badge. */
 interface Item {

@@ -5,11 +5,10 @@ import { NavigatorUtil } from '../../common/navigator_util';
 import { decodeString } from '../../common/string_decode';
 import { Toast } from '../../common/toast';
 import { isWebAddress } from '../../platform/external_browser/external_browser';
-import { useRouteArguments } from '../../toolkit/navigator';
-import { BackArrowIcon, CloseIcon, OpenInBrowserIcon } from '../widgets/icons';
-import { getLoading } from '../widgets/loading_view';
-import { MyAppBar } from '../widgets/my_app_bar';
-import { useOptionalNavigator } from '../widgets/use_optional_navigator';
+import { useOptionalNavigator, useRouteArguments } from '../../toolkit/navigator';
+import { BackArrowIcon, CloseIcon, OpenInBrowserIcon } from '../../kit/widgets/icons';
+import { getLoading } from '../../kit/widgets/loading_view';
+import { MyAppBar } from '../../kit/widgets/my_app_bar';
 import { loadingAfter, type WebViewState } from './web_view_events';
 
 export interface WebViewPageProps {

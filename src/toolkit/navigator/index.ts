@@ -1,10 +1,5 @@
-export {
-  BACK_SWIPE_EDGE_PX,
-  Navigator,
-  ROUTE_TRANSITION_MS,
-  TOUCH_SLOP_PX,
-  type NavigatorProps,
-} from './navigator';
+export { Navigator, ROUTE_TRANSITION_MS, type NavigatorProps } from './navigator';
+export { BACK_SWIPE_EDGE_PX, TOUCH_SLOP_PX, useBackSwipe, type BackSwipe, type BackSwipeOptions } from './use_back_swipe';
 export {
   useNavigator,
   useRoute,
@@ -22,4 +17,6 @@ export {
   type RouteTable,
   type WillPopCallback,
 } from './navigator_core';
+export { PageRegistry, type PageFactories } from './page_registry';
+export { useOptionalNavigator } from './use_optional_navigator';
 export { useBackInterceptor, useWillPop } from './use_will_pop';

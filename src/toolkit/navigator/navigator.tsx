@@ -7,26 +7,19 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
-  type PointerEvent as ReactPointerEvent,
   type ReactNode,
-  type MouseEvent as ReactMouseEvent,
 } from 'react';
 import { CurvedAnimation } from '../animation/curved_animation';
 import { Curves } from '../animation/curves';
-import { TickerMode, useFrameClock } from '../animation/ticker_mode';
+import { TickerMode } from '../animation/ticker_mode';
 import { useAnimationController } from '../animation/use_animation_controller';
 import { useDisposeOnUnmount } from '../react/use_dispose_on_unmount';
 import { NavigatorContext, RouteContext, type NavigatorApi, type RouteInfo } from './navigator_context';
 import { NavigatorCore, type BackButtonEvents, type RouteEntry, type RouteTable } from './navigator_core';
+import { useBackSwipe } from './use_back_swipe';
 
 /** Length of a push or pop slide. */
 export const ROUTE_TRANSITION_MS = 300;
-/** Width of the strip along the left edge where a back swipe may start. */
-export const BACK_SWIPE_EDGE_PX = 20;
-/** Movement before a touch counts as a swipe rather than a tap. */
-export const TOUCH_SLOP_PX = 8;
-/** A release faster than this (px/ms, rightwards) pops whatever the distance. */
-const BACK_SWIPE_FLING_PX_PER_MS = 1;
 
 export interface NavigatorProps {
   /** The first route's page. */
@@ -130,17 +123,6 @@ interface RouteViewProps {
   onDrag: (key: number | null) => void;
 }
 
-interface Swipe {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  width: number;
-  dragging: boolean;
-  lastX: number;
-  lastTime: number;
-  velocity: number;
-}
-
 function RouteView({ entry, core, shown, isTop, ticking, canPop, background, onDrag }: RouteViewProps) {
   const controller = useAnimationController({
     duration: entry.dialog ? DIALOG_TRANSITION_MS : ROUTE_TRANSITION_MS,
@@ -150,26 +132,35 @@ function RouteView({ entry, core, shown, isTop, ticking, canPop, background, onD
     () => new CurvedAnimation(controller, Curves.fastOutSlowIn, Curves.fastOutSlowIn.flipped),
     [controller],
   );
-  const clock = useFrameClock();
   const element = useRef<HTMLDivElement>(null);
-  const { dialog } = entry;
-  const swipe = useRef<Swipe | null>(null);
-  const swallowClick = useRef(false);
+  const { dialog, phase, key } = entry;
+  const interactive = isTop && phase !== 'leaving';
+  const swipeAllowed = interactive && canPop && !dialog && !core.hasWillPop(key);
+  const swipe = useBackSwipe({
+    allowed: swipeAllowed,
+    controller,
+    onDragStart: () => onDrag(key),
+    onDragEnd: (pop) => {
+      onDrag(null);
+      if (pop && core.pop()) return;
+      void controller.forward();
+    },
+  });
 
+  const { isDragging } = swipe;
   useLayoutEffect(() => {
     const apply = () => {
       const el = element.current;
       if (!el) return;
       // A finger moves the page as it is; only the slides follow the curve.
-      const progress = swipe.current?.dragging ? controller.value : curved.value;
+      const progress = isDragging() ? controller.value : curved.value;
       if (dialog) el.style.opacity = progress >= 1 ? '' : String(progress);
       else el.style.transform = progress >= 1 ? '' : `translateX(${(1 - progress) * 100}%)`;
     };
     apply();
     return controller.addListener(apply);
-  }, [controller, curved, dialog]);
+  }, [controller, curved, dialog, isDragging]);
 
-  const { phase, key } = entry;
   useEffect(() => {
     if (phase !== 'entering' && phase !== 'leaving') return;
     // Reported in the frame of the slide's end, not a microtask later.
@@ -183,74 +174,6 @@ function RouteView({ entry, core, shown, isTop, ticking, canPop, background, onD
     return removeListener;
   }, [controller, core, key, phase]);
 
-  const interactive = isTop && phase !== 'leaving';
-  const swipeAllowed = interactive && canPop && !dialog && !core.hasWillPop(key);
-
-  const endSwipe = (pop: boolean) => {
-    const state = swipe.current;
-    swipe.current = null;
-    if (!state?.dragging) return;
-    swallowClick.current = true;
-    onDrag(null);
-    if (pop && core.pop()) return;
-    void controller.forward();
-  };
-
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    swallowClick.current = false;
-    if (!swipeAllowed || !event.isPrimary || swipe.current) return;
-    const box = event.currentTarget.getBoundingClientRect();
-    if (event.clientX - box.left > BACK_SWIPE_EDGE_PX) return;
-    swipe.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      width: box.width || window.innerWidth || 1,
-      dragging: false,
-      lastX: event.clientX,
-      lastTime: clock.now(),
-      velocity: 0,
-    };
-  };
-
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const state = swipe.current;
-    if (!state || event.pointerId !== state.pointerId) return;
-    const dx = event.clientX - state.startX;
-    const dy = event.clientY - state.startY;
-    if (!state.dragging) {
-      if (Math.abs(dy) > TOUCH_SLOP_PX && Math.abs(dy) >= Math.abs(dx)) {
-        swipe.current = null;
-        return;
-      }
-      if (dx <= TOUCH_SLOP_PX) return;
-      state.dragging = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-      controller.stop();
-      onDrag(key);
-    }
-    // Timed on the frame clock: the same time base as event stamps, and fake in tests.
-    const now = clock.now();
-    if (now > state.lastTime) state.velocity = (event.clientX - state.lastX) / (now - state.lastTime);
-    state.lastX = event.clientX;
-    state.lastTime = now;
-    controller.setValue(1 - Math.min(Math.max(dx / state.width, 0), 1));
-  };
-
-  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const state = swipe.current;
-    if (!state || event.pointerId !== state.pointerId) return;
-    // A finger that rested before lifting has no speed left.
-    const velocity = clock.now() - state.lastTime > 100 ? 0 : state.velocity;
-    endSwipe(velocity > BACK_SWIPE_FLING_PX_PER_MS || controller.value < 0.5);
-  };
-
-  const onClickCapture = (event: ReactMouseEvent) => {
-    if (!swallowClick.current) return;
-    swallowClick.current = false;
-    event.stopPropagation();
-    event.preventDefault();
-  };
 
   const info = useMemo<RouteInfo>(
     () => ({ key, name: entry.name, args: entry.args, canPop, isCurrent: isTop }),
@@ -279,11 +202,7 @@ function RouteView({ entry, core, shown, isTop, ticking, canPop, background, onD
         pointerEvents: interactive ? 'auto' : 'none',
         touchAction: swipeAllowed ? 'pan-y' : undefined,
       }}
-      onPointerDownCapture={onPointerDown}
-      onPointerMoveCapture={onPointerMove}
-      onPointerUpCapture={onPointerUp}
-      onPointerCancelCapture={() => endSwipe(false)}
-      onClickCapture={onClickCapture}
+      {...swipe.handlers}
     >
       {dialog ? (
         <>

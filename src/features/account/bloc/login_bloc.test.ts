@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { isAxiosError } from 'axios';
 import { startCloud, DEMO_ACCOUNT } from '../../../../sim/cloud/server';
+import { SpHelper } from '../../../common/sp_helper';
 import { SpUtil } from '../../../common/sp_util';
 import { Toast } from '../../../common/toast';
 import { initCloudClient } from '../../../test_support/cloud_client';
@@ -8,9 +9,9 @@ import { startLoopback, type Loopback } from '../../../test_support/cloud_loopba
 import { flushWrites, readyStore } from '../../../test_support/sp_store';
 import type { FakePlatform } from '../../../test_support/fake_platform';
 import { LoginBloc } from './login_bloc';
-import { getTokenLoad, loginLoad, registerLoad, resetPWtype, sendSMS } from './login_event';
+import { autoLoginLoad, getTokenLoad, loginLoad, registerLoad, resetPWtype, sendSMS } from './login_event';
 import {
-  LoadError, loginLoadState, loginLoading, registerLoadState, resetPWtypeState, smsCodeState, tokenLoadedState,
+  credentialsMissingState, LoadError, loginLoadState, loginLoading, registerLoadState, resetPWtypeState, smsCodeState, tokenLoadedState,
   type LoginState,
 } from './login_state';
 import { SignInUnconfirmed } from './sign_in_unconfirmed';
@@ -79,6 +80,24 @@ describe('against the simulated cloud', () => {
     expect(SpUtil.getObject('user_model')).toMatchObject({ userNo: user?.userNo });
     await flushWrites();
     expect(platform.preferences.entries.get('user_model')).toContain(String(user?.userNo));
+    expect(states.map((s) => s.constructor)).toEqual([loginLoading, tokenLoadedState, loginLoadState]);
+  });
+
+  test('a confirmed sign-in stores its name in the settings and its password only in the credential store', async () => {
+    const ccten = await token();
+    await run(new loginLoad(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, ccten));
+    await flushWrites();
+    expect(platform.preferences.entries.get('user_name')).toBe(`s:${JSON.stringify(DEMO_ACCOUNT.username)}`);
+    expect(platform.credentials.entries.get('app_password')).toBe(JSON.stringify(DEMO_ACCOUNT.password));
+    expect([...platform.preferences.entries.values()].some((v) => v.includes(DEMO_ACCOUNT.password))).toBe(false);
+  });
+
+  test('the automatic sign-in sends the stored credentials with a fresh token', async () => {
+    SpUtil.putString('user_name', JSON.stringify(DEMO_ACCOUNT.username));
+    await SpUtil.putString('app_password', JSON.stringify(DEMO_ACCOUNT.password));
+    const states = record();
+    const state = await run(new autoLoginLoad());
+    expect((state as loginLoadState).user?.currentUser?.userNo).toBeTruthy();
     expect(states.map((s) => s.constructor)).toEqual([loginLoading, tokenLoadedState, loginLoadState]);
   });
 
@@ -207,6 +226,68 @@ describe('replies that do not fit', () => {
     await run(new sendSMS('13800138000'), new sendSMS('13800138000'));
     expect(server.seen).toHaveLength(2);
     expect(states.map((s) => s.constructor)).toEqual([loginLoading, smsCodeState]);
+  });
+
+  // As at a press: the token reported by the time of dispatch, none before the first.
+  test('a sign-in dispatched without a token carries the last one the holder reported', async () => {
+    server.reply = (req) => ({ status: req.url.includes('cctToken') ? 200 : 204, body: req.url.includes('cctToken') ? '{"ccten": "T-1"}' : '' });
+    await run(new loginLoad('13800138000', 'pw'));
+    expect(bloc.token).toBeNull();
+    await run(new getTokenLoad());
+    await run(new loginLoad('13800138000', 'pw'), new loginLoad('13800138000', 'pw', 'mine'));
+    expect(server.seen.map((r) => /ccten=([^&]*)/.exec(r.body)?.[1] ?? null)).toEqual(['', null, 'T-1', 'mine']);
+    expect(bloc.token).toBe('T-1');
+  });
+
+  test('a code request or a registration marks the token stale until the next one arrives', async () => {
+    server.reply = { body: '{"ccten": "T-1", "status": "200"}' };
+    for (const spend of [new sendSMS('13800138000'), new registerLoad('13800138000', 'pw', '1')]) {
+      await run(new getTokenLoad());
+      expect(bloc.tokenStale).toBe(false);
+      bloc.dispatch(spend);
+      expect(bloc.tokenStale).toBe(true);
+      await bloc.idle();
+      bloc.close();
+      bloc = new LoginBloc();
+    }
+  });
+
+  test.each([
+    ['a confirmed sign-in', { status: 200 }, true],
+    ['an unconfirmed sign-in', { status: 204 }, false],
+    ['a refused sign-in', { status: 401 }, false],
+  ])('%s leaves the credentials stored only when it is confirmed', async (_name, login, stored) => {
+    server.reply = (req) => (req.url.includes('currUser')
+      ? { body: '{"status": "200", "currentUser": {"userNo": "U1"}}' }
+      : { status: login.status, body: login.status === 204 ? '' : '{"status": "401"}' });
+    await run(new loginLoad('13800138000', 'pw"1', 'T'));
+    await flushWrites();
+    expect(platform.preferences.entries.get('user_name')).toBe(stored ? 's:"13800138000"' : undefined);
+    expect(platform.credentials.entries.get('app_password')).toBe(stored ? '"pw\\"1"' : undefined);
+  });
+
+  test.each([
+    ['nothing', null, null],
+    ['only a name', '13800138000', null],
+    ['only a password', null, 'pw'],
+  ])('the automatic sign-in with %s stored sends nothing and says the credentials are missing', async (_n, name, pw) => {
+    if (name !== null) SpUtil.putString('user_name', JSON.stringify(name));
+    if (pw !== null) await SpUtil.putString('app_password', JSON.stringify(pw));
+    expect(await run(new autoLoginLoad())).toEqual(new credentialsMissingState());
+    expect(server.seen).toHaveLength(0);
+  });
+
+  test('the automatic sign-in: token first, then the stored credentials with it; a refusal keeps them', async () => {
+    SpUtil.putString('user_name', '"13800138000"');
+    await SpUtil.putString('app_password', '"pw"');
+    server.reply = (req) => (req.url.includes('cctToken') ? { body: '{"ccten": "T-9"}' } : { status: 401, body: '{"status": "401"}' });
+    const states = record();
+    expect(await run(new autoLoginLoad())).toBeInstanceOf(LoadError);
+    expect(states.map((s) => s.constructor)).toEqual([loginLoading, tokenLoadedState, LoadError]);
+    expect(server.seen.map((r) => r.url)).toEqual(['/app/captcha/cctToken', '/login']);
+    expect(server.seen[1]?.body).toContain('username=13800138000');
+    expect(server.seen[1]?.body).toContain('ccten=T-9');
+    expect([SpHelper.getUserName(), SpHelper.getLoginPW()]).toEqual(['13800138000', 'pw']);
   });
 
   test('a sign-in pressed before any token still goes out', async () => {

@@ -5,8 +5,9 @@ import { CctenEntity } from '../../../entity/ccten_entity';
 import { User_entity } from '../../../entity/user_entity';
 import { Constant } from '../../../common/constant';
 import { SpHelper } from '../../../common/sp_helper';
-import { getTokenLoad, loginLoad, registerLoad, resetPWtype, sendSMS, type LoginEvent } from './login_event';
+import { autoLoginLoad, getTokenLoad, loginLoad, registerLoad, resetPWtype, sendSMS, type LoginEvent } from './login_event';
 import {
+  credentialsMissingState,
   LoadError,
   loginLoadState,
   loginLoading,
@@ -20,17 +21,55 @@ import { asJsonMap } from '../../../entity/json_read';
 import { SignInUnconfirmed } from './sign_in_unconfirmed';
 
 /**
- * Sign-in state holder: captcha token, sign-in (storing the signed-in user), registration, SMS code and
- * password-reset requests. Each screen that needs it owns an instance of its own.
+ * Sign-in state holder: captcha token, sign-in (storing the signed-in user and the credentials that
+ * signed in), the automatic sign-in, registration, SMS code and password-reset requests. Each screen
+ * that needs it owns an instance of its own.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  private lastToken: string | null = null;
+  private stale = false;
+
   constructor() {
     super(new loginLoading());
+    // Whatever produced it, the token last reported is the one the next sign-in carries.
+    this.stream.subscribe((state) => {
+      if (state instanceof tokenLoadedState) {
+        this.lastToken = state.ccten;
+        this.stale = false;
+      }
+    });
+  }
+
+  /** The captcha token last reported, or null before the first one. */
+  get token(): string | null {
+    return this.lastToken;
+  }
+
+  /** An SMS code request or a registration has gone out since the last token, so it may be spent. */
+  get tokenStale(): boolean {
+    return this.stale;
+  }
+
+  override dispatch(event: LoginEvent): void {
+    super.dispatch(this.prepare(event));
+  }
+
+  /**
+   * The event as it is queued: a sign-in without a token gets the last one (none before the first),
+   * and code requests and registrations mark the token stale.
+   */
+  protected prepare(event: LoginEvent): LoginEvent {
+    if (event instanceof sendSMS || event instanceof registerLoad) this.stale = true;
+    if (event instanceof loginLoad && event.ccten === undefined) {
+      return new loginLoad(event.username, event.password, this.lastToken);
+    }
+    return event;
   }
 
   protected mapEventToState(event: LoginEvent): StateProducer<LoginState> {
     if (event instanceof getTokenLoad) return this.getCcToken();
     if (event instanceof loginLoad) return this.login(event);
+    if (event instanceof autoLoginLoad) return this.autoLogin();
     if (event instanceof registerLoad) return this.register(event);
     if (event instanceof sendSMS) return this.getSmsCode(event);
     if (event instanceof resetPWtype) return this.getResetPWtype(event);
@@ -47,7 +86,26 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async *login(event: loginLoad): AsyncGenerator<LoginState> {
-    yield new loginLoadState(await this._login(event.username, event.password, event.ccten ?? null));
+    const user = await this._login(event.username, event.password, event.ccten ?? null);
+    if (user !== null) {
+      // The name and password of this very sign-in, so the next launch signs in with them.
+      SpHelper.putObject(Constant.keyUserName, event.username);
+      SpHelper.putObject(Constant.keyAppPass, event.password);
+    }
+    yield new loginLoadState(user);
+  }
+
+  /** Token, then sign-in, with the stored credentials; they stay stored whatever the answer. */
+  private async *autoLogin(): AsyncGenerator<LoginState> {
+    const password = SpHelper.getLoginPW();
+    const username = SpHelper.getUserName();
+    if (password === null || username === null) {
+      yield new credentialsMissingState();
+      return;
+    }
+    const ccten = await this._getToken();
+    yield new tokenLoadedState(ccten);
+    yield new loginLoadState(await this._login(username, password, ccten));
   }
 
   private async *register(event: registerLoad): AsyncGenerator<LoginState> {

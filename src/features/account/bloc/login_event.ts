@@ -60,3 +60,10 @@ export class resetPWtype extends LoginEvent {
     return [this.value ?? null];
   }
 }
+
+/** The automatic sign-in at launch: the stored name and password, with a fresh token. */
+export class autoLoginLoad extends LoginEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -44,6 +44,13 @@ export class registerLoadState extends LoginState {
   }
 }
 
+/** The automatic sign-in found no stored name or no stored password, so it sent nothing. */
+export class credentialsMissingState extends LoginState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
 export class smsCodeState extends LoginState {
   get props(): readonly unknown[] {
     return [];

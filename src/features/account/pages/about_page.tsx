@@ -1,6 +1,6 @@
-import { MyAppBar } from '../../../app/widgets/my_app_bar';
-import { ComArrowItem } from '../../../app/widgets/com_arrow_item';
-import { NextArrowIcon } from '../../../app/widgets/icons';
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
+import { ComArrowItem } from '../../../kit/widgets/com_arrow_item';
+import { NextArrowIcon } from '../../../kit/widgets/icons';
 import { useAppText } from '../../../common/language/intl_util';
 import { settings } from '../../../common/settings';
 import { appVersion } from '../../../common/utils';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ShowCommonAlert } from '../../../app/widgets/dialog/show_common_alert';
+import { ShowCommonAlert } from '../../../kit/widgets/dialog/show_common_alert';
 import { NumberPicker } from '../../../kit/number_picker/number_picker';
 import { daysInMonth } from './birthday';
 

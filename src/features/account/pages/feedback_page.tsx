@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { CircularProgress, TextField } from '@mui/material';
-import { MyAppBar } from '../../../app/widgets/my_app_bar';
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useAppText } from '../../../common/language/intl_util';
 import { LogUtil } from '../../../common/log_util';
 import { Toast } from '../../../common/toast';

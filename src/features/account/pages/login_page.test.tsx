@@ -11,10 +11,6 @@ import { getTokenLoad, loginLoad, registerLoad, sendSMS } from '../bloc/login_ev
 import { LoadError, loginLoadState, registerLoadState, tokenLoadedState } from '../bloc/login_state';
 import { LoginPage } from './login_page';
 
-vi.mock('../bloc/login_bloc', async () => ({
-  LoginBloc: (await import('../../../test_support/fake_login_bloc')).FakeLoginBloc,
-}));
-
 let platform: FakePlatform;
 let toasts: ToastMessage[];
 let unsubscribe: () => void;
@@ -27,14 +23,13 @@ beforeEach(async () => {
 afterEach(() => unsubscribe());
 
 function open() {
+  const bloc = new FakeLoginBloc();
   render(
     <Navigator
-      home={<LoginPage />}
+      home={<LoginPage createBloc={() => bloc} />}
       routes={{ '/MainPage': () => <div data-testid="main-page" /> }}
     />,
   );
-  const bloc = FakeLoginBloc.latest;
-  if (!bloc) throw new Error('the page made no LoginBloc');
   return bloc;
 }
 
@@ -88,7 +83,8 @@ describe('signing in', () => {
     expect(bloc.events.filter((e) => e instanceof loginLoad)).toHaveLength(2);
   });
 
-  test('a confirmed sign-in stores the credentials of its press, the password only in the credential store, and opens the main page', async () => {
+  // The holder stores the credentials of the sign-in it was sent (see its own tests).
+  test('a confirmed sign-in sends the credentials of its press and opens the main page', async () => {
     const bloc = open();
     await answer(bloc, new tokenLoadedState('T1'));
     type('用户名', '13800138000');
@@ -97,11 +93,8 @@ describe('signing in', () => {
     type('用户名', '13900139000');
     type('密码', 'other');
     await answer(bloc, new loginLoadState(signedInUser()));
-    await act(() => flushWrites());
 
-    expect(platform.preferences.entries.get('user_name')).toBe('s:"13800138000"');
-    expect(platform.credentials.entries.get('app_password')).toBe('"pw\\"1"');
-    expect([...platform.preferences.entries.values()].some((v) => v.includes('pw'))).toBe(false);
+    expect(bloc.events.at(-1)).toEqual(new loginLoad('13800138000', 'pw"1', 'T1'));
     expect(await screen.findByTestId('main-page')).not.toBeNull();
     // The stack is replaced: the sign-in page leaves once the main page has slid in.
     await waitFor(() => expect(screen.queryByTestId('login-page')).toBeNull(), { timeout: 5000 });
@@ -216,7 +209,7 @@ test('the agreement link opens the privacy page in the in-app web page', () => {
   const pushed: unknown[] = [];
   render(
     <Navigator
-      home={<LoginPage />}
+      home={<LoginPage createBloc={() => new FakeLoginBloc()} />}
       routes={{ '/WebViewPage': (args) => { pushed.push(args); return <div data-testid="web-page" />; } }}
     />,
   );

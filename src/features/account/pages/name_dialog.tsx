@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TextField } from '@mui/material';
-import { ShowCommonAlert } from '../../../app/widgets/dialog/show_common_alert';
+import { ShowCommonAlert } from '../../../kit/widgets/dialog/show_common_alert';
 
 export interface NameDialogProps {
   /** The text typed last time; the field starts from it. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { ApplicationBloc } from '../../../app/application_bloc';
+import { ApplicationBloc } from '../../../common/application_bloc';
 import { SpUtil } from '../../../common/sp_util';
 import { BlocProvider } from '../../../toolkit/bloc';
 import { renderShell } from '../../../test_support/shell_harness';

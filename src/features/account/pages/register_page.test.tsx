@@ -8,10 +8,6 @@ import { FakeLoginBloc } from '../../../test_support/fake_login_bloc';
 import { resetPWtype } from '../bloc/login_event';
 import { captchaAddress, RegisterPage } from './register_page';
 
-vi.mock('../bloc/login_bloc', async () => ({
-  LoginBloc: (await import('../../../test_support/fake_login_bloc')).FakeLoginBloc,
-}));
-
 let toasts: string[];
 let unsubscribe: () => void;
 beforeEach(async () => {
@@ -22,8 +18,9 @@ beforeEach(async () => {
 afterEach(() => unsubscribe());
 
 function open() {
-  renderShell(<RegisterPage />);
-  return FakeLoginBloc.latest!;
+  const bloc = new FakeLoginBloc();
+  renderShell(<RegisterPage createBloc={() => bloc} />);
+  return bloc;
 }
 
 const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { useNavigator } from '../../../toolkit/navigator';
-import { MyAppBar } from '../../../app/widgets/my_app_bar';
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useAppText } from '../../../common/language/intl_util';
 import { LogUtil } from '../../../common/log_util';
 import { settings } from '../../../common/settings';
@@ -12,6 +12,7 @@ import { LoginBloc } from '../bloc/login_bloc';
 import { resetPWtype } from '../bloc/login_event';
 import { AccountField, FieldDivider, FIELD_FONT } from './account_field';
 import { AgreementRow } from './agreement_row';
+import { CodeField } from './code_field';
 import { isMobileNumber } from './account_checks';
 import { GET_CODE_LABEL, useCodeCountdown } from './code_countdown';
 
@@ -20,9 +21,14 @@ export function captchaAddress(random: () => number = Math.random): string {
   return `${settings.cloudRoot}app/captcha/imgCaptcha?${Math.floor(random() * 1000)}`;
 }
 
+export interface RegisterPageProps {
+  /** Makes the page's own sign-in holder (tests hand in a fake). */
+  createBloc?: () => LoginBloc;
+}
+
 /** The password-reset form. */
-export function RegisterPage() {
-  const [bloc] = useState(() => new LoginBloc());
+export function RegisterPage({ createBloc = () => new LoginBloc() }: RegisterPageProps = {}) {
+  const [bloc] = useState(createBloc);
   useDisposeOnUnmount(bloc);
   const navigator = useNavigator();
   const title = useAppText('forget pasword') ?? '';
@@ -78,17 +84,7 @@ export function RegisterPage() {
           )}
         />
         <FieldDivider />
-        <AccountField
-          hint="短信验证码"
-          value={smsCode}
-          onChange={setSmsCode}
-          inputMode="email"
-          trailing={(
-            <Button variant="outlined" size="small" onClick={onGetCode} sx={{ minWidth: 96, color: primary, borderColor: primary }}>
-              {countdown.label}
-            </Button>
-          )}
-        />
+        <CodeField value={smsCode} onChange={setSmsCode} buttonLabel={countdown.label} onGetCode={onGetCode} />
         <FieldDivider />
         <AccountField hint="密码设置" value={newPassword} onChange={setNewPassword} hidden />
         <FieldDivider />

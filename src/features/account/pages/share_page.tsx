@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { MyAppBar } from '../../../app/widgets/my_app_bar';
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useAppText } from '../../../common/language/intl_util';
 import { LogUtil } from '../../../common/log_util';
 import { ScreenUtil } from '../../../common/screen_util';

@@ -3,29 +3,22 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { SpUtil } from '../../../common/sp_util';
 import { renderShell } from '../../../test_support/shell_harness';
 import { readyStore } from '../../../test_support/sp_store';
-import { getUserInforData } from '../bloc/infor_event';
-import { UserInfoPage } from './user_info_page';
+import { InforBloc } from '../bloc/infor_bloc';
+import { getUserInforData, type InforEvent } from '../bloc/infor_event';
+import { UserInfoPage as Page } from './user_info_page';
 
-const dispatched = vi.hoisted(() => [] as unknown[]);
-vi.mock('../bloc/infor_bloc', async () => {
-  const { Bloc } = await import('../../../toolkit/bloc');
-  const { inforBgState } = await import('../bloc/infor_state');
-  class RecordingInforBloc extends Bloc<unknown, unknown> {
-    constructor() {
-      super(new inforBgState());
-    }
-    override dispatch(event: unknown): void {
-      dispatched.push(event);
-    }
-    protected mapEventToState(): undefined {
-      return undefined;
-    }
-    protected failureState(): undefined {
-      return undefined;
-    }
+const dispatched: unknown[] = [];
+
+/** Records what the page asks of its holder and sends nothing. */
+class RecordingInforBloc extends InforBloc {
+  override dispatch(event: InforEvent): void {
+    dispatched.push(event);
   }
-  return { InforBloc: RecordingInforBloc };
-});
+}
+
+function UserInfoPage() {
+  return <Page createBloc={() => new RecordingInforBloc()} />;
+}
 
 beforeEach(async () => {
   await readyStore();

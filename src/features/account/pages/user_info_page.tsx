@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Button, Card } from '@mui/material';
-import { showDialogRoute } from '../../../app/widgets/dialog/dialog_route';
-import { MyAppBar } from '../../../app/widgets/my_app_bar';
+import { showDialogRoute } from '../../../kit/widgets/dialog/dialog_route';
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { Constant } from '../../../common/constant';
 import { useAppText } from '../../../common/language/intl_util';
 import { LogUtil } from '../../../common/log_util';
@@ -26,7 +26,7 @@ import { avatarUploaded, useAvatarAddress } from './avatar_version';
 import { birthdayDate, birthdayForCloud, birthdayText } from './birthday';
 import { BirthdayDialog, type YearMonthDay } from './birthday_dialog';
 import { NameDialog } from './name_dialog';
-import { ShoulderMeasure } from './shoulder_measure_entry';
+import { ShoulderMeasure } from '../../device';
 
 const BAND_BLUE = '#2196F3';
 const SHOULDER_HINT = '测肩宽';
@@ -63,13 +63,18 @@ function initialProfile() {
   };
 }
 
+export interface UserInfoPageProps {
+  /** Makes the page's own profile holder (tests hand in a fake). */
+  createBloc?: () => InforBloc;
+}
+
 /** The profile: avatar, name, birthday, shoulder width, gender, height and weight. */
-export function UserInfoPage() {
+export function UserInfoPage({ createBloc = () => new InforBloc() }: UserInfoPageProps = {}) {
   const navigator = useNavigator();
   const saveText = useAppText('save') ?? '';
   const [start] = useState(initialProfile);
   const userNo = start.user?.userNo ?? null;
-  const [bloc] = useState(() => new InforBloc());
+  const [bloc] = useState(createBloc);
   useDisposeOnUnmount(bloc);
 
   const [gender, setGender] = useState(start.gender);

@@ -1,0 +1,68 @@
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+// The repository's own lint config, run on small texts under made-up paths inside src/.
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const wallRules = new Set(['no-restricted-imports', 'layers/folder-walls']);
+let eslint: ESLint;
+
+beforeAll(() => {
+  eslint = new ESLint({ cwd: root });
+});
+
+/** The wall rules that `code` breaks when it sits at `filePath`. */
+async function walls(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: `${root}/${filePath}` });
+  const fatal = result.messages.filter((m) => m.fatal);
+  expect(fatal).toEqual([]);
+  return result.messages.map((m) => m.ruleId ?? '').filter((r) => wallRules.has(r)).sort();
+}
+
+describe('forbidden imports fail the lint', () => {
+  it.each([
+    ['engine → src/common', 'src/charts/engine/common/fixture.ts', "import '../../../common/log_util';", 'layers/folder-walls'],
+    ['engine → src/res', 'src/charts/engine/chart/line/fixture.ts', "import '../../../../res/colours';", 'layers/folder-walls'],
+    ['engine → src/l10n', 'src/charts/engine/fixture.ts', "import '../../l10n/locale';", 'layers/folder-walls'],
+    ['engine → src/entity', 'src/charts/engine/data/fixture.ts', "import '../../../entity/user_entity';", 'layers/folder-walls'],
+    ['engine → src/model', 'src/charts/engine/data/fixture.ts', "import '../../../model/day_sleep_data';", 'layers/folder-walls'],
+    ['engine → React', 'src/charts/engine/fixture.ts', "import 'react';", 'no-restricted-imports'],
+    ['feature → another feature\'s page', 'src/features/account/pages/fixture.tsx', "import '../../device/pages/robort_page_entry';", 'layers/folder-walls'],
+    ['feature re-exports another feature\'s page', 'src/features/home/index.ts', "export { LoginPage } from '../account/pages/login_page';", 'layers/folder-walls'],
+    ['feature → src/app', 'src/features/account/pages/fixture.tsx', "import '../../../app/routes';", 'layers/folder-walls'],
+    ['record → platform', 'src/entity/fixture.ts', "import '../platform/platform';", 'layers/folder-walls'],
+    ['model → toasts', 'src/model/fixture.ts', "import '../common/toast';", 'layers/folder-walls'],
+    ['record → RxJS', 'src/entity/fixture.ts', "import 'rxjs';", 'no-restricted-imports'],
+    ['chart view → a feature', 'src/charts/view/canvas/fixture.ts', "import '../../../features/report';", 'layers/folder-walls'],
+    ['chart view → the cloud client', 'src/charts/view/text/fixture.ts', "import '../../../cloud/http_util';", 'layers/folder-walls'],
+    ['toolkit → src/common', 'src/toolkit/navigator/fixture.ts', "import '../../common/utils';", 'layers/folder-walls'],
+    ['Capacitor in the cloud client', 'src/cloud/fixture.ts', "import '@capacitor/core';", 'no-restricted-imports'],
+    ['Capacitor in a feature', 'src/features/account/pages/fixture.tsx', "import '@capacitor/core';", 'no-restricted-imports'],
+    ['a .ts extension', 'src/common/fixture.ts', "import './json_text.ts';", 'no-restricted-imports'],
+    ['a .tsx extension', 'src/app/fixture.tsx', "import './routes.tsx';", 'no-restricted-imports'],
+  ])('%s', async (_name, filePath, code, rule) => {
+    expect(await walls(filePath, code)).toEqual([rule]);
+  });
+
+  it('holds every wall of a folder together: the import style, Capacitor and the folder walls', async () => {
+    const code = "import './x.ts';\nimport '@capacitor/core';\nimport 'react';\nimport '../../common/log_util';\n";
+    expect(await walls('src/charts/engine/chart/fixture.ts', code)).toEqual([
+      'layers/folder-walls', 'no-restricted-imports', 'no-restricted-imports', 'no-restricted-imports',
+    ]);
+  });
+});
+
+describe('allowed imports pass', () => {
+  it.each([
+    ['the engine\'s own common folder', 'src/charts/engine/chart/fixture.ts', "import '../common/color';"],
+    ['the engine\'s tests → test support', 'src/charts/engine/common/fixture.test.ts', "import '../../../test_support/chart_canvas';"],
+    ['a feature → another feature\'s index', 'src/features/account/pages/fixture.tsx', "import '../../device';\nimport '../../report/index';"],
+    ['a feature → its own pages and the shared widgets', 'src/features/device/pages/fixture.tsx', "import './robort_page_entry';\nimport '../../../kit/widgets/my_app_bar';"],
+    ['the chart view → the engine and the toolkit', 'src/charts/view/canvas/fixture.ts', "import '../../engine/index';\nimport '../../../toolkit/animation/curves';"],
+    ['a record → common helpers', 'src/entity/fixture.ts', "import '../common/json_text';"],
+    ['Capacitor in the platform layer', 'src/platform/preferences/fixture.ts', "import '@capacitor/core';"],
+    ['Capacitor in the platform choice', 'src/app/platform_choice.ts', "import '@capacitor/core';"],
+  ])('%s', async (_name, filePath, code) => {
+    expect(await walls(filePath, code)).toEqual([]);
+  });
+});

@@ -1,7 +1,0 @@
-import type { ReactNode } from 'react';
-import { TabPlaceholder } from './tab_placeholder';
-
-/** The home tab, until its own screen is built. */
-export function HomePage(): ReactNode {
-  return <TabPlaceholder titleId="title_home" testId="tab-home" />;
-}

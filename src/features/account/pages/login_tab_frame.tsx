@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Button } from '@mui/material';
+
+const BOLD_FONT = '"WorkSansBold", "PingFang SC", sans-serif';
+
+/** One page of the sign-in pager. */
+export function LoginTab({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 23 }}>
+      {children}
+    </div>
+  );
+}
+
+/** The white card the fields of a tab sit on. */
+export function LoginCard({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ width: 300, background: '#fff', borderRadius: 8, padding: '8px 20px 24px', boxSizing: 'border-box', boxShadow: '0 2px 6px rgba(0,0,0,0.15)' }}>
+      {children}
+    </div>
+  );
+}
+
+/** A tab's main button, overlapping the bottom of its card. */
+export function LoginMainButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <Button
+      variant="contained"
+      onClick={onClick}
+      sx={{ mt: '-20px', width: 200, height: 50, borderRadius: '25px', fontFamily: BOLD_FONT, fontSize: 22, background: 'linear-gradient(90deg, #FFB74D, #FF9800)' }}
+    >
+      {label}
+    </Button>
+  );
+}

@@ -1,0 +1,68 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { useNavigator } from '../../../toolkit/navigator';
+import { NavigatorUtil } from '../../../common/navigator_util';
+import type { LoginBloc } from '../bloc/login_bloc';
+import { loginLoad } from '../bloc/login_event';
+import { AccountField, FieldDivider } from './account_field';
+import { LoginCard, LoginMainButton, LoginTab } from './login_tab_frame';
+import { RegisterPage } from './register_page';
+import { showInSnackBar } from './snack_bar';
+
+const MEDIUM_FONT = '"WorkSansMedium", "PingFang SC", sans-serif';
+
+export interface SignInTabProps {
+  bloc: LoginBloc;
+  /** The agreement row, whose tick both tabs share. */
+  agreement: ReactNode;
+}
+
+/** The sign-in tab: name and password, "登 陆", the password-reset link and the agreement. */
+export function SignInTab({ bloc, agreement }: SignInTabProps) {
+  const navigator = useNavigator();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  // A sign-in under way: a second press (a double tap) is ignored, so one press sends one sign-in.
+  const signingIn = useRef(false);
+
+  const onSignIn = () => {
+    if (signingIn.current) return;
+    if (username === '') return showInSnackBar('请填写账户名');
+    if (password === '') return showInSnackBar('请填写密码');
+    signingIn.current = true;
+    // The holder adds the last token it reported.
+    bloc.dispatch(new loginLoad(username, password));
+    void bloc.idle().then(() => {
+      signingIn.current = false;
+    });
+  };
+
+  return (
+    <LoginTab>
+      <LoginCard>
+        <AccountField hint="用户名" value={username} onChange={setUsername} inputMode="numeric" />
+        <FieldDivider />
+        <AccountField hint="密码" value={password} onChange={setPassword} hidden />
+      </LoginCard>
+      <LoginMainButton label="登 陆" onClick={onSignIn} />
+      <button
+        type="button"
+        onClick={() => NavigatorUtil.pushPage(navigator, <RegisterPage />, { pageName: 'userinfo' })}
+        style={{ border: 0, background: 'none', color: '#fff', fontFamily: MEDIUM_FONT, fontSize: 16, marginTop: 10, textDecoration: 'underline' }}
+      >
+        忘记密码?
+      </button>
+      <OrDivider />
+      {agreement}
+    </LoginTab>
+  );
+}
+
+function OrDivider() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, color: '#fff', fontFamily: MEDIUM_FONT, fontSize: 16 }}>
+      <div style={{ width: 100, height: 1, background: 'linear-gradient(90deg, transparent, #fff)' }} />
+      <span style={{ padding: '0 15px' }}>Or</span>
+      <div style={{ width: 100, height: 1, background: 'linear-gradient(90deg, #fff, transparent)' }} />
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { Capacitor } from '@capacitor/core';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
+import { NavigatorUtil } from '../../common/navigator_util';
+import { SpHelper } from '../../common/sp_helper';
+import { appPages } from '../../common/app_pages';
+import { Utils } from '../../common/utils';
+import { useLocalizations } from '../../l10n/localizations';
+import { materialLocalizationsKey } from '../../l10n/material_localizations';
+import { useOptionalNavigator, useRoute, type NavigatorApi } from '../../toolkit/navigator';
+import {
+  appBarPreferredHeight, effectiveCenterTitle, effectiveOpacity, kLeadingWidth, kToolbarHeight, leadingKind,
+  type HostPlatform,
+} from './app_bar_rules';
+import { BackArrowIcon, CloseIcon, MenuIcon } from './icons';
+
+/** A view under the toolbar, with the height it asks for. */
+export interface AppBarBottom {
+  height: number;
+  view: ReactNode;
+}
+
+export interface MyAppBarProps {
+  leading?: ReactNode;
+  automaticallyImplyLeading?: boolean;
+  title?: ReactNode;
+  actions?: readonly ReactNode[];
+  bottom?: AppBarBottom;
+  elevation?: number;
+  primary?: boolean;
+  centerTitle?: boolean;
+  titleSpacing?: number;
+  toolbarOpacity?: number;
+  bottomOpacity?: number;
+}
+
+/** The bar's height as its page lays it out: 45 plus what `bottom` asks for. */
+export function myAppBarHeight(props: Pick<MyAppBarProps, 'bottom'>): number {
+  return appBarPreferredHeight(props.bottom?.height);
+}
+
+function hostPlatform(): HostPlatform {
+  const p = Capacitor.getPlatform();
+  return p === 'android' || p === 'ios' ? p : 'other';
+}
+
+/** The stored user's number; a damaged record counts as nobody signed in. */
+function storedUserNo(): string | null {
+  try {
+    return SpHelper.getUserNo();
+  } catch {
+    return null;
+  }
+}
+
+/** The report button: the sleep report of the signed-in user, or the sign-in page when nobody is stored. */
+function handleReportButton(navigator: NavigatorApi | null): void {
+  const userNo = storedUserNo();
+  if (userNo === null) {
+    Utils.goLogin(navigator);
+    return;
+  }
+  void NavigatorUtil.pushPage(navigator, appPages.build('sleepReport', userNo), { pageName: 'sleep' });
+}
+
+/** The title bar of the app's pages: 45 high, in the theme's primary colour. */
+export function MyAppBar({
+  leading, automaticallyImplyLeading = true, title, actions, bottom, elevation = 4, primary = true, centerTitle,
+  titleSpacing = 16, toolbarOpacity = 1, bottomOpacity = 1,
+}: MyAppBarProps): ReactNode {
+  const theme = useTheme();
+  const route = useRoute();
+  const navigator = useOptionalNavigator();
+  const texts = useLocalizations().get(materialLocalizationsKey);
+  const foreground = theme.palette.primary.contrastText;
+  const opacity = effectiveOpacity(toolbarOpacity);
+
+  const kind = leadingKind({ automaticallyImplyLeading, canPop: route?.canPop ?? false, fullscreenDialog: false });
+  let leadingView: ReactNode = null;
+  if (kind === 'given') {
+    leadingView = leading ?? null;
+  } else if (kind === 'back' || kind === 'close') {
+    const label = kind === 'back' ? texts?.backButtonTooltip : texts?.closeButtonTooltip;
+    leadingView = (
+      <IconButton color="inherit" aria-label={label} title={label} onClick={() => void navigator?.maybePop()}>
+        {kind === 'back' ? <BackArrowIcon /> : <CloseIcon />}
+      </IconButton>
+    );
+  } else {
+    const tooltip = texts?.openAppDrawerTooltip;
+    leadingView = (
+      <IconButton color="inherit" aria-label={tooltip} title={tooltip} data-testid="app-bar-report"
+        onClick={() => handleReportButton(navigator)} sx={{ padding: '8px', fontSize: 24 }}>
+        {leading ?? <MenuIcon sx={{ fontSize: 24 }} />}
+      </IconButton>
+    );
+  }
+
+  const centred = effectiveCenterTitle(centerTitle, hostPlatform(), actions?.length ?? 0) ?? false;
+  const titleStyle: CSSProperties = {
+    fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0,
+  };
+
+  const toolbar = (
+    <div
+      data-testid="app-bar-toolbar"
+      style={{
+        position: 'relative', width: '100%', height: kToolbarHeight, overflow: 'hidden', display: 'flex',
+        alignItems: 'center', opacity, flexShrink: 1,
+      }}
+    >
+      {leadingView !== null ? (
+        <div data-testid="app-bar-leading" style={{ width: kLeadingWidth, height: '100%', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {leadingView}
+        </div>
+      ) : null}
+      {title !== undefined ? (
+        <div
+          role="heading"
+          aria-level={1}
+          data-testid="app-bar-title"
+          style={{
+            ...titleStyle,
+            flex: 1,
+            padding: `0 ${titleSpacing}px`,
+            textAlign: centred ? 'center' : 'start',
+            ...(centred ? { position: 'absolute', left: kLeadingWidth, right: kLeadingWidth } : {}),
+          }}
+        >
+          {title}
+        </div>
+      ) : <div style={{ flex: 1 }} />}
+      {actions && actions.length > 0 ? (
+        <div data-testid="app-bar-actions" style={{ display: 'flex', alignItems: 'stretch', height: '100%', flex: 'none', marginLeft: 'auto' }}>
+          {actions}
+        </div>
+      ) : null}
+    </div>
+  );
+
+  return (
+    <Paper
+      component="header"
+      square
+      elevation={elevation}
+      data-testid="my-app-bar"
+      style={{
+        background: theme.palette.primary.main, color: foreground, flex: 'none', position: 'relative', zIndex: 1,
+        paddingTop: primary ? 'env(safe-area-inset-top, 0px)' : 0,
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: myAppBarHeight({ bottom }) }}>
+        {toolbar}
+        {bottom ? (
+          <div style={{ height: bottom.height, flex: 'none', opacity: effectiveOpacity(bottomOpacity) }}>{bottom.view}</div>
+        ) : null}
+      </div>
+    </Paper>
+  );
+}
