@@ -14,7 +14,7 @@ import { BannerModel } from '../../../model/banner_model';
 import { useBlocListener } from '../../../toolkit/bloc';
 import { useOptionalNavigator } from '../../../toolkit/navigator';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
-import { ShoulderMeasure } from '../../device';
+import { ShoulderMeasure, useRobortLinked } from '../../device';
 import { BannerView } from './banner_view';
 import { builtInBanners } from './built_in_banners';
 import { CardRow, ControlCard } from './control_cards';
@@ -25,8 +25,7 @@ import { showModeConfirm } from './mode_confirm_dialog';
 import { PullToRefresh } from './pull_to_refresh';
 import { showAlertLight } from './show_alert_light';
 import {
-  adjustRobortModel, adjustRobortModelState, HomeBannerLoad, HomeBannerLoaded, HomeBloc, TimeMachineUtil,
-  useRobortLinked, type HomeState,
+  adjustRobortModel, adjustRobortModelState, HomeBannerLoad, HomeBannerLoaded, HomeBloc, TimeMachineUtil, type HomeState,
 } from './stand_ins_until_merge';
 import { SwitchRow } from './switch_row';
 

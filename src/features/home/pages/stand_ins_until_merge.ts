@@ -1,6 +1,5 @@
-// TEMPORARY: stands in for the home state holder, the device feature's link hook and the report
-// periods until they are on main; deleted at that merge, when the pages import the real ones.
-import { useSyncExternalStore } from 'react';
+// TEMPORARY: stands in for the home state holder and the report periods until they are on main;
+// deleted at that merge, when the pages import the real ones.
 import { Constant } from '../../../common/constant';
 import { SpUtil } from '../../../common/sp_util';
 import type { BannerEntity } from '../../../entity/banner_entity';
@@ -92,12 +91,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
 export function modelInstallWanted(): boolean {
   return SpUtil.getBool(Constant.KEY_STUDY);
-}
-
-const noChange = () => () => {};
-const linked = () => SpUtil.getString(Constant.AP_Url) !== '';
-export function useRobortLinked(): boolean {
-  return useSyncExternalStore(noChange, linked, linked);
 }
 
 export const TimeMachineUtil = {
