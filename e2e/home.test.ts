@@ -1,5 +1,5 @@
 import { afterEach, expect, inject, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { newSignedInUser } from './account_support';
 import { Finger } from './kit_touch';
 import { axeViolations } from './support/axe';
@@ -54,6 +54,9 @@ async function linkedPhone(): Promise<Page> {
   return phone.page;
 }
 
+/** Whether the picture inside `where` has loaded. */
+const pictureLoaded = (where: Locator) => where.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+
 const homeTab = (page: Page) => page.getByTestId('tab-home');
 const personal = (page: Page) => homeTab(page).getByRole('switch', { name: '个人定制化模式' });
 const link = (page: Page) => homeTab(page).getByRole('switch', { name: '断开机器人与枕头的链接' });
@@ -83,6 +86,7 @@ test('with a linked controller the home tab shows banners and the controller, an
   await expect.poll(async () => (await robortState()).zone).toBe('CST-8');
   const banners = homeTab(page).getByTestId('banner-view');
   await banners.getByRole('button', { name: 'CES展会' }).waitFor();
+  await expect.poll(() => pictureLoaded(banners.getByRole('button', { name: 'CES展会' }))).toBe(true);
   expect(await homeTab(page).getByText('未连接机器人').count()).toBe(0);
   await screenshot(page, 'home_tab');
   expect(await axeViolations(page, '[data-testid="tab-home"]')).toEqual([]);
@@ -92,6 +96,7 @@ test('with a linked controller the home tab shows banners and the controller, an
   const finger = await Finger.on(page);
   await finger.drag([box.x + 180, box.y + 20], [box.x + 180, box.y + 260], { steps: 12 });
   await banners.getByRole('button', { name: '安睡从今晚开始' }).waitFor();
+  await expect.poll(() => pictureLoaded(banners.getByRole('button', { name: '安睡从今晚开始' }))).toBe(true);
   expect(await banners.getByTestId(/^pagination_/).count()).toBe(3);
 
   // The work-mode switch: personal, then the link suspended and restored to the mode set before.
@@ -139,7 +144,7 @@ test('a work mode the controller refuses leaves the switch where it was', async 
   await setMode('general');
   const page = await linkedPhone();
   await fetch(new URL('__sim/faults', inject('robortUrl')), {
-    method: 'POST', body: JSON.stringify({ path: 'cgi-bin/Slumbrix/work_mode.cgi', status: 500, times: 1 }),
+    method: 'POST', body: JSON.stringify({ path: 'cgi-bin/Slumbrix/work_mode.cgi', refuse: true, times: 1 }),
   });
   await confirmSwitch(page, personal(page), '您要进入个人定制化模式吗？');
   await page.getByTestId('toast').filter({ hasText: '请连接机器人或者检查网络连接情况' }).waitFor();

@@ -103,7 +103,8 @@ export async function startCloud(port = 0): Promise<SimCloud> {
         headers: req.headers,
         raw: Buffer.concat(chunks),
         userNo: sid ? store.sessions.get(sid) : undefined,
-        origin: `http://${req.headers.host ?? '127.0.0.1'}/`,
+        // Its own address, not the Host header: behind the app's proxy that names the app's origin.
+        origin: `http://127.0.0.1:${req.socket.localPort}/`,
       };
       const sim = matchSimPath(call.method, call.path);
       if (sim) return send(res, sim.route.handle({ call, store, faults }, sim.params));

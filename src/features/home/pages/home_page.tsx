@@ -131,7 +131,8 @@ export function HomePage({ createBloc = () => new HomeBloc(), createDialogBloc }
   };
 
   return (
-    <div data-testid="tab-home" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    // Isolated: the swiper's own z-indexes must stay below routes and dialogs shown over the tab.
+    <div data-testid="tab-home" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5', isolation: 'isolate' }}>
       <MyAppBar
         leading={(
           <img src={avatarAddress(userNo)} alt="我的头像" width={28} height={28} draggable={false}
