@@ -14,6 +14,8 @@ export function previewProxy(): Record<string, ProxyOptions> {
     '/cloud/': {
       target: `http://127.0.0.1:${cloud}`,
       rewrite: (p) => p.replace(/^\/cloud/, ''),
+      // The simulated cloud builds the addresses in its replies (banner pictures, model files) on it.
+      headers: { 'x-forwarded-prefix': '/cloud' },
     },
     '/robort/': {
       target: `http://127.0.0.1:${robort}`,

@@ -169,6 +169,15 @@ describe('home and profile', () => {
     expect((await fetch(first.imagePath!)).headers.get('content-type')).toBe('image/svg+xml');
   });
 
+  it("names the addresses in its replies on the app's proxy when it is reached through one", async () => {
+    const sid = cloud.store.openSession(cloud.store.byLogin(DEMO_ACCOUNT.username)!.userNo);
+    const proxied = await fetch(cloud.url, { headers: { 'x-forwarded-prefix': '/cloud', cookie: `SESSION=${sid}` } });
+    const banners = BaseEntity.fromJson(asJsonMap(await proxied.json()), listData);
+    expect(BannerEntity.fromJson(asJsonMap(banners.data![0])).imagePath).toBe(new URL('cloud/sim/banner/1.svg', cloud.url).href);
+    // The built-in banners' pictures, on the web root that the browser build points at the cloud.
+    expect((await fetch(new URL('img/2.jpeg', cloud.url))).headers.get('content-type')).toBe('image/svg+xml');
+  });
+
   it('updates the profile and keeps the uploaded avatar', async () => {
     const userNo = await signIn();
     await UserAbout.UserInfoCenter('小明', '180', '1991-02-03', 'F', '70', 'Shanghai', 'xiaoming', userNo);

@@ -30,6 +30,16 @@ function cookieSession(headers: http.IncomingHttpHeaders): string | undefined {
 
 type SimContext = { call: Call; store: CloudStore; faults: FaultSwitches };
 
+/**
+ * The address the caller reached the cloud at: behind the app's proxy that is the app's origin and
+ * the proxy's path prefix, so that addresses in replies stay on the page's own origin.
+ */
+function publicOrigin(headers: http.IncomingHttpHeaders): string {
+  const raw = headers['x-forwarded-prefix'];
+  const prefix = typeof raw === 'string' && /^\/[a-z]+$/.test(raw) ? raw : '';
+  return `http://${headers.host ?? '127.0.0.1'}${prefix}/`;
+}
+
 /** A banner-sized picture with the number taken from `name`. */
 function bannerPicture(name: string, label: string): Answer {
   const n = name.replace(/\D/g, '').slice(0, 2);
@@ -103,8 +113,7 @@ export async function startCloud(port = 0): Promise<SimCloud> {
         headers: req.headers,
         raw: Buffer.concat(chunks),
         userNo: sid ? store.sessions.get(sid) : undefined,
-        // Its own address, not the Host header: behind the app's proxy that names the app's origin.
-        origin: `http://127.0.0.1:${req.socket.localPort}/`,
+        origin: publicOrigin(req.headers),
       };
       const sim = matchSimPath(call.method, call.path);
       if (sim) return send(res, sim.route.handle({ call, store, faults }, sim.params));
