@@ -26,7 +26,10 @@ async function robortState(change?: Record<string, unknown>): Promise<RobortSumm
 }
 
 async function setMode(mode: string): Promise<void> {
-  await fetch(new URL('cgi-bin/Slumbrix/work_mode.cgi', inject('robortUrl')), { method: 'POST', body: JSON.stringify({ work_mode: mode }) });
+  const reply = await fetch(new URL('cgi-bin/Slumbrix/work_mode.cgi', inject('robortUrl')), {
+    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ work_mode: mode }),
+  });
+  expect(reply.ok).toBe(true);
 }
 
 /** A screenshot once every page slide and dialog fade has ended. */
@@ -144,7 +147,7 @@ test('a work mode the controller refuses leaves the switch where it was', async 
   await setMode('general');
   const page = await linkedPhone();
   await fetch(new URL('__sim/faults', inject('robortUrl')), {
-    method: 'POST', body: JSON.stringify({ path: 'cgi-bin/Slumbrix/work_mode.cgi', refuse: true, times: 1 }),
+    method: 'POST', body: JSON.stringify({ path: 'cgi-bin/Slumbrix/work_mode.cgi', method: 'POST', refuse: true, times: 1 }),
   });
   await confirmSwitch(page, personal(page), '您要进入个人定制化模式吗？');
   await page.getByTestId('toast').filter({ hasText: '请连接机器人或者检查网络连接情况' }).waitFor();
