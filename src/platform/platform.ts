@@ -2,6 +2,7 @@ import type { BackButtonSource } from './back_button/back_button';
 import type { Console } from './console/console';
 import type { CredentialStore } from './credentials/credential_store';
 import type { ExternalBrowser } from './external_browser/external_browser';
+import type { Files } from './files/files';
 import type { Orientation } from './orientation/orientation';
 import type { Permissions } from './permissions/permissions';
 import type { Preferences } from './preferences/preferences';
@@ -21,6 +22,7 @@ export interface Platform {
   udp: UdpSockets;
   wifiIot: WifiIot;
   qrScan: QrScanner;
+  files: Files;
 }
 
 let current: Platform | undefined;
