@@ -31,3 +31,14 @@ test.each<[string, number | null]>([
 test('years before 100 stay themselves', () => {
   expect(new Date(parseLocalDateTime('0099-06-01 12:00:00')!).getFullYear()).toBe(99);
 });
+
+// Days on which clocks change somewhere (Europe, the USA, Lord Howe Island's half hours); run with TZ
+// set to such a zone to see the change itself.
+test.each(['2026-03-29', '2026-03-08', '2026-04-05', '2026-10-04', '2026-10-25'])('every minute of %s reads as the engine\'s own local time', (day) => {
+  const [y, mo, d] = day.split('-').map(Number);
+  for (let m = 0; m < 24 * 60; m++) {
+    const [h, min, s] = [Math.floor(m / 60), m % 60, (m * 7) % 60];
+    const text = `${day} ${String(h).padStart(2, '0')}:${String(min).padStart(2, '0')}:${String(s).padStart(2, '0')}`;
+    expect(parseLocalDateTime(text)).toBe(new Date(y, mo - 1, d, h, min, s).getTime());
+  }
+});
