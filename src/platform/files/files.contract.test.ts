@@ -8,7 +8,7 @@ const bytes = (text: string) => new TextEncoder().encode(text);
 const text = (data: Uint8Array) => new TextDecoder().decode(data);
 
 // The browser version in Node runs on IndexedDB (there is no origin-private file system here);
-// the origin-private version is walked in Chromium by e2e/files.test.ts.
+// the origin-private one is walked in Chromium by e2e/files.test.ts.
 const versions: [string, () => Files][] = [
   ['browser', () => new BrowserFiles({ idb: () => new IDBFactory() })],
   ['fake', () => new FakeFiles()],
