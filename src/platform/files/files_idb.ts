@@ -1,3 +1,4 @@
+import { idbRequest, openIdb } from '../idb';
 import { FileNotFound, parentOf, pathSegments, type Files } from './files';
 
 // Where the origin-private file system is missing: one IndexedDB store of folders and files by path.
@@ -6,12 +7,7 @@ const ENTRIES = 'entries';
 
 type Entry = { kind: 'folder' } | { kind: 'file'; data: Uint8Array };
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
+const request = idbRequest;
 
 function done(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -87,12 +83,7 @@ export class IdbFiles implements Files {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = this.idb().open(this.dbName, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(ENTRIES);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-    }).catch((e: unknown) => {
+    this.db ??= openIdb(this.idb(), this.dbName, [ENTRIES]).catch((e: unknown) => {
       this.db = undefined;
       throw e;
     });
