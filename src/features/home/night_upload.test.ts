@@ -83,6 +83,19 @@ describe('what reaches the cloud', () => {
   });
 });
 
+test('the holder is done once the record is read and parsed; the upload goes on after it', async () => {
+  const bloc = new HomeBloc();
+  const states: unknown[] = [];
+  bloc.stream.subscribe((x) => states.push(x));
+  bloc.dispatch(new robortInfoLoad(BIND));
+  await bloc.idle();
+  expect(states).toHaveLength(1);
+  expect(sent()).toEqual([]);
+  await nightUploadsSettled();
+  expect(sent()).toEqual(GOLDEN);
+  bloc.close();
+});
+
 describe('a night is uploaded once', () => {
   test('a second home start sends nothing again', async () => {
     await homeStart();
@@ -143,5 +156,13 @@ describe('a night is uploaded once', () => {
     expect(sent()).toEqual([]);
     await homeStart();
     expect(sent()).toEqual(GOLDEN);
+  });
+
+  test('a count the cloud refuses at five starts is given up; everything else gets through', async () => {
+    bed.cloud.faults.add({ path: 'app/equipmentIat/sleepingDataDtl/qvTransDataBean', refuse: true });
+    for (let i = 0; i < 5; i++) await homeStart();
+    bed.cloud.faults.clear();
+    await homeStart();
+    expect(sent().sort()).toEqual(GOLDEN.filter((x) => x !== 'A005 4 23:00-23:06').sort());
   });
 });
