@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { joinAddress, segment } from './address';
+import { joinAddress, PathSegmentError, segment } from './address';
 
 describe('joinAddress', () => {
   it.each([
@@ -23,5 +23,5 @@ describe('segment', () => {
     [null, ''],
   ])('%j → %s', (v, want) => expect(segment(v)).toBe(want));
 
-  it.each(['.', '..'])('refuses %s', (v) => expect(() => segment(v)).toThrow(RangeError));
+  it.each(['.', '..', 'U1\ud800', '\udc00x'])('refuses %j with a typed failure', (v) => expect(() => segment(v)).toThrow(PathSegmentError));
 });
