@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { jsonText, mapText } from './text_form';
 import { maskAddress, maskSecrets, maskText, MAX_LOG_DEPTH, TOO_DEEP } from './mask';
@@ -66,5 +67,75 @@ describe('deep bodies', () => {
     const masked = maskSecrets(body) as Record<string, unknown>;
     expect(Object.getPrototypeOf(masked)).toBe(Object.prototype);
     expect(jsonText(masked)).toBe('{"z":1,"__proto__":{"password":"******"},"a":2}');
+  });
+});
+
+describe('generated bodies', () => {
+  // Secret values carry a mark no generated key or other value holds.
+  const MARK = 'ZQX';
+  const secretKey = fc.constantFrom('password', 'PassWord', 'passwd', 'cookie', 'smsCode', 'sessionid', 'ubus_rpc_session');
+  const plainKey = fc.string({ maxLength: 6 }).filter((k) => !/password|passwd|cookie|smscode|sessionid|ubus_rpc_session|authorization/i.test(k));
+  const secretValue = fc.string({ maxLength: 8 }).map((s) => `${MARK}${s}${MARK}`);
+  const plainValue = fc.oneof(fc.string({ maxLength: 8 }), fc.integer(), fc.boolean(), fc.constant(null)).filter((v) => !String(v).includes(MARK));
+  const { body } = fc.letrec((tie) => ({
+    body: fc.oneof(
+      { depthSize: 'small' },
+      plainValue,
+      fc.array(tie('body'), { maxLength: 4 }),
+      fc.array(
+        fc.oneof(
+          fc.tuple(plainKey, tie('body')),
+          fc.tuple(secretKey, fc.oneof(secretValue, fc.array(secretValue, { maxLength: 3 }), fc.dictionary(plainKey, secretValue, { maxKeys: 2 }))),
+        ),
+        { maxLength: 4 },
+      ).map((members) => Object.fromEntries(members)),
+    ),
+  }));
+
+  /** JSON text with some key letters written as escapes, as a reply may write them. */
+  function escapedJson(value: unknown, escape: boolean): string {
+    if (Array.isArray(value)) return `[${value.map((v) => escapedJson(v, escape)).join(',')}]`;
+    if (value !== null && typeof value === 'object') {
+      const members = Object.entries(value).map(([k, v]) => {
+        const key = JSON.stringify(k).slice(1, -1);
+        const written = escape ? key.replace(/[a-z]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`) : key;
+        return `"${written}":${escapedJson(v, escape)}`;
+      });
+      return `{${members.join(',')}}`;
+    }
+    return JSON.stringify(value);
+  }
+
+  /** A map as a form, lists as "k[]" pairs and inner maps as "k[sub]" pairs; null when it nests deeper. */
+  function formOf(map: Record<string, unknown>): string | null {
+    const form = new URLSearchParams();
+    const isObject = (v: unknown): v is object => v !== null && typeof v === 'object';
+    for (const [k, v] of Object.entries(map)) {
+      const pairs: [string, unknown][] = Array.isArray(v) ? v.map((e) => [`${k}[]`, e]) : isObject(v) ? Object.entries(v).map(([sub, e]) => [`${k}[${sub}]`, e]) : [[k, v]];
+      for (const [name, e] of pairs) {
+        if (isObject(e)) return null;
+        form.append(name, String(e));
+      }
+    }
+    return form.toString();
+  }
+
+  it('no secret value of a generated body reaches its log text, however the body is sent', () => {
+    fc.assert(
+      fc.property(body, fc.boolean(), (value, escape) => {
+        const text = escapedJson(value, escape);
+        const lines = [
+          mapText(maskSecrets(value)),
+          jsonText(maskSecrets(value)),
+          maskText(text),
+          // not JSON as a whole: the text masks must find the members
+          maskText(`reply ${text}`),
+        ];
+        const form = value !== null && typeof value === 'object' && !Array.isArray(value) ? formOf(value as Record<string, unknown>) : null;
+        if (form !== null) lines.push(maskText(`${form}\n`));
+        for (const line of lines) expect(line).not.toContain(MARK);
+      }),
+      { numRuns: 300 },
+    );
   });
 });

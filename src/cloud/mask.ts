@@ -110,9 +110,7 @@ function isWriter(v: unknown): v is { toJson: () => unknown } {
 
 /** The names a form key stands for: "password[]" and "user[password]" name a password too. */
 function formKeyNames(key: string): string[] {
-  const open = key.indexOf('[');
-  if (open <= 0) return [key];
-  return [key.slice(0, open), ...[...key.slice(open).matchAll(/\[([^\]]*)\]/g)].map((m) => m[1] ?? '')];
+  return key.split(/[[\]]/);
 }
 
 /** A form-encoded text with its secret values masked. */
@@ -206,11 +204,12 @@ function maskMultipartText(text: string, secret: (key: string) => boolean): stri
   return text.replace(MULTIPART_PART, (all, head: string, name: string) => (secret(decodedKey(name)) ? `${head}${MASK}` : all));
 }
 
-const FORM_TEXT = /^[^\s=&]+=[^\s]*(&[^\s=&]+=[^\s]*)*$/;
+// Form text has no blanks; a form inside other text is one such word.
+const FORM_WORD = /[^\s]*=[^\s]*/g;
 
 /**
  * A text body masked: JSON text is masked as its value; other text has multipart
- * parts, quoted secret members and form pairs masked.
+ * parts, quoted secret members and form pairs (also inside other words and lines) masked.
  */
 export function maskText(text: string, extraKeys?: ExtraKeys): string {
   const secret = secretTest(extraKeys);
@@ -224,7 +223,5 @@ export function maskText(text: string, extraKeys?: ExtraKeys): string {
   }
   let masked = /content-disposition:\s*form-data/i.test(text) ? maskMultipartText(text, secret) : text;
   masked = maskQuotedMembers(masked, secret);
-  // A form keeps its trailing line break, which must not hide it from the form mask.
-  const body = masked.trimEnd();
-  return FORM_TEXT.test(body) ? maskFormText(body, extraKeys) + masked.slice(body.length) : masked;
+  return masked.replace(FORM_WORD, (word) => maskFormText(word, extraKeys));
 }
