@@ -1,17 +1,11 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { CapacitorCookies } from '@capacitor/core';
+import { fromBase64 } from '../base64';
 import { plainHeaders, settle } from './axios_reply';
 import type { HttpTransport } from './http_transport';
 import { TextHttp, type TextHttpPlugin } from './text_http_plugin';
 import { timedTransport } from './timed_transport';
 import { xhrAdapter } from './xhr_adapter';
-
-function bytesOf(base64: string): ArrayBuffer {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes.buffer;
-}
 
 /**
  * The phone's native HTTP: no CORS, reaches the controller's plain-HTTP address, and keeps
@@ -47,7 +41,7 @@ export function nativeAdapter(plugin: TextHttpPlugin = TextHttp): AxiosAdapter {
     const headers = new AxiosHeaders(res.headers);
     let data: unknown = res.data;
     if (binary) {
-      const bytes = bytesOf(res.data);
+      const bytes = fromBase64(res.data).buffer as ArrayBuffer;
       data = config.responseType === 'blob' ? new Blob([bytes], { type: String(headers.get('content-type') ?? '') }) : bytes;
     }
     const response: AxiosResponse = { data, status: res.status, statusText: '', headers, config, request };

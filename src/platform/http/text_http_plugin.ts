@@ -1,4 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { toBase64 } from '../base64';
 
 export interface TextHttpOptions {
   url: string;
@@ -29,12 +30,6 @@ export interface TextHttpPlugin {
   request(options: TextHttpOptions): Promise<TextHttpReply>;
 }
 
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
 /** The same contract over fetch, for the browser and the tests. */
 export class TextHttpWeb extends WebPlugin implements TextHttpPlugin {
   async request(options: TextHttpOptions): Promise<TextHttpReply> {
@@ -48,7 +43,7 @@ export class TextHttpWeb extends WebPlugin implements TextHttpPlugin {
     });
     const headers: Record<string, string> = {};
     reply.headers.forEach((value, key) => (headers[key] = value));
-    const data = options.responseType === 'arraybuffer' ? base64(new Uint8Array(await reply.arrayBuffer())) : await reply.text();
+    const data = options.responseType === 'arraybuffer' ? toBase64(new Uint8Array(await reply.arrayBuffer())) : await reply.text();
     return { status: reply.status, headers, data };
   }
 }
