@@ -18,6 +18,8 @@ export const SIM_BUILD_ENV: Record<string, string> = {
   VITE_BANNER_ARTICLE_2: '/cloud/sim/page/article2.html',
   VITE_BANNER_ARTICLE_3: '/cloud/sim/page/article3.html',
   VITE_LOG_BODIES: 'true',
+  // The simulated cloud hands out model addresses on its own loopback host.
+  VITE_MODEL_HOSTS: '127.0.0.1,localhost',
 };
 
 /** The settings that depend on the ports the simulated peers got (SIM_ROBORT_PORT, SIM_DISCOVERY_PORT). */

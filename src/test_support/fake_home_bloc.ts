@@ -1,5 +1,7 @@
 import type { StateProducer } from '../toolkit/bloc';
-import { HomeBloc, type HomeEvent, type HomeState } from '../features/home/pages/stand_ins_until_merge';
+import { HomeBloc } from '../features/home/bloc/home_bloc';
+import type { HomeEvent } from '../features/home/bloc/home_event';
+import type { HomeState } from '../features/home/bloc/home_state';
 
 /** What the fake answers an event with: a state, nothing, or a promise of either. */
 export type HomeAnswer = (event: HomeEvent) => HomeState | null | Promise<HomeState | null>;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { FakeHomeBloc, type HomeAnswer } from '../../../test_support/fake_home_bloc';
 import { HomeDialog, lampColor } from './home_dialog';
-import { LoadError, queryHeightState, sleepToState, type HomeState } from './stand_ins_until_merge';
+import { LoadError, queryHeightState, sleepToState, type HomeState } from '../bloc/home_state';
 
 /** A holder whose answers the test gives one by one, in the order the events came. */
 function controlled(): { bloc: FakeHomeBloc; answer: (s: HomeState | null) => Promise<void> } {

@@ -7,9 +7,9 @@ import { assetUrl } from '../../../kit/svg_picture';
 import { useBlocListener } from '../../../toolkit/bloc';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { HomeAssets, POSTURE_PICTURES } from './home_assets';
-import {
-  HomeBloc, lampChange, pillowChange, queryHeight, queryHeightState, sleepState, sleepToState, type HomeState,
-} from './stand_ins_until_merge';
+import { HomeBloc } from '../bloc/home_bloc';
+import { lampChange, pillowChange, queryHeight, sleepState } from '../bloc/home_event';
+import { queryHeightState, sleepToState, type HomeState } from '../bloc/home_state';
 
 export const LAMP_TITLE = '台灯';
 export const HEIGHT_TITLE = '眠舟高度';

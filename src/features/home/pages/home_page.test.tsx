@@ -10,7 +10,8 @@ import { renderShell, type ShellHarness } from '../../../test_support/shell_harn
 import { readyStore } from '../../../test_support/sp_store';
 import { HomePage } from './home_page';
 import { PULL_DISTANCE } from './pull_to_refresh';
-import { adjustRobortModel, adjustRobortModelState, HomeBannerLoaded, LoadError, type HomeEvent, type HomeState } from './stand_ins_until_merge';
+import { adjustRobortModel, type HomeEvent } from '../bloc/home_event';
+import { adjustRobortModelState, HomeBannerLoaded, LoadError, type HomeState } from '../bloc/home_state';
 
 beforeEach(async () => {
   await readyStore();

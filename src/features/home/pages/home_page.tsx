@@ -24,9 +24,10 @@ import { startHome, storedUserNo } from './home_start';
 import { showModeConfirm } from './mode_confirm_dialog';
 import { PullToRefresh } from './pull_to_refresh';
 import { showAlertLight } from './show_alert_light';
-import {
-  adjustRobortModel, adjustRobortModelState, HomeBannerLoad, HomeBannerLoaded, HomeBloc, TimeMachineUtil, type HomeState,
-} from './stand_ins_until_merge';
+import { HomeBloc } from '../bloc/home_bloc';
+import { adjustRobortModel, HomeBannerLoad } from '../bloc/home_event';
+import { adjustRobortModelState, HomeBannerLoaded, type HomeState } from '../bloc/home_state';
+import { TimeMachineUtil } from './stand_ins_until_merge';
 import { SwitchRow } from './switch_row';
 
 /** Stored while the link between controller and pillow is suspended. */

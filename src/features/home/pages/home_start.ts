@@ -1,7 +1,8 @@
 import { Constant } from '../../../common/constant';
 import { SpHelper } from '../../../common/sp_helper';
 import { SpUtil } from '../../../common/sp_util';
-import { modelInstallWanted, moduleUrl, robortInfoLoad, sendTimeToRobort, type HomeEvent } from './stand_ins_until_merge';
+import { moduleUrl, robortInfoLoad, sendTimeToRobort, type HomeEvent } from '../bloc/home_event';
+import { modelInstallWanted } from '../model_install';
 
 /** The zone the controller is set to: eight hours ahead of UTC, whatever the phone's zone. */
 export const CONTROLLER_ZONE = 'CST-8';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@emotion/react';
 import { showDialogRoute, type DialogContext } from '../../../kit/widgets/dialog/dialog_route';
-import type { HomeBloc } from './stand_ins_until_merge';
+import type { HomeBloc } from '../bloc/home_bloc';
 import { HomeDialog } from './home_dialog';
 
 const inset = keyframes`
