@@ -108,6 +108,12 @@ describe('the start', () => {
     expect(screen.getByAltText('我的头像').getAttribute('src')).toBe(`${settings.cloudRoot}app/customer/headIcon/U1`);
     expect([personalSwitch().checked, linkSwitch().checked]).toEqual([true, true]);
   });
+
+  test('a user number no address can carry shows the app\'s own avatar', async () => {
+    store({ user_model: JSON.stringify({ userNo: 'U\ud800', custId: 'C1' }) });
+    await open();
+    expect(screen.getByAltText('我的头像').getAttribute('src')).toMatch(/assets\/images\/kivren_dosso\.png$/);
+  });
 });
 
 describe('the banners', () => {

@@ -43,8 +43,15 @@ export interface HomePageProps {
   createDialogBloc?: () => HomeBloc;
 }
 
-function avatarAddress(userNo: string | null): string {
-  return userNo === null ? assetUrl(HomeAssets.avatar) : `${settings.cloudRoot}app/customer/headIcon/${encodeURIComponent(userNo)}`;
+/** The user's avatar on the cloud; the app's own picture without a user, or for a number no address can carry. */
+export function avatarAddress(userNo: string | null): string {
+  if (userNo === null) return assetUrl(HomeAssets.avatar);
+  try {
+    return `${settings.cloudRoot}app/customer/headIcon/${encodeURIComponent(userNo)}`;
+  } catch {
+    // A lone surrogate has no address form.
+    return assetUrl(HomeAssets.avatar);
+  }
 }
 
 function storedMode(): string {
