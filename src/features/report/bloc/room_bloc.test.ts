@@ -9,7 +9,7 @@ import { readyStore } from '../../../test_support/sp_store';
 import { RoomBloc } from './room_bloc';
 import { getSleepDayData, getSleepMonthData, getSleepWeekData, RoomEvent, type RoomQuery } from './room_event';
 import {
-  getSleepDayDataState, getSleepMonthDataState, getSleepWeekDataState, LoadError, roomBgState, type RoomState,
+  getSleepDayDataState, getSleepMonthDataState, getSleepWeekDataState, roomBgState, type LoadError, type RoomState,
 } from './room_state';
 
 const day: RoomQuery = {

@@ -6,7 +6,7 @@ import { CommonEmpty } from '../../../kit/widgets/common_empty';
 /** A tab's page: scrolls vertically, inset 10 at the sides, 20 above and 30 below. */
 export function ReportScroll({ children, testId }: { children: ReactNode; testId: string }): ReactNode {
   return (
-    <div data-testid={testId} style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain', boxSizing: 'border-box', padding: '20px 10px 30px' }}>
+    <div data-testid={testId} style={{ height: '100%', overflowY: 'scroll', overflowX: 'hidden', overscrollBehaviorY: 'contain', boxSizing: 'border-box', padding: '20px 10px 30px' }}>
       {children}
     </div>
   );
@@ -68,20 +68,25 @@ export function ReportEmpty(): ReactNode {
 
 const cellBorder = '1.5px solid #000000';
 
-/** The summary table: two cells a row, black lines 1.5 wide, every column as wide as its widest cell. */
+/**
+ * The summary table: two cells a row, black lines 1.5 wide, every column as wide as its widest cell.
+ * The cells' side insets of 20 narrow down to 10 on phones under 420 wide, so that no text is cut.
+ */
 export function SummaryTable({ rows }: { rows: readonly (readonly [string, string])[] }): ReactNode {
   return (
-    <table data-testid="report-table" style={{ borderCollapse: 'collapse', border: cellBorder, margin: '0 auto', fontSize: 14, color: '#212121' }}>
+    <div style={{ overflowX: 'auto' }}>
+    <table data-testid="report-table" style={{ borderCollapse: 'collapse', border: cellBorder, margin: '0 auto', fontSize: 13, color: '#212121', whiteSpace: 'nowrap' }}>
       <tbody>
         {rows.map((row, i) => (
           <tr key={i}>
             {row.map((cell, j) => (
-              <td key={j} style={{ border: cellBorder, padding: '10px 20px' }}>{cell}</td>
+              <td key={j} style={{ border: cellBorder, padding: '10px clamp(10px, calc((100vw - 340px) / 4), 20px)' }}>{cell}</td>
             ))}
           </tr>
         ))}
       </tbody>
     </table>
+    </div>
   );
 }
 

@@ -19,6 +19,9 @@ export interface SleepDatePickerProps {
   onClose: (date: Date | null) => void;
 }
 
+// The adapter's defaults write "26 十二月" and "十二月 2026"; Chinese puts the year and month first.
+const chineseFormats = { normalDate: 'M月d日', normalDateWithWeekday: 'M月d日 EEE', shortDate: 'M月d日', monthAndYear: 'yyyy年M月' };
+
 /** The date picker dialog, in the app's language and with its control texts. */
 export function SleepDatePicker({ open, initialDate, firstDate, lastDate, onClose }: SleepDatePickerProps): ReactNode {
   const localizations = useLocalizations();
@@ -34,8 +37,18 @@ export function SleepDatePicker({ open, initialDate, firstDate, lastDate, onClos
       : base;
   }, [chinese, texts]);
   return (
-    <Dialog open={open} onClose={() => onClose(null)} slotProps={{ paper: { 'data-testid': 'sleep-date-picker' } as object }}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={chinese ? dateFnsZh : dateFnsEn} localeText={localeText}>
+    <Dialog
+      open={open}
+      onClose={() => onClose(null)}
+      // The calendar is 320 wide: narrower margins than a dialog's 32 keep it whole on a 360-wide phone.
+      slotProps={{ paper: { 'data-testid': 'sleep-date-picker', sx: { m: 2, maxWidth: 'calc(100% - 32px)' } } as object }}
+    >
+      <LocalizationProvider
+        dateAdapter={AdapterDateFns}
+        adapterLocale={chinese ? dateFnsZh : dateFnsEn}
+        localeText={localeText}
+        dateFormats={chinese ? chineseFormats : undefined}
+      >
         <StaticDatePicker
           displayStaticWrapperAs="mobile"
           defaultValue={initialDate}
@@ -43,7 +56,7 @@ export function SleepDatePicker({ open, initialDate, firstDate, lastDate, onClos
           maxDate={lastDate}
           onAccept={(date) => onClose(date instanceof Date && !Number.isNaN(date.getTime()) ? date : null)}
           onCancel={() => onClose(null)}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] }, calendarHeader: chinese ? { format: 'yyyy年M月' } : {} }}
         />
       </LocalizationProvider>
     </Dialog>

@@ -45,9 +45,8 @@ export function TabBarViewLayout({ userNo, index, onIndexChange, createBloc }: T
   // The page a tap on the tab bar slides to; the pages passed on the way are not selected.
   const slidingTo = useRef<number | null>(null);
 
-  useEffect(() => {
-    if (!built.has(index)) setBuilt((b) => new Set(b).add(index));
-  }, [built, index]);
+  // Noted while rendering, so that the tab is built in the same pass that selects it.
+  if (!built.has(index)) setBuilt(new Set(built).add(index));
 
   useLayoutEffect(() => {
     const el = pager.current;
