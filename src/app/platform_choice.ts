@@ -11,7 +11,10 @@ import { browserOrientation } from '../platform/orientation/orientation_browser'
 import { nativeOrientation } from '../platform/orientation/orientation_native';
 import { browserPermissions } from '../platform/permissions/permissions_browser';
 import { nativePermissions } from '../platform/permissions/permissions_native';
-import { BrowserMultiImagePicker, MultiImagePicker, nativeMultiImagePicker } from '../platform/multi_image_picker';
+import { hostFacts, hostName } from '../platform/host/host_facts';
+import { browserHttpTransport } from '../platform/http/http_transport_browser';
+import { nativeHttpTransport } from '../platform/http/http_transport_native';
+import { BrowserMultiImagePicker, nativeMultiImagePicker } from '../platform/multi_image_picker';
 import type { Platform } from '../platform/platform';
 import { browserPreferences } from '../platform/preferences/preferences_browser';
 import { nativePreferences } from '../platform/preferences/preferences_native';
@@ -37,6 +40,9 @@ export function choosePlatform(native = Capacitor.isNativePlatform()): Platform 
       externalBrowser: nativeExternalBrowser,
       permissions: nativePermissions,
       console: nativeConsole,
+      http: nativeHttpTransport,
+      imagePicker: nativeMultiImagePicker(),
+      host: hostFacts(hostName(Capacitor.getPlatform())),
       udp: nativeUdp,
       wifiIot: nativeWifiIot,
       qrScan: nativeQrScanner,
@@ -49,13 +55,11 @@ export function choosePlatform(native = Capacitor.isNativePlatform()): Platform 
       externalBrowser: browserExternalBrowser,
       permissions: browserPermissions,
       console: browserConsole,
+      http: browserHttpTransport,
+      imagePicker: new BrowserMultiImagePicker(),
+      host: hostFacts('web'),
       udp: new BrowserUdpSockets(() => settings.udpRelayUrl),
       wifiIot: new BrowserWifiIot(settings.browserWifiName, settings.browserWifiIp, hooks),
       qrScan: new BrowserQrScanner({ hooks }),
     };
-}
-
-/** The image picker keeps its own channel; start-up installs the one that matches the platform. */
-export function chooseImagePicker(native = Capacitor.isNativePlatform()): void {
-  MultiImagePicker.install(native ? nativeMultiImagePicker() : new BrowserMultiImagePicker());
 }

@@ -5,6 +5,7 @@ import { initCloudClient } from '../test_support/cloud_client';
 import { startLoopback, type Loopback } from '../test_support/cloud_loopback';
 import { HttpUtil, httpClient } from './http_util';
 import { EnvelopeTypeError } from './quillora_error_interceptors';
+import { failure } from '../test_support/failure';
 
 let server: Loopback;
 let toasts: ToastMessage[];
@@ -30,15 +31,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-async function failure(p: Promise<unknown>): Promise<AxiosError> {
-  try {
-    await p;
-  } catch (e) {
-    return e as AxiosError;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('addresses', () => {
   it.each([

@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { fetchTransport } from '../cloud/fetch_transport';
 import { interceptorsOf } from '../cloud/interceptor';
 import { LogsInterceptors } from '../cloud/logs_interceptors';
 import { Constant } from '../common/constant';
@@ -37,7 +36,7 @@ afterEach(() => {
 async function initAgainst(apUrl: string | null): Promise<void> {
   await readyStore();
   if (apUrl !== null) SpUtil.putString(Constant.AP_Url, apUrl);
-  await RHttpUtil.init({ adapter: fetchTransport() });
+  await RHttpUtil.init();
 }
 
 describe('set-up', () => {
@@ -48,7 +47,7 @@ describe('set-up', () => {
 
   test('before the store is ready it also falls back to the access point', async () => {
     freshStore();
-    await RHttpUtil.init({ adapter: fetchTransport() });
+    await RHttpUtil.init();
     expect(RHttpUtil.client.defaults.baseURL).toBe(settings.robortApUrl);
   });
 

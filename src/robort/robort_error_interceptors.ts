@@ -1,7 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { Interceptor } from '../cloud/interceptor';
-import { Toast } from '../common/toast';
+import { showErrorToast } from '../common/error_toast';
 import { envelopeTypeFault } from '../cloud/envelope_check';
 import { isJsonMap } from '../entity/json_read';
 import './robort_request';
@@ -33,11 +32,7 @@ export class RobortErrorInterceptors implements Interceptor {
 
   onError(error: unknown): unknown {
     if (error instanceof AxiosError && error.config?.quiet) return error;
-    Toast.show(ROBORT_UNREACHABLE_TEXT, {
-      position: 'center', background: '#f44336', color: '#ffffff', fontSize: 16,
-      // One second where the platform counts toast time in seconds; a short toast elsewhere.
-      durationMs: Capacitor.getPlatform() === 'ios' ? 1000 : 2000,
-    });
+    showErrorToast(ROBORT_UNREACHABLE_TEXT);
     return error;
   }
 }

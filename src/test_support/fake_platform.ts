@@ -2,10 +2,13 @@ import type { BackButtonSource } from '../platform/back_button/back_button';
 import type { Console } from '../platform/console/console';
 import type { CredentialStore } from '../platform/credentials/credential_store';
 import { isWebAddress, type ExternalBrowser } from '../platform/external_browser/external_browser';
+import { hostFacts } from '../platform/host/host_facts';
+import { nodeHttpTransport } from '../platform/http/http_transport_node';
 import type { Orientation } from '../platform/orientation/orientation';
 import { answers, type Permission, type PermissionAnswer, type Permissions } from '../platform/permissions/permissions';
 import type { Platform } from '../platform/platform';
 import type { Preferences } from '../platform/preferences/preferences';
+import { FakeMultiImagePicker } from './fake_multi_image_picker';
 import { PluginNotImplemented } from '../platform/not_implemented';
 import type { QrScanner } from '../platform/qr_scan/qr_scan';
 import { BufferedUdpSocket, type UdpBindOptions, type UdpDatagram, type UdpSocket, type UdpSockets } from '../platform/udp/udp';
@@ -236,6 +239,7 @@ export interface FakePlatform extends Platform {
   externalBrowser: FakeExternalBrowser;
   permissions: FakePermissions;
   console: FakeConsole;
+  imagePicker: FakeMultiImagePicker;
   udp: FakeUdpSockets;
   wifiIot: FakeWifiIot;
   qrScan: FakeQrScanner;
@@ -250,6 +254,10 @@ export function fakePlatform(): FakePlatform {
     externalBrowser: new FakeExternalBrowser(),
     permissions: new FakePermissions(),
     console: new FakeConsole(),
+    // Real HTTP: tests talk to loopback servers.
+    http: nodeHttpTransport,
+    imagePicker: new FakeMultiImagePicker(),
+    host: hostFacts('web'),
     udp: new FakeUdpSockets(),
     wifiIot: new FakeWifiIot(),
     qrScan: new FakeQrScanner(),

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { startRobort, type SimRobort, type SimRobortOptions } from '../../sim/robort/server';
-import { fetchTransport } from '../cloud/fetch_transport';
 import { Constant } from '../common/constant';
 import { SpUtil } from '../common/sp_util';
 import { Toast, type ToastMessage } from '../common/toast';
@@ -18,7 +17,8 @@ export async function initRobortClient(apUrl: string): Promise<FakePlatform> {
   const p = await readyStore();
   SpUtil.putString(Constant.AP_Url, apUrl);
   RHttpUtil.reset();
-  await RHttpUtil.init({ adapter: fetchTransport() });
+  // The fake platform's transport: Node's HTTP to the loopback controller.
+  await RHttpUtil.init();
   return p;
 }
 

@@ -21,7 +21,7 @@ import { useNavigator } from '../../../toolkit/navigator';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { InforBloc } from '../bloc/infor_bloc';
 import { getUserInforData, uploadImg } from '../bloc/infor_event';
-import { getUserInforState, uploadImgState, type InforState } from '../bloc/infor_state';
+import { getUserInforState, LoadError, uploadImgState, type InforState } from '../bloc/infor_state';
 import { avatarUploaded, useAvatarAddress } from './avatar_version';
 import { birthdayDate, birthdayForCloud, birthdayText } from './birthday';
 import { BirthdayDialog, type YearMonthDay } from './birthday_dialog';
@@ -30,6 +30,11 @@ import { ShoulderMeasure } from '../../device';
 
 const BAND_BLUE = '#2196F3';
 const SHOULDER_HINT = '测肩宽';
+export const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
+export const UPLOAD_FAILED_TEXT = '头像上传失败，请稍后重试';
+// The stored user record keeps no location or pinyin name: the cloud's defaults for a save.
+const DEFAULT_LOCATION = 'SH';
+const DEFAULT_NICKNAME_PYIN = 'A';
 
 function storedUser(): CurrentUser | null {
   try {
@@ -93,6 +98,9 @@ export function UserInfoPage({ createBloc = () => new InforBloc() }: UserInfoPag
     else if (state instanceof uploadImgState) {
       Toast.show('已更新', { position: 'bottom' });
       avatarUploaded();
+    } else if (state instanceof LoadError) {
+      // The page keeps what the user entered, so a save can simply be tried again.
+      Toast.show(state.action === 'upload' ? UPLOAD_FAILED_TEXT : SAVE_FAILED_TEXT, { position: 'bottom' });
     }
   });
 
@@ -163,16 +171,21 @@ export function UserInfoPage({ createBloc = () => new InforBloc() }: UserInfoPag
   };
 
   const save = () => {
+    if (userNo === null) {
+      // Nobody signed in: there is no profile to save.
+      Toast.show(SAVE_FAILED_TEXT, { position: 'bottom' });
+      return;
+    }
     bloc.dispatch(new getUserInforData({
-      // Only a name the user typed replaces the cloud's nickname; the sign-in name is no nickname.
-      nickname: nameEdited ? name : (start.user?.nickname ?? null),
+      // A typed name, else the cloud's own nickname: the sign-in name never replaces one.
+      nickname: nameEdited ? name : (start.user?.nickname || name),
       height: String(height),
       birthday: birthdayForCloud(birthday),
-      // "other" is no code of the cloud's: the stored gender stays as it is.
-      gender: gender === Gender.male ? '男' : gender === Gender.female ? '女' : null,
+      // "other" is no code of the cloud's: it sends the stored gender, else female.
+      gender: gender === Gender.male || (gender === Gender.other && start.user?.gender === 'M') ? '男' : '女',
       weight: String(weight),
-      location: null,
-      nicknamePyin: null,
+      location: DEFAULT_LOCATION,
+      nicknamePyin: DEFAULT_NICKNAME_PYIN,
       userNo,
     }));
   };

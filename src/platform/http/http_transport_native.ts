@@ -1,19 +1,20 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
-import { CapacitorHttp } from '@capacitor/core';
-import { plainHeaders, requestAddress, settle } from './transport_common';
-import { fetchTransport } from './fetch_transport';
-import './timeouts';
+import { CapacitorCookies, CapacitorHttp } from '@capacitor/core';
+import { plainHeaders, settle } from './axios_reply';
+import type { HttpTransport } from './http_transport';
+import { timedTransport } from './timed_transport';
+import { xhrAdapter } from './xhr_adapter';
 
 /**
  * The phone's native HTTP: no CORS, reaches the controller's plain-HTTP address, and keeps
- * the session cookie in the native cookie store. Multipart bodies go through fetch, which the
- * native layer carries as well.
+ * the session cookie in the native cookie store. Multipart bodies go through XHR, which the
+ * native layer carries as well and whose upload events keep the send time-out apart.
  */
-export function nativeTransport(): AxiosAdapter {
-  const multipart = fetchTransport({ credentials: 'include' });
+function nativeAdapter(): AxiosAdapter {
+  const multipart = timedTransport(xhrAdapter);
   return async (config) => {
-    if (typeof FormData !== 'undefined' && config.data instanceof FormData) return multipart(config);
-    const url = requestAddress(config);
+    if (typeof FormData !== 'undefined' && config.data instanceof FormData) return multipart({ ...config, withCredentials: true });
+    const url = config.url ?? '';
     const method = (config.method ?? 'get').toUpperCase();
     const headers = plainHeaders(config);
     const request = { url, method };
@@ -44,3 +45,8 @@ export function nativeTransport(): AxiosAdapter {
     return settle(response);
   };
 }
+
+export const nativeHttpTransport = {
+  adapter: nativeAdapter(),
+  clearCookies: () => CapacitorCookies.clearAllCookies(),
+} satisfies HttpTransport;

@@ -1,10 +1,4 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { joinAddress } from './address';
-
-/** The full address of a request. */
-export function requestAddress(config: InternalAxiosRequestConfig): string {
-  return joinAddress(config.baseURL ?? '', config.url ?? '', config.params as Record<string, unknown> | undefined);
-}
 
 /** The request's headers as plain texts, unset ones left out. */
 export function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
