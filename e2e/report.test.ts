@@ -58,7 +58,9 @@ async function openReport({ bound }: { bound: boolean }): Promise<{ page: Page; 
 
 /** Waits until the tab's chart has painted something that is not white. */
 async function chartPainted(page: Page, tab: string): Promise<void> {
-  await expect.poll(() => page.getByTestId(tab).locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+  // The chart's own canvas is the largest; legend symbols have small ones of their own.
+  await expect.poll(() => page.getByTestId(tab).locator('canvas').evaluateAll((canvases: HTMLCanvasElement[]) => {
+    const canvas = canvases.reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a));
     const { width, height } = canvas;
     if (width === 0 || height === 0) return 0;
     const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
@@ -156,6 +158,8 @@ test('the week tab steps back and forth with its arrows and shows its labelled r
     range: { length: 30, start: 0 },
   })]);
   expect(await table(page, 'month-sleep')).toHaveLength(6);
+  // The pie's legend names its two slices.
+  await expect.poll(() => page.getByTestId('month-sleep').getByText(/^(深度|浅度)$/).allTextContents()).toEqual(['深度', '浅度']);
   await screenshot(page, 'report_month');
 
   // Back on the week tab: kept as it was, nothing asked again.

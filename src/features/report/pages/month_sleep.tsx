@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Series } from '../../../charts/engine/index';
-import { ChartView, PieChart, type ChartBehavior } from '../../../charts/view/index';
+import { ChartView, DatumLegend, PieChart, type ChartBehavior } from '../../../charts/view/index';
 import { TimeMachineUtil } from '../../../common/time_machine_util';
 import { getSleepMonthData } from '../bloc/room_event';
 import { getSleepMonthDataState } from '../bloc/room_state';
@@ -8,9 +8,8 @@ import { createMonthPieSeries, monthFiguresOf, type LinearSales } from './period
 import { PeriodSleep, type PeriodKind } from './period_sleep';
 import type { ReportTabProps } from './report_tab_props';
 
-// LEGEND: the month pie's datum legend (one entry per slice, 深度 and 浅度) goes here once the
-// chart view has legends.
-const monthBehaviors: readonly ChartBehavior[] = [];
+// One legend entry per slice, 深度 and 浅度, in the slice's colour.
+const monthBehaviors: readonly ChartBehavior[] = [new DatumLegend()];
 
 function MonthPie({ series }: { series: Series<LinearSales, string>[] }): ReactNode {
   return <ChartView chart={new PieChart<string>(series, { animate: false, behaviors: monthBehaviors })} label="睡眠深浅睡眠总时长对比图" />;
