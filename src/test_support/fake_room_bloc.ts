@@ -2,6 +2,7 @@ import type { StateProducer } from '../toolkit/bloc';
 import { RoomBloc } from '../features/report/bloc/room_bloc';
 import type { RoomEvent } from '../features/report/bloc/room_event';
 import type { RoomState } from '../features/report/bloc/room_state';
+import { ScriptedCalls } from './scripted_calls';
 
 /**
  * Stands in for `RoomBloc` in page tests: records what the tab dispatches, and each event waits, in
@@ -9,7 +10,7 @@ import type { RoomState } from '../features/report/bloc/room_state';
  */
 export class FakeRoomBloc extends RoomBloc {
   readonly events: RoomEvent[] = [];
-  private readonly waiting: Array<(state: RoomState | null) => void> = [];
+  private readonly cloud = new ScriptedCalls();
 
   override dispatch(event: RoomEvent): void {
     this.events.push(event);
@@ -17,20 +18,14 @@ export class FakeRoomBloc extends RoomBloc {
   }
 
   /** Answers the oldest event still waiting. */
-  async answer(state: RoomState | null): Promise<void> {
-    for (let i = 0; i < 50 && this.waiting.length === 0; i++) await Promise.resolve();
-    const next = this.waiting.shift();
-    if (!next) throw new Error('no event is waiting for an answer');
-    next(state);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+  answer(state: RoomState | null): Promise<void> {
+    return this.cloud.answer(state);
   }
 
-  protected override mapEventToState(_event: RoomEvent): StateProducer<RoomState> {
-    return (emit) => new Promise<void>((resolve) => {
-      this.waiting.push((state) => {
-        if (state) emit(state);
-        resolve();
-      });
-    });
+  protected override mapEventToState(event: RoomEvent): StateProducer<RoomState> {
+    return async (emit) => {
+      const state = await this.cloud.call<RoomState | null>(event.toString());
+      if (state) emit(state);
+    };
   }
 }

@@ -7,10 +7,11 @@ import { Toast } from '../../../common/toast';
 import { Data, FetchResponse } from '../../../entity/sleep_report_entity';
 import { SlpMlyInfo } from '../../../entity/slp_mly_info';
 import { SlpWlyInfo } from '../../../entity/slp_wly_info';
-import { fakeContext2d, RecordingChartSurface } from '../../../test_support/chart_surface';
+import { RecordingChartSurface } from '../../../test_support/chart_surface';
 import { FakeRoomBloc } from '../../../test_support/fake_room_bloc';
 import { renderShell } from '../../../test_support/shell_harness';
 import { readyStore } from '../../../test_support/sp_store';
+import { realCanvas } from '../../../test_support/real_canvas';
 import { getSleepDayData, getSleepMonthData, getSleepWeekData, type RoomEvent } from '../bloc/room_event';
 import { getSleepDayDataState, getSleepMonthDataState, getSleepWeekDataState, LoadError } from '../bloc/room_state';
 import { DaySleep } from './day_sleep';
@@ -28,7 +29,10 @@ beforeEach(async () => {
   blocs = [];
   toasts = [];
   stopToasts = Toast.subscribe((t) => void toasts.push(t.message));
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => fakeContext2d() as never);
+  // A real 2-D canvas behind every canvas element: the charts and the legend's symbols paint on it.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    return realCanvas(Math.max(1, this.width), Math.max(1, this.height)).context as never;
+  });
   // Only dates are faked: the holders' promises run as usual. A Wednesday.
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 15, 10) });
 });
