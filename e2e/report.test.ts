@@ -2,8 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { afterEach, expect, inject, test } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
+import { DEMO_ACCOUNT } from '../sim/main';
 import { signIn, waitForRoute } from './account_support';
 import { Finger } from './kit_touch';
+import { axeViolations } from './support/axe';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -12,7 +14,7 @@ afterEach(async () => {
 });
 
 // The simulated cloud's demo account and the device bound to it.
-const DEMO = { mobile: '13800138000', password: 'demo1234' };
+const DEMO = { mobile: DEMO_ACCOUNT.username, password: DEMO_ACCOUNT.password };
 const DEMO_DEVICE = 'EB20260001';
 
 interface ReportQuery {
@@ -102,6 +104,7 @@ test('the report opens on yesterday; the table and bar show, and another day pic
     custBindEquipId: DEMO_DEVICE, range: { length: 50, start: 0 }, userNo: expect.any(String),
   }]);
   await screenshot(page, 'report_day');
+  expect(await axeViolations(page, '[data-testid="sleep-page"]')).toEqual([]);
 
   // The picker opens on today; the first of this month (or the second, when yesterday was the first).
   await page.getByTestId('day-sleep').getByTestId('report-title').tap();
@@ -110,6 +113,7 @@ test('the report opens on yesterday; the table and bar show, and another day pic
   // Once the dialog has faded in.
   await expect.poll(() => page.locator('.MuiDialog-container').evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
   await screenshot(page, 'report_day_picker');
+  expect(await axeViolations(page, '[data-testid="sleep-date-picker"]')).toEqual([]);
   const day = daysFromToday(-1).getDate() === 1 && daysFromToday(-1).getMonth() === new Date().getMonth() ? 2 : 1;
   await picker.getByRole('gridcell', { name: String(day), exact: true }).tap();
   await picker.getByRole('button', { name: '确定' }).tap();
@@ -132,6 +136,7 @@ test('the week tab steps back and forth with its arrows and shows its labelled r
     range: { length: 7, start: 0 },
   })]);
   await screenshot(page, 'report_week');
+  expect(await axeViolations(page, '[data-testid="week-sleep"]')).toEqual([]);
   const thisWeek = await title(page, 'week-sleep');
 
   await week.getByRole('button', { name: '上一周' }).tap();
@@ -161,6 +166,7 @@ test('the week tab steps back and forth with its arrows and shows its labelled r
   // The pie's legend names its two slices.
   await expect.poll(() => page.getByTestId('month-sleep').getByText(/^(深度|浅度)$/).allTextContents()).toEqual(['深度', '浅度']);
   await screenshot(page, 'report_month');
+  expect(await axeViolations(page, '[data-testid="month-sleep"]')).toEqual([]);
 
   // Back on the week tab: kept as it was, nothing asked again.
   const asked = queries.length;

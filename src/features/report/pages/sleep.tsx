@@ -23,7 +23,7 @@ export function Sleep({ userNo, createBloc }: { userNo: string; createBloc?: Cre
   const navigator = useOptionalNavigator();
   const [index, setIndex] = useState(0);
   return (
-    <div data-testid="sleep-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+    <div data-testid="sleep-page" data-user-no={userNo} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
       <AppBar position="static" elevation={4}>
         <Toolbar sx={{ position: 'relative', minHeight: 56, '@media (min-width:0px)': { minHeight: 56 }, px: 0.5 }}>
           {navigator?.canPop() ? (

@@ -41,7 +41,9 @@ export function SleepDatePicker({ open, initialDate, firstDate, lastDate, onClos
       open={open}
       onClose={() => onClose(null)}
       // The calendar is 320 wide: narrower margins than a dialog's 32 keep it whole on a 360-wide phone.
-      slotProps={{ paper: { 'data-testid': 'sleep-date-picker', sx: { m: 2, maxWidth: 'calc(100% - 32px)' } } as object }}
+      slotProps={{
+        paper: { 'data-testid': 'sleep-date-picker', 'aria-label': localeText.datePickerToolbarTitle, sx: { m: 2, maxWidth: 'calc(100% - 32px)' } } as object,
+      }}
     >
       <LocalizationProvider
         dateAdapter={AdapterDateFns}
