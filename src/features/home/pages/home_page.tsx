@@ -27,7 +27,7 @@ import { showAlertLight } from './show_alert_light';
 import { HomeBloc } from '../bloc/home_bloc';
 import { adjustRobortModel, HomeBannerLoad } from '../bloc/home_event';
 import { adjustRobortModelState, HomeBannerLoaded, type HomeState } from '../bloc/home_state';
-import { TimeMachineUtil } from './stand_ins_until_merge';
+import { TimeMachineUtil } from '../../../common/time_machine_util';
 import { SwitchRow } from './switch_row';
 
 /** Stored while the link between controller and pillow is suspended. */
