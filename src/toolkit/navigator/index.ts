@@ -1,6 +1,7 @@
 export { Navigator, ROUTE_TRANSITION_MS, type NavigatorProps } from './navigator';
 export { BACK_SWIPE_EDGE_PX, TOUCH_SLOP_PX, useBackSwipe, type BackSwipe, type BackSwipeOptions } from './use_back_swipe';
 export {
+  useDialogTitleId,
   useNavigator,
   useRoute,
   useRouteArguments,

@@ -1,6 +1,7 @@
 import {
   useEffect,
   useEffectEvent,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -175,9 +176,11 @@ function RouteView({ entry, core, shown, isTop, ticking, canPop, background, onD
   }, [controller, core, key, phase]);
 
 
+  const titleId = useId();
+  const dialogTitleId = dialog ? titleId : undefined;
   const info = useMemo<RouteInfo>(
-    () => ({ key, name: entry.name, args: entry.args, canPop, isCurrent: isTop }),
-    [key, entry.name, entry.args, canPop, isTop],
+    () => ({ key, name: entry.name, args: entry.args, canPop, isCurrent: isTop, dialogTitleId }),
+    [key, entry.name, entry.args, canPop, isTop, dialogTitleId],
   );
 
   const content = (
@@ -194,6 +197,7 @@ function RouteView({ entry, core, shown, isTop, ticking, canPop, background, onD
       inert={!interactive}
       role={dialog ? 'dialog' : undefined}
       aria-modal={dialog || undefined}
+      aria-labelledby={dialogTitleId}
       style={{
         position: 'absolute',
         inset: 0,
