@@ -23,7 +23,7 @@ describe('in-app web page', () => {
     await page.locator('[data-testid="web-view-progress"]').waitFor({ state: 'detached' });
     expect(await frame.evaluate((f) => getComputedStyle(f).visibility)).toBe('visible');
 
-    await page.getByLabel('close').tap();
+    await page.getByLabel('关闭').tap();
     await page.locator('[data-testid="web-view-page"]').waitFor({ state: 'detached' });
     expect(await page.locator('[data-route-name]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name'))))
       .toEqual(['/LoginPage']);

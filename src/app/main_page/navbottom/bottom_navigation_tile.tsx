@@ -25,15 +25,29 @@ export interface BottomNavigationTileProps {
 export function BottomNavigationTile(props: BottomNavigationTileProps): ReactNode {
   const { item, selected, onTap, isInkResponse } = props;
   const icon = <TileIcon {...props} />;
+  // The touch part is the tab itself, named by the item's label, so no control sits inside another.
+  const tab = { role: 'tab', 'aria-selected': selected, 'aria-label': item.label } as const;
   return (
-    <div role="tab" aria-selected={selected} data-testid="tab-bar-tile" style={{ position: 'relative', flex: 'none' }}>
+    <div data-testid="tab-bar-tile" style={{ position: 'relative', flex: 'none' }}>
       {isInkResponse
         ? (
-          <ButtonBase centerRipple onClick={onTap} sx={{ display: 'block', overflow: 'visible' }}>
+          <ButtonBase {...tab} centerRipple onClick={onTap} sx={{ display: 'block', overflow: 'visible' }}>
             {icon}
           </ButtonBase>
         )
-        : <div onClick={onTap} style={{ cursor: 'pointer' }}>{icon}</div>}
+        : (
+          <div
+            {...tab}
+            tabIndex={0}
+            onClick={onTap}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') onTap?.();
+            }}
+            style={{ cursor: 'pointer' }}
+          >
+            {icon}
+          </div>
+        )}
       <Badge badge={item.badge} color={props.badgeColor} />
     </div>
   );

@@ -14,6 +14,7 @@ import { HeartImgWidget } from '../../../kit/heart_img_widget';
 import { cssColor, themeColorMap } from '../../../res/colours';
 import { BlocProvider } from '../../../toolkit/bloc';
 import { useOptionalNavigator, type NavigatorApi } from '../../../toolkit/navigator';
+import { useDocumentTitle } from '../../../toolkit/react/use_document_title';
 import { AboutPage } from './about_page';
 import { useAvatarAddress } from './avatar_version';
 import { FeedbackPage } from './feedback_page';
@@ -22,8 +23,12 @@ import { SharePage } from './share_page';
 import { signOut } from './sign_out';
 import { UserInfoPage } from './user_info_page';
 
+/** The tab's name, for the document title and the tab bar: the tab shows no title of its own. */
+export const PERSON_CENTER_TITLE = '我的';
+
 /** The personal centre, the fourth tab of the main page. */
 export function PersonCenter() {
+  useDocumentTitle(PERSON_CENTER_TITLE);
   const theme = useTheme();
   // The main page also renders outside a navigator in its own tests.
   const navigator = useOptionalNavigator();

@@ -4,6 +4,7 @@ import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmou
 import { useNavigator } from '../../../toolkit/navigator';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useAppText } from '../../../common/language/intl_util';
+import { useDocumentTitle } from '../../../toolkit/react/use_document_title';
 import { LogUtil } from '../../../common/log_util';
 import { settings } from '../../../common/settings';
 import { Toast } from '../../../common/toast';
@@ -32,6 +33,7 @@ export function RegisterPage({ createBloc = () => new LoginBloc() }: RegisterPag
   useDisposeOnUnmount(bloc);
   const navigator = useNavigator();
   const title = useAppText('forget pasword') ?? '';
+  useDocumentTitle(title);
   const submit = useAppText('submit') ?? '';
 
   const [mobile, setMobile] = useState('');

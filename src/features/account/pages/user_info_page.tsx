@@ -18,6 +18,7 @@ import { IosOptions, MaterialOptions, MultiImagePicker } from '../../../platform
 import { Gaps } from '../../../res/styles';
 import { useBlocListener, useCloseWhenIdle } from '../../../toolkit/bloc';
 import { useNavigator } from '../../../toolkit/navigator';
+import { useDocumentTitle } from '../../../toolkit/react/use_document_title';
 import { InforBloc } from '../bloc/infor_bloc';
 import { getUserInforData, uploadImg } from '../bloc/infor_event';
 import { getUserInforState, uploadImgState, type InforState } from '../bloc/infor_state';
@@ -85,6 +86,7 @@ export interface UserInfoPageProps {
 export function UserInfoPage({ createBloc = () => new InforBloc() }: UserInfoPageProps = {}) {
   const navigator = useNavigator();
   const saveText = useAppText('save') ?? '';
+  useDocumentTitle(useAppText('title_edit_info') ?? '');
   const [start] = useState(initialProfile);
   const userNo = start.user?.userNo ?? null;
   const [bloc] = useState(createBloc);

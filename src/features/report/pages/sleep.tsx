@@ -2,11 +2,13 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState, type ReactNode } from 'react';
 import { useAppText } from '../../../common/language/intl_util';
+import { useDocumentTitle } from '../../../toolkit/react/use_document_title';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 
 /** The sleep report page of user `userNo`, until its own screen is built: title, the three tab titles, empty bodies. */
 export function Sleep({ userNo }: { userNo: string }): ReactNode {
   const title = useAppText('Sleep Data Report') ?? '';
+  useDocumentTitle(title);
   const tabs = [useAppText('day') ?? '', useAppText('week') ?? '', useAppText('month') ?? ''];
   const [index, setIndex] = useState(0);
   return (
