@@ -49,7 +49,7 @@ test('the main tabs, the personal centre, the profile with its dialogs and the s
   const { page } = phone;
   await newSignedInUser(page);
   const tabs = page.getByRole('tab');
-  expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? e.textContent)))
+  await expect.poll(() => tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
     .toEqual(['主页', '小獭课堂', '亲友', '我的']);
   for (const [i, name] of ['主页', '小獭课堂', '亲友'].entries()) {
     await tabs.nth(i).click();
@@ -60,7 +60,7 @@ test('the main tabs, the personal centre, the profile with its dialogs and the s
 
   await page.getByRole('button', { name: '个人信息' }).click();
   await page.getByTestId('user-info-page').waitFor();
-  await scan(page, 'profile', '个人信息');
+  await scan(page, 'profile', '编辑个人信息');
   await page.getByRole('button', { name: '修改姓名' }).click();
   await dialogNamed(page, '姓名修改').waitFor();
   await expectNoCriticalAxeViolations(page, 'name dialog');

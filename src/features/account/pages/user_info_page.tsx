@@ -193,7 +193,7 @@ export function UserInfoPage({ createBloc = () => new InforBloc() }: UserInfoPag
   return (
     <div data-testid="user-info-page" style={{ height: '100%', overflowY: 'auto', background: '#fff' }} ref={(el) => { mounted.current = el !== null; }}>
       <MyAppBar />
-      <div style={{ height: 150, background: BAND_BLUE, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div data-testid="profile-band" style={{ height: 150, background: BAND_BLUE, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {Gaps.vGap10}
         <button type="button" aria-label="更换头像" onClick={() => void loadAssets()} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer' }}>
           <img src={avatar} alt="头像" width={66} height={66} style={{ borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
