@@ -4,11 +4,12 @@ import { startLoopback, type Loopback } from '../test_support/cloud_loopback';
 import { fetchTransport } from './fetch_transport';
 import { createHttpInstance } from './http_instance';
 import { addInterceptor, type Interceptor } from './interceptor';
-import { LogsInterceptors } from './logs_interceptors';
+import { httpLogging, LogsInterceptors } from './logs_interceptors';
 import { maskText } from './mask';
 
 let server: Loopback;
 let lines: string[];
+const runLogging = { ...httpLogging };
 
 beforeAll(async () => {
   server = await startLoopback();
@@ -18,8 +19,13 @@ beforeEach(() => {
   server.reply = {};
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+  // These tests read the log: they ask for it, bodies included.
+  Object.assign(httpLogging, { exchanges: true, bodies: true });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Object.assign(httpLogging, runLogging);
+});
 
 function client(...interceptors: Interceptor[]) {
   const c = createHttpInstance(fetchTransport());

@@ -6,8 +6,11 @@ import { maskFormText, maskSecrets, maskText } from './mask';
 import { jsonText, mapText } from './text_form';
 import type { Interceptor } from './interceptor';
 
-/** Switches all printing of the log interceptor. */
-export const isDebug = true;
+/**
+ * What the log interceptor prints: the exchanges at all, and their bodies. The test set-up turns both
+ * off (a test that looks at the lines turns them on), so test runs do not print every request.
+ */
+export const httpLogging = { exchanges: true, bodies: settings.logBodies };
 
 const H = '─';
 const D = '—';
@@ -52,31 +55,31 @@ function failureText(error: unknown): string {
 /** Logs every request, reply and failure between banner lines; never a secret. */
 export class LogsInterceptors implements Interceptor {
   onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!isDebug) return options;
+    if (!httpLogging.exchanges) return options;
     console.log(opening('Begin Request', H));
     console.log(`uri = ${joinAddress(options.baseURL ?? '', options.url ?? '', options.params as Record<string, unknown> | undefined)}`);
     console.log(`method = ${(options.method ?? 'get').toUpperCase()}`);
     console.log(`headers: ${mapText(maskSecrets(headerMap(options)))}`);
-    if (options.data !== undefined && options.data !== null && settings.logBodies) printLong(`body: ${bodyText(options)}`);
+    if (options.data !== undefined && options.data !== null && httpLogging.bodies) printLong(`body: ${bodyText(options)}`);
     console.log(closing('End Request'));
     return options;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    if (!isDebug || !response) return response;
+    if (!httpLogging.exchanges || !response) return response;
     console.log(opening('Begin Response', D));
     console.log(`status ${response.status}`);
-    if (settings.logBodies) printLong(`response: ${replyText(response.data)}`);
+    if (httpLogging.bodies) printLong(`response: ${replyText(response.data)}`);
     console.log(closing('End Response'));
     return response;
   }
 
   onError(error: unknown): unknown {
-    if (!isDebug) return error;
+    if (!httpLogging.exchanges) return error;
     const reply = error instanceof AxiosError ? error.response : undefined;
     console.log(opening(`Begin${FAILURE_WORD}Error`, D));
     console.log(`请求异常: ${failureText(error)}`);
-    console.log(`请求异常信息: ${reply && settings.logBodies ? replyText(reply.data) : ''}`);
+    console.log(`请求异常信息: ${reply && httpLogging.bodies ? replyText(reply.data) : ''}`);
     console.log(closing(`End${FAILURE_WORD}Error`));
     return error;
   }
