@@ -33,6 +33,7 @@ afterEach(() => {
   unsubscribe();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  Object.assign(httpLogging, runLogging);
 });
 
 async function failure(p: Promise<unknown>): Promise<AxiosError> {
