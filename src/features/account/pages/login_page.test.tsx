@@ -42,6 +42,18 @@ const plainToasts = () => toasts.filter((t) => t.kind !== 'snack').map((t) => t.
 // The page only looks at whether a user came; the record itself is the holder's business.
 const signedInUser = () => ({ status: '200', currentUser: { userNo: 'U1' } }) as unknown as User_entity;
 
+/** The registration tab with a token in hand and every field filled. */
+async function openFilledRegistration(): Promise<FakeLoginBloc> {
+  const bloc = open();
+  await answer(bloc, new tokenLoadedState('T1'));
+  press('注册');
+  type('电话号码', '13800138000');
+  type('短信验证码', '1234');
+  type('密码设置', 'pw');
+  type('密码校验', 'pw');
+  return bloc;
+}
+
 describe('signing in', () => {
   test('asks for a token at start; a press before it arrives goes out without one, a later press carries it', async () => {
     const bloc = open();
@@ -187,13 +199,7 @@ describe('registering', () => {
   });
 
   test('a second press while the registration is under way sends nothing, and the button shows it is busy', async () => {
-    const bloc = open();
-    await answer(bloc, new tokenLoadedState('T1'));
-    press('注册');
-    type('电话号码', '13800138000');
-    type('短信验证码', '1234');
-    type('密码设置', 'pw');
-    type('密码校验', 'pw');
+    const bloc = await openFilledRegistration();
     const button = screen.getByRole('button', { name: '注 册' });
     act(() => {
       fireEvent.click(button);
@@ -209,13 +215,7 @@ describe('registering', () => {
   });
 
   test('"OK" fetches a new token and returns to the sign-in tab; any other answer is shown', async () => {
-    const bloc = open();
-    await answer(bloc, new tokenLoadedState('T1'));
-    press('注册');
-    type('电话号码', '13800138000');
-    type('短信验证码', '1234');
-    type('密码设置', 'pw');
-    type('密码校验', 'pw');
+    const bloc = await openFilledRegistration();
     press('注 册');
     expect(bloc.events.at(-1)).toEqual(new registerLoad('13800138000', 'pw', '1234'));
     await answer(bloc, new registerLoadState('验证码错误'));
