@@ -6,10 +6,9 @@ import { NavigatorUtil } from '../../common/navigator_util';
 import { decodeString } from '../../common/string_decode';
 import { Toast } from '../../common/toast';
 import { isWebAddress } from '../../platform/external_browser/external_browser';
-import { useOptionalNavigator, useRouteArguments } from '../../toolkit/navigator';
+import { useDocumentTitle, useOptionalNavigator, useRouteArguments } from '../../toolkit/navigator';
 import { BackArrowIcon, CloseIcon, OpenInBrowserIcon } from '../../kit/widgets/icons';
 import { getLoading } from '../../kit/widgets/loading_view';
-import { useDocumentTitle } from '../../toolkit/react/use_document_title';
 import { MyAppBar } from '../../kit/widgets/my_app_bar';
 import { loadingAfter, type WebViewState } from './web_view_events';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppText } from '../../common/language/intl_util';
-import { useDocumentTitle } from '../../toolkit/react/use_document_title';
+import { useDocumentTitle } from '../../toolkit/navigator';
 import { MyAppBar } from './my_app_bar';
 
 /** A tab whose screen is not part of the app yet: its title bar over an empty body. */

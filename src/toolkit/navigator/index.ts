@@ -21,3 +21,4 @@ export {
 export { PageRegistry, type PageFactories } from './page_registry';
 export { useOptionalNavigator } from './use_optional_navigator';
 export { useBackInterceptor, useWillPop } from './use_will_pop';
+export { useDocumentTitle } from './use_document_title';

@@ -2,7 +2,7 @@ import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { ComArrowItem } from '../../../kit/widgets/com_arrow_item';
 import { NextArrowIcon } from '../../../kit/widgets/icons';
 import { useAppText } from '../../../common/language/intl_util';
-import { useDocumentTitle } from '../../../toolkit/react/use_document_title';
+import { useDocumentTitle } from '../../../toolkit/navigator';
 import { settings } from '../../../common/settings';
 import { appVersion } from '../../../common/utils';
 import { ComModel } from '../../../model/com_model';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CircularProgress, TextField } from '@mui/material';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useAppText } from '../../../common/language/intl_util';
-import { useDocumentTitle } from '../../../toolkit/react/use_document_title';
+import { useDocumentTitle } from '../../../toolkit/navigator';
 import { LogUtil } from '../../../common/log_util';
 import { Toast } from '../../../common/toast';
 import { AssetThumb } from '../../../kit/asset_thumb';

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useBlocListener } from '../../../toolkit/bloc';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
-import { useNavigator } from '../../../toolkit/navigator';
-import { useDocumentTitle } from '../../../toolkit/react/use_document_title';
+import { useDocumentTitle, useNavigator } from '../../../toolkit/navigator';
 import { settings } from '../../../common/settings';
 import { platform } from '../../../platform/platform';
 import { LoginBloc } from '../bloc/login_bloc';

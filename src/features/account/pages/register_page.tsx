@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
-import { useNavigator } from '../../../toolkit/navigator';
+import { useDocumentTitle, useNavigator } from '../../../toolkit/navigator';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useAppText } from '../../../common/language/intl_util';
-import { useDocumentTitle } from '../../../toolkit/react/use_document_title';
 import { LogUtil } from '../../../common/log_util';
 import { settings } from '../../../common/settings';
 import { Toast } from '../../../common/toast';

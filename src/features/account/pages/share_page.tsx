@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useAppText } from '../../../common/language/intl_util';
-import { useDocumentTitle } from '../../../toolkit/react/use_document_title';
+import { useDocumentTitle } from '../../../toolkit/navigator';
 import { LogUtil } from '../../../common/log_util';
 import { ScreenUtil } from '../../../common/screen_util';
 

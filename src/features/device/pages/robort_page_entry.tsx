@@ -1,6 +1,6 @@
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useAppText } from '../../../common/language/intl_util';
-import { useDocumentTitle } from '../../../toolkit/react/use_document_title';
+import { useDocumentTitle } from '../../../toolkit/navigator';
 
 /** Where "+ 添加设备" leads until the connect-robot screen is built. */
 export function RobortPage() {

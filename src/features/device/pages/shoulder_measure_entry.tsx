@@ -1,6 +1,6 @@
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useAppText } from '../../../common/language/intl_util';
-import { useDocumentTitle } from '../../../toolkit/react/use_document_title';
+import { useDocumentTitle } from '../../../toolkit/navigator';
 
 /** Where the shoulder width leads until the shoulder-width screen is built; leaving returns nothing. */
 export function ShoulderMeasure(_props: { width?: string | null }) {

@@ -2,7 +2,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState, type ReactNode } from 'react';
 import { useAppText } from '../../../common/language/intl_util';
-import { useDocumentTitle } from '../../../toolkit/react/use_document_title';
+import { useDocumentTitle } from '../../../toolkit/navigator';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 
 /** The sleep report page of user `userNo`, until its own screen is built: title, the three tab titles, empty bodies. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTickerEnabled } from '../animation';
+import { useTickerEnabled } from '../animation/ticker_mode';
 
 /**
  * Names the document after the page on screen. Only a page whose animations run (not covered by a
