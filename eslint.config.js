@@ -7,16 +7,6 @@ import { folderWalls } from './scripts/lint/folder_walls.js';
 
 const domGlobals = Object.keys(globals.browser).filter((g) => !(g in globals.es2021));
 
-// Files that still import Capacitor while their code moves into the platform record; only these.
-const capacitorPending = [
-  'src/cloud/http_util.ts',
-  'src/cloud/native_transport.ts',
-  'src/cloud/quillora_error_interceptors.ts',
-  'src/cloud/transport.ts',
-  'src/kit/widgets/my_app_bar.tsx',
-  'src/robort/robort_error_interceptors.ts',
-];
-
 // Package walls and the import style. ESLint keeps only the last matching config object's options for
 // no-restricted-imports, so each scope below gets the whole list of walls that hold in it. Scopes other
 // than `src` do not overlap.
@@ -25,7 +15,6 @@ const scopes = {
   engine: ['src/charts/engine/**/*.ts'],
   records: ['src/entity/**/*.ts', 'src/model/**/*.ts'],
   platform: ['src/platform/**/*.{ts,tsx}', 'src/app/platform_choice.ts'],
-  capacitorPending,
 };
 const packageWalls = [
   {
@@ -33,7 +22,7 @@ const packageWalls = [
     pattern: { regex: '^\\.\\.?/.*\\.(ts|tsx)$', message: 'Relative imports are written without the file extension.' },
   },
   {
-    holdsIn: (scope) => scope !== 'platform' && scope !== 'capacitorPending',
+    holdsIn: (scope) => scope !== 'platform',
     pattern: { group: ['@capacitor/*'], message: 'Only src/platform and the platform choice use Capacitor.' },
   },
   {
@@ -75,6 +64,10 @@ const zones = [
     from: ['src/toolkit'],
     forbid: ['src/app', 'src/features', 'src/kit', 'src/cloud', 'src/robort', 'src/entity', 'src/res', 'src/common'],
     message: 'The toolkit knows nothing of the app.',
+  },
+  {
+    from: ['src/charts/view'], forbid: ['src'], allow: ['src/charts', 'src/toolkit', 'src/test_support'],
+    message: 'The chart view layer imports only the engine, the toolkit and React.',
   },
   { from: ['src/features'], forbid: ['src/app'], message: 'Features import nothing of src/app.' },
   ...features.map((name) => ({

@@ -1,6 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Node and DOM tests build with loopback addresses: no test can reach the controller's access
+// point or broadcast, even by mistake. A discovery test points the port at its own simulator.
+const loopbackEnv = {
+  VITE_ROBORT_AP_URL: 'http://127.0.0.1:9/',
+  VITE_DISCOVERY_BROADCAST: '127.0.0.1',
+  VITE_DISCOVERY_LOCAL_PORT: '0',
+};
+
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -10,6 +18,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          env: loopbackEnv,
           include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test_support/quiet_http_log.ts'],
         },
@@ -19,6 +28,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'happy-dom',
+          env: loopbackEnv,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test_support/dom_setup.ts', 'src/test_support/quiet_http_log.ts'],
         },

@@ -1,4 +1,4 @@
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { solidPng } from './kit_images';
@@ -158,4 +158,60 @@ test('feedback checks and thanks; about and customer service open from the perso
     await page.getByTestId('person-center-band').evaluate((el) => getComputedStyle(el).backgroundColor),
   );
   await expect.poll(() => share.getByRole('img', { name: '客服二维码' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+});
+
+describe('profile failures', () => {
+  const fault = (f: Record<string, unknown>) =>
+    fetch(new URL('__sim/faults', inject('cloudUrl')), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
+  afterEach(async () => {
+    await fetch(new URL('__sim/faults', inject('cloudUrl')), { method: 'DELETE' });
+  });
+
+  test('a refused, timed-out or malformed save or upload shows a failure and the page stays; every upload shows its picture', async () => {
+    phone = await openPhone(inject('appUrl'));
+    const { page } = phone;
+    page.setDefaultTimeout(8000);
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    await newSignedInUser(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: '修改姓名' }).click();
+    await page.getByLabel('名字').fill('小睡');
+    await page.getByRole('button', { name: '确认' }).click();
+    const toast = () => page.getByTestId('toast').textContent();
+    const avatar = page.getByTestId('user-info-page').getByRole('img', { name: '头像' });
+    const upload = async (size: number) => {
+      const chooser = page.waitForEvent('filechooser');
+      await avatar.click();
+      await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: solidPng(size, size, [30, 30, 200]) }]);
+    };
+
+    // The cloud answers 200 but refuses; then it never answers (the receive time-out ends the wait).
+    await fault({ path: 'app/customer/updateCustomer', body: '{"status": "500", "message": "refused"}' });
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect.poll(toast).toBe('保存失败，请稍后重试');
+    // The state holder's failure reaches the log.
+    expect(logged.some((l) => /state holder \S+ failed: .*ProfileRefused/.test(l))).toBe(true);
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    await fault({ path: 'app/customer/updateCustomer', hang: true });
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect.poll(toast, { timeout: 8000 }).toBe('保存失败，请稍后重试');
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('display-name').textContent()).toBe('小睡');
+
+    await fault({ path: 'app/uploadFile/headIcon', body: '{"status": ' });
+    await upload(40);
+    await expect.poll(toast).toBe('头像上传失败，请稍后重试');
+    expect(await avatar.getAttribute('src')).not.toMatch(/\?v=/);
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
+
+    // Two uploads in a row: each shows its own picture.
+    await upload(40);
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(/\?v=1$/);
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(40);
+    await upload(50);
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(/\?v=2$/);
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(50);
+    await page.getByTestId('user-info-page').screenshot({ path: 'test-results/profile_after_uploads.png' });
+  }, 60_000);
 });

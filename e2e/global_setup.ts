@@ -21,6 +21,7 @@ export async function setup(project: TestProject): Promise<void> {
   sim = await startSim();
   process.env.SIM_CLOUD_PORT = String(sim.cloud.port);
   process.env.SIM_ROBORT_PORT = String(sim.robort.port);
+  process.env.SIM_DISCOVERY_PORT = String(sim.robort.discoveryPort);
   applySimBuildEnv();
   await build({
     logLevel: 'warn',

@@ -85,7 +85,7 @@ describe('splash page', () => {
     expect(await page.locator('[data-testid="sleep-page"]').getAttribute('data-user-no')).toMatch(/\S/);
   });
 
-  test('with a stored password the cloud refuses it leads to the sign-in page', async () => {
+  test('with a stored password the cloud refuses it leads to the sign-in page, says so and keeps the name', async () => {
     phone = await openPhone(inject('appUrl'), async (context) => {
       await seedPreferences(context, { user_name: 's:"13800138000"', app_password: 's:"wrong-password"' });
       await stoppedClock(context);
@@ -94,6 +94,8 @@ describe('splash page', () => {
     await page.waitForSelector('[data-testid="splash-page"]');
     await page.clock.runFor(1000);
     expect(await settle(page, ['/LoginPage'])).toEqual(['/LoginPage']);
+    await page.getByText('自动登录失败，请重新登录').waitFor();
+    expect(await page.getByPlaceholder('用户名').inputValue()).toBe('13800138000');
   });
 
   test('shows its background across the page and the title picture at a sixth and a half across, a fourth and a half down', async () => {

@@ -1,10 +1,15 @@
+import { UDP_RELAY_PATH } from '../sim/udp_relay';
+
 /** Build settings of the browser build that runs against the simulated peers. */
 export const SIM_BUILD_ENV: Record<string, string> = {
   VITE_CLOUD_ROOT: '/cloud/',
   VITE_WEB_ROOT: '/cloud/',
   VITE_ROBORT_AP_URL: '/robort/',
-  VITE_DISCOVERY_BROADCAST: '127.255.255.255',
+  // Discovery stays on loopback: the simulated controller answers there, and nothing is broadcast.
+  VITE_DISCOVERY_BROADCAST: '127.0.0.1',
+  VITE_DISCOVERY_LOCAL_PORT: '0',
   VITE_BROWSER_WIFI_NAME: 'HomeNet',
+  VITE_TEST_HOOKS: 'true',
   VITE_HELP_URL: '/pages/help.html',
   VITE_PRIVACY_URL: '/pages/privacy.html',
   VITE_AGREEMENT_URL: '/pages/agreement.html',
@@ -12,6 +17,18 @@ export const SIM_BUILD_ENV: Record<string, string> = {
   VITE_LOG_BODIES: 'true',
 };
 
+/** The settings that depend on the ports the simulated peers got (SIM_ROBORT_PORT, SIM_DISCOVERY_PORT). */
+export function simPortEnv(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  const robort = env.SIM_ROBORT_PORT ?? '18080';
+  const out: Record<string, string> = {
+    // The controller found by discovery is reached directly on its own port.
+    VITE_ROBORT_PORT: robort,
+    VITE_UDP_RELAY_URL: `ws://127.0.0.1:${robort}${UDP_RELAY_PATH}`,
+  };
+  if (env.SIM_DISCOVERY_PORT) out.VITE_DISCOVERY_PORT = env.SIM_DISCOVERY_PORT;
+  return out;
+}
+
 export function applySimBuildEnv(): void {
-  for (const [k, v] of Object.entries(SIM_BUILD_ENV)) process.env[k] = v;
+  for (const [k, v] of Object.entries({ ...SIM_BUILD_ENV, ...simPortEnv() })) process.env[k] = v;
 }

@@ -1,30 +1,51 @@
 // Builds the app for the browser, starts the simulated cloud and controller, and serves it.
 import { build, preview } from 'vite';
-import { startSim, DEMO_ACCOUNT } from '../sim/main';
+import { startCloud, DEMO_ACCOUNT } from '../sim/cloud/server';
+import { startRobort } from '../sim/robort/server';
 import { applySimBuildEnv } from './browser_env';
+import { listenOn, portChoice, PortTaken } from './port_choice';
 
-const appPort = Number(process.env.APP_PORT ?? 5173);
-const sim = await startSim({
-  cloud: Number(process.env.SIM_CLOUD_PORT ?? 19080),
-  robort: Number(process.env.SIM_ROBORT_PORT ?? 18080),
+async function main(): Promise<void> {
+  const app = portChoice('app', 'APP_PORT', 5173);
+  const cloud = await listenOn(portChoice('simulated cloud', 'SIM_CLOUD_PORT', 19080), (port) => startCloud(port));
+  const robort = await listenOn(portChoice('simulated controller', 'SIM_ROBORT_PORT', 18080), (port) => startRobort({ port, discoveryPort: 0 })).catch(async (error: unknown) => {
+    await cloud.close();
+    throw error;
+  });
+  const sim = { close: () => Promise.all([cloud.close(), robort.close()]) };
+  process.env.SIM_CLOUD_PORT = String(cloud.port);
+  process.env.SIM_ROBORT_PORT = String(robort.port);
+  process.env.SIM_DISCOVERY_PORT = String(robort.discoveryPort);
+  applySimBuildEnv();
+
+  let server: Awaited<ReturnType<typeof preview>>;
+  try {
+    await build({ logLevel: 'warn' });
+    // A chosen app port must be that port; the default moves on to the next free one.
+    server = await preview({ preview: { port: app.port, strictPort: app.explicit, host: '127.0.0.1' } });
+  } catch (error) {
+    await sim.close();
+    if ((error as Error).message?.includes(`Port ${app.port} is already in use`)) throw new PortTaken(app);
+    throw error;
+  }
+  const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${app.port}/`;
+
+  console.log(`\nSimulated cloud:      ${cloud.url}`);
+  console.log(`Simulated controller: ${robort.url} (discovery on UDP 127.0.0.1:${robort.discoveryPort})`);
+  console.log(`App:                  ${url}`);
+  console.log(`Demo account:         ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}\n`);
+
+  const stop = async () => {
+    await server.close();
+    await sim.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  // Known start-up problems are said in one line; anything else keeps its stack for a report.
+  console.error(error instanceof PortTaken || (error instanceof Error && /^\w+ must be a port/.test(error.message)) ? error.message : error);
+  process.exit(1);
 });
-process.env.SIM_CLOUD_PORT = String(sim.cloud.port);
-process.env.SIM_ROBORT_PORT = String(sim.robort.port);
-applySimBuildEnv();
-
-await build({ logLevel: 'warn' });
-const server = await preview({ preview: { port: appPort, strictPort: false, host: '127.0.0.1' } });
-const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`;
-
-console.log(`\nSimulated cloud:      ${sim.cloud.url}`);
-console.log(`Simulated controller: ${sim.robort.url}`);
-console.log(`App:                  ${url}`);
-console.log(`Demo account:         ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}\n`);
-
-const stop = async () => {
-  await server.close();
-  await sim.close();
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);

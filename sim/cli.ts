@@ -4,9 +4,10 @@ import { startSim, DEMO_ACCOUNT } from './main';
 const sim = await startSim({
   cloud: Number(process.env.SIM_CLOUD_PORT ?? 19080),
   robort: Number(process.env.SIM_ROBORT_PORT ?? 18080),
+  discovery: Number(process.env.SIM_DISCOVERY_PORT ?? 0),
 });
 console.log(`Simulated cloud:      ${sim.cloud.url}`);
-console.log(`Simulated controller: ${sim.robort.url}`);
+console.log(`Simulated controller: ${sim.robort.url} (discovery on UDP 127.0.0.1:${sim.robort.discoveryPort})`);
 console.log(`Demo account:         ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}`);
 const stop = () => void sim.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

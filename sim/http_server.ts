@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 export interface RunningServer {
   readonly url: string;
   readonly port: number;
+  /** The Node server itself (for WebSocket upgrades). */
+  readonly server?: http.Server;
   close(): Promise<void>;
 }
 
@@ -18,6 +20,7 @@ export async function listenLoopback(handler: http.RequestListener, port = 0): P
   return {
     url: `http://127.0.0.1:${actual}/`,
     port: actual,
+    server,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

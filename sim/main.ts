@@ -7,9 +7,10 @@ export interface SimPeers {
   close(): Promise<void>;
 }
 
-export async function startSim(ports: { cloud?: number; robort?: number } = {}): Promise<SimPeers> {
+/** Port 0 (the default) picks a free one; the controller answers discovery on its own UDP port. */
+export async function startSim(ports: { cloud?: number; robort?: number; discovery?: number } = {}): Promise<SimPeers> {
   const cloud = await startCloud(ports.cloud ?? 0);
-  const robort = await startRobort(ports.robort ?? 0);
+  const robort = await startRobort({ port: ports.robort ?? 0, discoveryPort: ports.discovery ?? 0 });
   return {
     cloud,
     robort,

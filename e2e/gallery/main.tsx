@@ -1,9 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { useSyncExternalStore } from 'react';
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { choosePlatform } from '../../src/app/platform_choice';
+import { installPlatform } from '../../src/platform/platform';
 import { galleryPages } from './pages';
 
 // A page of the test build only: each control on a page of its own, picked by the hash.
+// The browser's facilities, as the app installs them at start-up.
+installPlatform(choosePlatform());
 const theme = createTheme({ palette: { primary: { main: '#2196F3' }, secondary: { main: '#2196F3' } } });
 
 function subscribe(onChange: () => void): () => void {

@@ -1,7 +1,6 @@
 import type http from 'node:http';
-import { isLosslessNumber, parse } from 'lossless-json';
-
-export type Json = Record<string, unknown>;
+import type { Answer } from '../fault_reply';
+import { Refusal, bad, integer, jsonObject, text, type Json } from '../json_body';
 
 /** One request to the simulated cloud, read. */
 export interface Call {
@@ -15,53 +14,13 @@ export interface Call {
   origin: string;
 }
 
-/** What the simulated cloud answers: a JSON body, or bytes of a type. */
-export interface Answer {
-  status?: number;
-  body?: unknown;
-  headers?: Record<string, string | string[]>;
-  bytes?: Buffer;
-  type?: string;
-}
-
-/** A failure answered with its HTTP status and message. */
-export class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
+export { Refusal, bad, integer, text, type Json };
+export type { Answer };
 
 export const ok = (body: Json = {}): Answer => ({ body: { status: '200', message: 'OK', ...body } });
-export const bad = (why: string) => new Refusal(400, why);
 
 export function jsonBody(call: Call): Json {
-  let v: unknown;
-  try {
-    v = parse(call.raw.toString('utf8'));
-  } catch {
-    throw bad('body is not JSON');
-  }
-  if (typeof v !== 'object' || v === null || Array.isArray(v) || isLosslessNumber(v)) throw bad('body is not a JSON object');
-  return v as Json;
-}
-
-export function text(body: Json, key: string, required = true): string | null {
-  const v = body[key];
-  if (v === undefined || v === null) {
-    if (required) throw bad(`${key} missing`);
-    return null;
-  }
-  if (typeof v !== 'string') throw bad(`${key} must be a text`);
-  return v;
-}
-
-export function integer(body: Json, key: string): bigint {
-  const v = body[key];
-  if (isLosslessNumber(v) && /^-?\d+$/.test(v.toString())) return BigInt(v.toString());
-  throw bad(`${key} must be an integer`);
+  return jsonObject(call.raw);
 }
 
 export function signedIn(call: Call): string {

@@ -3,7 +3,8 @@ import { stringify } from 'lossless-json';
 import { listenLoopback, type RunningServer } from '../http_server';
 import { Refusal, type Answer, type Call } from './call';
 import { answerCall } from './endpoints';
-import { FaultSwitches } from './faults';
+import { FaultSwitches } from '../faults';
+import { replyWithFault } from '../fault_reply';
 import { dayText } from './reports';
 import { routeMatcher, type Route } from './route_table';
 import { CloudStore, DEMO } from './store';
@@ -103,7 +104,6 @@ export async function startCloud(port = 0): Promise<SimCloud> {
 
       counted();
       const fault = faults.take(call.method, call.path);
-      if (fault?.hang) return;
       const answer = async (): Promise<Answer> => {
         try {
           return await answerCall(store, call);
@@ -112,20 +112,7 @@ export async function startCloud(port = 0): Promise<SimCloud> {
           return { status: 500, body: { status: '500', message: 'internal error' } };
         }
       };
-      void answer().then((a) => {
-        let out = a;
-        if (fault) {
-          out = { ...a, status: fault.status ?? a.status };
-          if (fault.body !== undefined) out = { ...out, bytes: Buffer.from(fault.body), type: fault.contentType ?? 'application/json;charset=UTF-8' };
-        }
-        if (fault?.delayMs) {
-          const t = setTimeout(() => {
-            timers.delete(t);
-            if (!res.writableEnded) send(res, out);
-          }, fault.delayMs);
-          timers.add(t);
-        } else send(res, out);
-      });
+      replyWithFault(fault, answer(), (a) => send(res, a), timers, () => !res.writableEnded, 'application/json;charset=UTF-8');
     });
   };
   const server = await listenLoopback(handler, port);

@@ -11,13 +11,26 @@ import { browserOrientation } from '../platform/orientation/orientation_browser'
 import { nativeOrientation } from '../platform/orientation/orientation_native';
 import { browserPermissions } from '../platform/permissions/permissions_browser';
 import { nativePermissions } from '../platform/permissions/permissions_native';
-import { BrowserMultiImagePicker, MultiImagePicker, nativeMultiImagePicker } from '../platform/multi_image_picker';
+import { hostFacts, hostName } from '../platform/host/host_facts';
+import { browserHttpTransport } from '../platform/http/http_transport_browser';
+import { nativeHttpTransport } from '../platform/http/http_transport_native';
+import { BrowserMultiImagePicker, nativeMultiImagePicker } from '../platform/multi_image_picker';
 import type { Platform } from '../platform/platform';
 import { browserPreferences } from '../platform/preferences/preferences_browser';
 import { nativePreferences } from '../platform/preferences/preferences_native';
+import { settings } from '../common/settings';
+import { BrowserQrScanner } from '../platform/qr_scan/qr_scan_browser';
+import { nativeQrScanner } from '../platform/qr_scan/qr_scan_native';
+import { noTestHooks, windowTestHooks } from '../platform/test_hooks';
+import { BrowserUdpSockets } from '../platform/udp/udp_browser';
+import { nativeUdp } from '../platform/udp/udp_native';
+import { BrowserWifiIot } from '../platform/wifi_iot/wifi_iot_browser';
+import { nativeWifiIot } from '../platform/wifi_iot/wifi_iot_native';
 
 /** The phone's facilities when running inside the native shell, the browser stand-ins otherwise. */
 export function choosePlatform(native = Capacitor.isNativePlatform()): Platform {
+  // Browser tests feed scans and move the phone between networks only in builds made for them.
+  const hooks = settings.testHooks ? windowTestHooks : noTestHooks;
   return native
     ? {
       preferences: nativePreferences,
@@ -27,6 +40,12 @@ export function choosePlatform(native = Capacitor.isNativePlatform()): Platform 
       externalBrowser: nativeExternalBrowser,
       permissions: nativePermissions,
       console: nativeConsole,
+      http: nativeHttpTransport,
+      imagePicker: nativeMultiImagePicker(),
+      host: hostFacts(hostName(Capacitor.getPlatform())),
+      udp: nativeUdp,
+      wifiIot: nativeWifiIot,
+      qrScan: nativeQrScanner,
     }
     : {
       preferences: browserPreferences,
@@ -36,10 +55,11 @@ export function choosePlatform(native = Capacitor.isNativePlatform()): Platform 
       externalBrowser: browserExternalBrowser,
       permissions: browserPermissions,
       console: browserConsole,
+      http: browserHttpTransport,
+      imagePicker: new BrowserMultiImagePicker(),
+      host: hostFacts('web'),
+      udp: new BrowserUdpSockets(() => settings.udpRelayUrl),
+      wifiIot: new BrowserWifiIot(settings.browserWifiName, settings.browserWifiIp, hooks),
+      qrScan: new BrowserQrScanner({ hooks }),
     };
-}
-
-/** The image picker keeps its own channel; start-up installs the one that matches the platform. */
-export function chooseImagePicker(native = Capacitor.isNativePlatform()): void {
-  MultiImagePicker.install(native ? nativeMultiImagePicker() : new BrowserMultiImagePicker());
 }

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { expect, test } from 'vitest';
 import { LocalizationsScope } from '../l10n/localizations';
+import { installPlatform } from '../platform/platform';
+import { fakePlatform } from '../test_support/fake_platform';
 import { localizationsDelegates } from './my_app';
 import { LoginPage } from '../features/account';
 import { routes } from './routes';
@@ -20,6 +22,7 @@ test('the web page is built without props: it reads title and url from the route
 test('each route builds its page', async () => {
   // The main page loads on demand; fetch it first so that the render does not wait on the module graph.
   await import('./main_page/main_page');
+  installPlatform(fakePlatform());
   // The pages read the app's texts, as under the root view.
   render(
     <LocalizationsScope locale={{ languageCode: 'zh', countryCode: 'CN' }} delegates={localizationsDelegates}>

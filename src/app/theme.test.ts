@@ -15,3 +15,12 @@ test('the standard controls speak the locale\'s language', () => {
     .MuiTablePagination?.defaultProps?.labelRowsPerPage;
   expect(label(zh)).not.toBe(label(en));
 });
+
+test('MUI\'s own controls take the app\'s control texts and the text direction', () => {
+  const zh = buildTheme(0xff666666, { languageCode: 'zh', countryCode: 'CN' });
+  const closeText = (t: typeof zh) => t.components?.MuiAlert?.defaultProps?.closeText;
+  expect(closeText(zh)).toBe('关闭');
+  expect(closeText(buildTheme(0xff666666, { languageCode: 'en', countryCode: 'US' }))).toBe('Close');
+  expect(zh.components?.MuiAutocomplete?.defaultProps?.closeText).toBe('关闭');
+  expect(zh.direction).toBe('ltr');
+});

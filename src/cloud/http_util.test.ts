@@ -6,6 +6,7 @@ import { startLoopback, type Loopback } from '../test_support/cloud_loopback';
 import { HttpUtil, httpClient } from './http_util';
 import { httpLogging } from './logs_interceptors';
 import { EnvelopeTypeError } from './quillora_error_interceptors';
+import { failure } from '../test_support/failure';
 
 let server: Loopback;
 let toasts: ToastMessage[];
@@ -35,15 +36,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   Object.assign(httpLogging, runLogging);
 });
-
-async function failure(p: Promise<unknown>): Promise<AxiosError> {
-  try {
-    await p;
-  } catch (e) {
-    return e as AxiosError;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('addresses', () => {
   it.each([

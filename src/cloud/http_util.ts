@@ -1,12 +1,12 @@
 import type { AxiosAdapter, AxiosInstance } from 'axios';
-import { Capacitor, CapacitorCookies } from '@capacitor/core';
 import { settings } from '../common/settings';
+import { platform } from '../platform/platform';
 import { CookieManager, type CookieStore } from './cookie_manager';
 import { createHttpInstance } from './http_instance';
 import { addInterceptor } from './interceptor';
 import { LogsInterceptors } from './logs_interceptors';
 import { QuilloraErrorInterceptors } from './quillora_error_interceptors';
-import './timeouts';
+import '../platform/http/timeouts';
 
 /** The cloud service's root address, with its trailing slash. */
 export const cloudRoot: string = settings.cloudRoot;
@@ -45,24 +45,10 @@ export class HttpUtil {
     addInterceptor(c, cookies);
   }
 
-  /**
-   * Forgets the sign-in cookie where the app can: our own jar, or the phone's native
-   * cookie store; in the browser, the cookies that script may touch.
-   */
+  /** Forgets the sign-in cookie where the app can: our own jar, else the platform's cookies. */
   static async clearCookies(): Promise<void> {
     if (await cookies?.clear()) return;
-    if (Capacitor.isNativePlatform()) {
-      await CapacitorCookies.clearAllCookies();
-      return;
-    }
-    if (typeof document === 'undefined') return;
-    // Cookies that script can see; an HttpOnly one only the cloud can end.
-    const path = new URL(httpClient().defaults.baseURL ?? '/', document.baseURI).pathname;
-    for (const pair of document.cookie.split(';')) {
-      const name = pair.split('=')[0]?.trim();
-      if (!name) continue;
-      for (const p of new Set([path, '/'])) document.cookie = `${name}=; Expires=Thu, 01 Jan 1970 00:00:00 GMT; Max-Age=0; Path=${p}`;
-    }
+    await platform().http.clearCookies(httpClient().defaults.baseURL ?? '/');
   }
 
   /** Drops the client, so the next access builds a fresh one (tests). */

@@ -1,7 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLoopback, type Loopback } from '../test_support/cloud_loopback';
-import { fetchTransport } from './fetch_transport';
+import { nodeHttpTransport } from '../platform/http/http_transport_node';
 import { createHttpInstance } from './http_instance';
 import { addInterceptor, type Interceptor } from './interceptor';
 import { httpLogging, LogsInterceptors } from './logs_interceptors';
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 function client(...interceptors: Interceptor[]) {
-  const c = createHttpInstance(fetchTransport());
+  const c = createHttpInstance(nodeHttpTransport.adapter);
   c.defaults.baseURL = server.url;
   for (const i of interceptors) addInterceptor(c, i);
   return c;

@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import { printLong } from '../common/print_long';
 import { settings } from '../common/settings';
 import { joinAddress } from './address';
+import { maskWords } from './log_secrets';
 import { maskFormText, maskSecrets, maskText } from './mask';
 import { jsonText, mapText } from './text_form';
 import type { Interceptor } from './interceptor';
@@ -56,11 +57,13 @@ function failureText(error: unknown): string {
 export class LogsInterceptors implements Interceptor {
   onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (!httpLogging.exchanges) return options;
+    // Masked before printing: a secret must not escape by being cut across two printed pieces.
+    const line = (text: string) => maskWords(text, options.logSecrets);
     console.log(opening('Begin Request', H));
-    console.log(`uri = ${joinAddress(options.baseURL ?? '', options.url ?? '', options.params as Record<string, unknown> | undefined)}`);
+    console.log(line(`uri = ${joinAddress(options.baseURL ?? '', options.url ?? '', options.params as Record<string, unknown> | undefined)}`));
     console.log(`method = ${(options.method ?? 'get').toUpperCase()}`);
-    console.log(`headers: ${mapText(maskSecrets(headerMap(options)))}`);
-    if (options.data !== undefined && options.data !== null && httpLogging.bodies) printLong(`body: ${bodyText(options)}`);
+    console.log(line(`headers: ${mapText(maskSecrets(headerMap(options)))}`));
+    if (options.data !== undefined && options.data !== null && httpLogging.bodies) printLong(line(`body: ${bodyText(options)}`));
     console.log(closing('End Request'));
     return options;
   }
@@ -69,7 +72,7 @@ export class LogsInterceptors implements Interceptor {
     if (!httpLogging.exchanges || !response) return response;
     console.log(opening('Begin Response', D));
     console.log(`status ${response.status}`);
-    if (httpLogging.bodies) printLong(`response: ${replyText(response.data)}`);
+    if (httpLogging.bodies) printLong(maskWords(`response: ${replyText(response.data)}`, response.config?.logSecrets));
     console.log(closing('End Response'));
     return response;
   }
@@ -77,9 +80,10 @@ export class LogsInterceptors implements Interceptor {
   onError(error: unknown): unknown {
     if (!httpLogging.exchanges) return error;
     const reply = error instanceof AxiosError ? error.response : undefined;
+    const secrets = error instanceof AxiosError ? error.config?.logSecrets : undefined;
     console.log(opening(`Begin${FAILURE_WORD}Error`, D));
-    console.log(`请求异常: ${failureText(error)}`);
-    console.log(`请求异常信息: ${reply && httpLogging.bodies ? replyText(reply.data) : ''}`);
+    console.log(maskWords(`请求异常: ${failureText(error)}`, secrets));
+    console.log(maskWords(`请求异常信息: ${reply && httpLogging.bodies ? replyText(reply.data) : ''}`, secrets));
     console.log(closing(`End${FAILURE_WORD}Error`));
     return error;
   }

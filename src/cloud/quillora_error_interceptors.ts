@@ -1,6 +1,5 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Capacitor } from '@capacitor/core';
-import { Toast } from '../common/toast';
+import { showErrorToast } from '../common/error_toast';
 import type { RecordTypeError } from '../entity/json_read';
 import { envelopeTypeFault } from './envelope_check';
 import type { Interceptor } from './interceptor';
@@ -32,15 +31,7 @@ export class QuilloraErrorInterceptors implements Interceptor {
   onError(error: unknown): unknown {
     const status = error instanceof AxiosError ? error.response?.status : undefined;
     const text = status === 400 || status === 500 ? NETWORK_LIMIT_TEXT : status === 401 ? BAD_CREDENTIALS_TEXT : undefined;
-    if (text !== undefined) {
-      Toast.show(text, {
-        position: 'center',
-        background: '#f44336',
-        color: '#ffffff',
-        fontSize: 16,
-        durationMs: Capacitor.getPlatform() === 'ios' ? 1000 : 2000,
-      });
-    }
+    if (text !== undefined) showErrorToast(text);
     return error;
   }
 }

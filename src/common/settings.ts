@@ -5,8 +5,12 @@
 const env: Record<string, string | undefined> =
   (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
 
+// Node (the simulator, unit tests) passes the same settings through its environment.
+const nodeEnv: Record<string, string | undefined> =
+  typeof process !== 'undefined' && typeof process.env === 'object' ? process.env : {};
+
 function read(name: string, fallback: string): string {
-  const v = env[name];
+  const v = env[name] ?? nodeEnv[name];
   return v === undefined || v === '' ? fallback : v;
 }
 
@@ -19,13 +23,21 @@ export const settings = {
   robortApUrl: read('VITE_ROBORT_AP_URL', 'http://192.168.100.1:80/'),
   /** Port the controller's web interface listens on once it is on the home network. */
   robortPort: Number(read('VITE_ROBORT_PORT', '80')),
-  /** UDP discovery. */
+  /** UDP discovery: where the controller listens for the broadcast. */
   discoveryPort: Number(read('VITE_DISCOVERY_PORT', '3333')),
   discoveryBroadcast: read('VITE_DISCOVERY_BROADCAST', '255.255.255.255'),
+  /** The phone's own discovery port; 0 lets the platform pick one (loopback builds, where both ends share a host). */
+  discoveryLocalPort: Number(read('VITE_DISCOVERY_LOCAL_PORT', '3333')),
+  /** Account word of the controller's upload session (its user name and its password). Never logged. */
+  robortUploadAccount: read('VITE_ROBORT_UPLOAD_ACCOUNT', 'pillow'),
   /** Relay that carries UDP for the browser build (the simulator's WebSocket). */
   udpRelayUrl: read('VITE_UDP_RELAY_URL', ''),
   /** Wi-Fi name reported by the browser build, which cannot read it. */
   browserWifiName: read('VITE_BROWSER_WIFI_NAME', ''),
+  /** The phone's address on that network, as the browser build reports it (empty: unknown). */
+  browserWifiIp: read('VITE_BROWSER_WIFI_IP', ''),
+  /** Browser builds for tests let the harness feed the Wi-Fi name and scanned codes (`window.__phone`, src/platform/test_hooks.ts). */
+  testHooks: read('VITE_TEST_HOOKS', 'false') === 'true',
   /** Web pages. */
   helpUrl: read('VITE_HELP_URL', 'https://www.slumbrix.example/help.html'),
   privacyUrl: read('VITE_PRIVACY_URL', 'https://www.slumbrix.example/privacy.html'),

@@ -1,13 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, expect, test } from 'vitest';
-import { Asset, MultiImagePicker, type RequestThumbnailArgs } from '../platform/multi_image_picker';
-import { FakeMultiImagePicker } from '../test_support/fake_multi_image_picker';
+import { Asset, type RequestThumbnailArgs } from '../platform/multi_image_picker';
+import type { FakeMultiImagePicker } from '../test_support/fake_multi_image_picker';
+import { fakePlatform } from '../test_support/fake_platform';
+import { installPlatform } from '../platform/platform';
 import { AssetThumb } from './asset_thumb';
 
 let fake: FakeMultiImagePicker;
 beforeEach(() => {
-  fake = new FakeMultiImagePicker();
-  MultiImagePicker.install(fake);
+  const p = fakePlatform();
+  installPlatform(p);
+  fake = p.imagePicker;
 });
 
 const thumb = (asset: Asset, size = 300) => (

@@ -1,36 +1,52 @@
-/** A locale: language code and, when known, country code. */
+import { kDeprecatedLanguageCodes, kDeprecatedRegionCodes } from './deprecated_subtags';
+
+/** A locale: language code and, when known, script and country codes. */
 export interface Locale {
   readonly languageCode: string;
+  /** As written ("Hant"); compared exactly, case included. */
+  readonly scriptCode?: string;
   readonly countryCode?: string;
 }
 
-// Obsolete codes and their current replacements (ISO 639 and ISO 3166 withdrawals).
-const LANGUAGE_ALIASES: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
-const REGION_ALIASES: Readonly<Record<string, string>> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
-
 export function currentLanguageCode(code: string): string {
-  return LANGUAGE_ALIASES[code] ?? code;
+  return Object.hasOwn(kDeprecatedLanguageCodes, code) ? kDeprecatedLanguageCodes[code] : code;
 }
 
 export function currentCountryCode(code: string | undefined): string | undefined {
   if (code === undefined) return undefined;
-  return REGION_ALIASES[code] ?? code;
+  return Object.hasOwn(kDeprecatedRegionCodes, code) ? kDeprecatedRegionCodes[code] : code;
 }
 
-/** Reads "zh-CN", "zh_TW", "en" or "zh-Hans-CN" into a locale (the script is dropped). */
+/** Reads "zh-CN", "zh_TW", "en" or "zh-Hans-CN" into a locale. */
 export function parseLocale(tag: string): Locale {
   const parts = tag.replace(/_/g, '-').split('-').filter((p) => p !== '');
   const languageCode = (parts[0] ?? 'und').toLowerCase();
+  const script = parts.slice(1).find((p) => /^[A-Za-z]{4}$/.test(p));
   const country = parts.slice(1).find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p));
-  return country === undefined ? { languageCode } : { languageCode, countryCode: country.toUpperCase() };
+  return {
+    languageCode,
+    ...(script === undefined ? {} : { scriptCode: script }),
+    ...(country === undefined ? {} : { countryCode: country.toUpperCase() }),
+  };
 }
 
 export function localeTag(locale: Locale): string {
-  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((p) => p).join('-');
 }
 
 export function sameLocale(a: Locale | undefined, b: Locale | undefined): boolean {
-  return a?.languageCode === b?.languageCode && (a?.countryCode ?? '') === (b?.countryCode ?? '');
+  return a?.languageCode === b?.languageCode && (a?.scriptCode ?? '') === (b?.scriptCode ?? '')
+    && (a?.countryCode ?? '') === (b?.countryCode ?? '');
+}
+
+/** The locale with its obsolete language and country codes replaced by their current ones. */
+export function canonicalLocale(locale: Locale): Locale {
+  const countryCode = currentCountryCode(locale.countryCode);
+  return {
+    languageCode: currentLanguageCode(locale.languageCode),
+    ...(locale.scriptCode ? { scriptCode: locale.scriptCode } : {}),
+    ...(countryCode ? { countryCode } : {}),
+  };
 }
 
 /**

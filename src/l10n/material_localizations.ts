@@ -1,132 +1,124 @@
+import { appDatePatternTable, appDateSymbolTable } from './date_tables/app_date_tables';
+import { registerDateTables } from './date_registration';
+import type { GlobalMaterialLocalizations, MaterialFormats } from './global_material_localizations';
+import { canonicalizedLocale, languageOf } from './intl/canonical_locale';
+import { DateFormat } from './intl/date_format';
+import { dateData } from './intl/date_registry';
+import { hasNumberData, NumberFormat } from './intl/number_format';
 import { localizationsKey, type LocalizationsDelegate } from './localizations';
-import { currentLanguageCode, localeTag, type Locale } from './locale';
+import { canonicalLocale, localeTag, type Locale } from './locale';
+import type * as OtherLocalesModule from './other_locales';
+import { chooseTranslation, kAppLanguageChoices } from './translation_choice';
 
-/** Texts of the standard controls and dialogs, with the locale's date and number formats. */
-export interface MaterialLocalizations {
-  readonly openAppDrawerTooltip: string;
-  readonly backButtonTooltip: string;
-  readonly closeButtonTooltip: string;
-  readonly deleteButtonTooltip: string;
-  readonly moreButtonTooltip: string;
-  readonly showMenuTooltip: string;
-  readonly okButtonLabel: string;
-  readonly cancelButtonLabel: string;
-  readonly closeButtonLabel: string;
-  readonly continueButtonLabel: string;
-  readonly copyButtonLabel: string;
-  readonly cutButtonLabel: string;
-  readonly pasteButtonLabel: string;
-  readonly selectAllButtonLabel: string;
-  readonly searchFieldLabel: string;
-  readonly modalBarrierDismissLabel: string;
-  readonly refreshIndicatorSemanticLabel: string;
-  readonly datePickerHelpText: string;
-  readonly dateInputLabel: string;
-  readonly calendarModeButtonLabel: string;
-  readonly inputDateModeButtonLabel: string;
-  readonly licensesPageTitle: string;
-  formatYear(date: Date): string;
-  formatMediumDate(date: Date): string;
-  formatFullDate(date: Date): string;
-  formatDecimal(n: number): string;
+export { GlobalMaterialLocalizations } from './global_material_localizations';
+
+/** The standard control texts and formats of one locale. */
+export type MaterialLocalizations = GlobalMaterialLocalizations;
+
+/** The languages with control texts. */
+export const kSupportedLanguages: ReadonlySet<string> = new Set([
+  'ar', 'bg', 'bs', 'ca', 'cs', 'da', 'de', 'el', 'en', 'es', 'et', 'fa', 'fi', 'fil', 'fr', 'gsw', 'he', 'hi', 'hr',
+  'hu', 'id', 'it', 'ja', 'km', 'ko', 'lt', 'lv', 'mn', 'mr', 'ms', 'nb', 'nl', 'pl', 'ps', 'pt', 'ro', 'ru', 'sk',
+  'sl', 'sr', 'sv', 'ta', 'th', 'tl', 'tr', 'uk', 'ur', 'vi', 'zh',
+]);
+
+export const materialLocalizationsKey = localizationsKey<MaterialLocalizations | null>('MaterialLocalizations');
+
+type OtherLocales = typeof OtherLocalesModule;
+type Loaded = MaterialLocalizations | null;
+
+/** Locale (language, script, country) → its text object, or the load under way. */
+const _loadedTranslations = new Map<string, Loaded | Promise<Loaded>>();
+const _registeredDateNames = new Set<string>();
+let _appDateDataInitialized = false;
+let _otherLocales: OtherLocales | undefined;
+let _otherLocalesLoading: Promise<OtherLocales> | undefined;
+
+function loadOtherLocales(): Promise<OtherLocales> {
+  _otherLocalesLoading ??= import('./other_locales').then((m) => {
+    registerDateTables(m.kDateSymbolTable, m.kDatePatternTable, _registeredDateNames);
+    _otherLocales = m;
+    return m;
+  }, (error: unknown) => {
+    _otherLocalesLoading = undefined; // the next load tries again
+    throw error;
+  });
+  return _otherLocalesLoading;
 }
 
-type Texts = Omit<MaterialLocalizations, 'formatYear' | 'formatMediumDate' | 'formatFullDate' | 'formatDecimal'>;
+/** Date data under the locale name, else under its language, else the library's default. */
+function dateLocaleOf(name: string): string | undefined {
+  if (dateData.has(name)) return name;
+  return dateData.has(languageOf(name)) ? languageOf(name) : undefined;
+}
 
-const en: Texts = {
-  openAppDrawerTooltip: 'Open navigation menu',
-  backButtonTooltip: 'Back',
-  closeButtonTooltip: 'Close',
-  deleteButtonTooltip: 'Delete',
-  moreButtonTooltip: 'More',
-  showMenuTooltip: 'Show menu',
-  okButtonLabel: 'OK',
-  cancelButtonLabel: 'Cancel',
-  closeButtonLabel: 'Close',
-  continueButtonLabel: 'Continue',
-  copyButtonLabel: 'Copy',
-  cutButtonLabel: 'Cut',
-  pasteButtonLabel: 'Paste',
-  selectAllButtonLabel: 'Select all',
-  searchFieldLabel: 'Search',
-  modalBarrierDismissLabel: 'Dismiss',
-  refreshIndicatorSemanticLabel: 'Refresh',
-  datePickerHelpText: 'Select date',
-  dateInputLabel: 'Enter date',
-  calendarModeButtonLabel: 'Switch to calendar',
-  inputDateModeButtonLabel: 'Switch to input',
-  licensesPageTitle: 'Licenses',
-};
+function numberLocaleOf(name: string): string | undefined {
+  if (hasNumberData(name)) return name;
+  return hasNumberData(languageOf(name)) ? languageOf(name) : undefined;
+}
 
-const zh: Texts = {
-  openAppDrawerTooltip: '打开导航菜单',
-  backButtonTooltip: '返回',
-  closeButtonTooltip: '关闭',
-  deleteButtonTooltip: '删除',
-  moreButtonTooltip: '更多',
-  showMenuTooltip: '显示菜单',
-  okButtonLabel: '确定',
-  cancelButtonLabel: '取消',
-  closeButtonLabel: '关闭',
-  continueButtonLabel: '继续',
-  copyButtonLabel: '复制',
-  cutButtonLabel: '剪切',
-  pasteButtonLabel: '粘贴',
-  selectAllButtonLabel: '全选',
-  searchFieldLabel: '搜索',
-  modalBarrierDismissLabel: '关闭',
-  refreshIndicatorSemanticLabel: '刷新',
-  datePickerHelpText: '选择日期',
-  dateInputLabel: '输入日期',
-  calendarModeButtonLabel: '切换到日历模式',
-  inputDateModeButtonLabel: '切换到输入模式',
-  licensesPageTitle: '许可',
-};
-
-const TABLES: Readonly<Record<string, Texts>> = { en, zh };
-
-/** Languages whose control texts are bundled. */
-export const kSupportedLanguages: ReadonlySet<string> = new Set(Object.keys(TABLES));
-
-function build(locale: Locale): MaterialLocalizations {
-  const texts = TABLES[currentLanguageCode(locale.languageCode)];
-  const tag = localeTag({ languageCode: currentLanguageCode(locale.languageCode), countryCode: locale.countryCode });
-  const year = new Intl.DateTimeFormat(tag, { year: 'numeric' });
-  const medium = new Intl.DateTimeFormat(tag, { month: 'short', day: 'numeric', weekday: 'short' });
-  const full = new Intl.DateTimeFormat(tag, { dateStyle: 'full' });
-  const decimal = new Intl.NumberFormat(tag);
+function formatsFor(locale: Locale): MaterialFormats {
+  const name = canonicalizedLocale(localeTag(locale));
+  const dateLocale = dateLocaleOf(name);
   return {
-    ...texts,
-    formatYear: (d) => year.format(d),
-    formatMediumDate: (d) => medium.format(d),
-    formatFullDate: (d) => full.format(d),
-    formatDecimal: (n) => decimal.format(n),
+    fullYearFormat: DateFormat.skeleton('y', dateLocale),
+    mediumDateFormat: DateFormat.skeleton('MMMEd', dateLocale),
+    longDateFormat: DateFormat.skeleton('yMMMMEEEEd', dateLocale),
+    yearMonthFormat: DateFormat.skeleton('yMMMM', dateLocale),
+    decimalFormat: NumberFormat.decimalPattern(numberLocaleOf(name)),
   };
 }
 
-export const materialLocalizationsKey = localizationsKey<MaterialLocalizations>('MaterialLocalizations');
-
-/** Control texts for the bundled languages; each locale is built once and kept. */
-export class MaterialLocalizationsDelegate implements LocalizationsDelegate<MaterialLocalizations> {
+/**
+ * Control texts for the 49 languages. The app's two languages load at once; the others' texts and date
+ * tables come in one chunk the first time a locale asks for them, and then load at once too.
+ */
+export class MaterialLocalizationsDelegate implements LocalizationsDelegate<Loaded> {
   readonly key = materialLocalizationsKey;
-  private readonly cache = new Map<string, MaterialLocalizations>();
 
   isSupported(locale: Locale): boolean {
-    return kSupportedLanguages.has(currentLanguageCode(locale.languageCode));
+    return kSupportedLanguages.has(canonicalLocale(locale).languageCode);
   }
 
-  load(locale: Locale): MaterialLocalizations {
-    const tag = localeTag(locale);
-    let loaded = this.cache.get(tag);
-    if (!loaded) {
-      loaded = build(locale);
-      this.cache.set(tag, loaded);
+  /** Equal locales get the very same object (or the same load while it is under way). */
+  load(locale: Locale): Loaded | Promise<Loaded> {
+    const key = localeTag(canonicalLocale(locale));
+    const cached = _loadedTranslations.get(key);
+    if (cached !== undefined) return cached;
+    const result = this.build(locale);
+    _loadedTranslations.set(key, result);
+    if (result instanceof Promise) {
+      result.then((value) => _loadedTranslations.set(key, value), () => _loadedTranslations.delete(key));
     }
-    return loaded;
+    return result;
   }
 
   shouldReload(): boolean {
     return false;
+  }
+
+  toString(): string {
+    return `GlobalMaterialLocalizations.delegate(${kSupportedLanguages.size} locales)`;
+  }
+
+  private build(locale: Locale): Loaded | Promise<Loaded> {
+    MaterialLocalizationsDelegate._loadDateIntlDataIfNotLoaded();
+    const canonical = canonicalLocale(locale);
+    if (!kSupportedLanguages.has(canonical.languageCode)) return null;
+    const AppClass = chooseTranslation(canonical, kAppLanguageChoices);
+    if (AppClass) return new AppClass(formatsFor(canonical));
+    const fromOthers = (m: OtherLocales) => {
+      const f = formatsFor(canonical);
+      return m.getTranslation(canonical, f.fullYearFormat, f.mediumDateFormat, f.longDateFormat, f.yearMonthFormat, f.decimalFormat);
+    };
+    return _otherLocales ? fromOthers(_otherLocales) : loadOtherLocales().then(fromOthers);
+  }
+
+  /** Registers the bundled date tables once per process; the other locales' tables come with their chunk. */
+  private static _loadDateIntlDataIfNotLoaded(): void {
+    if (_appDateDataInitialized) return;
+    registerDateTables(appDateSymbolTable, appDatePatternTable, _registeredDateNames);
+    _appDateDataInitialized = true;
   }
 }
 

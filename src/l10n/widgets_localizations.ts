@@ -1,34 +1,51 @@
 import { localizationsKey, type LocalizationsDelegate } from './localizations';
-import { currentLanguageCode, type Locale } from './locale';
+import { canonicalLocale, type Locale } from './locale';
 
 export type TextDirection = 'ltr' | 'rtl';
 
-export interface WidgetsLocalizations {
-  readonly textDirection: TextDirection;
-}
-
-const RTL_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+/** The languages written from right to left. */
+export const kRtlLanguageCodes: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
 
 export function textDirectionOf(locale: Locale): TextDirection {
-  return RTL_LANGUAGES.has(currentLanguageCode(locale.languageCode)) ? 'rtl' : 'ltr';
+  return kRtlLanguageCodes.includes(canonicalLocale(locale).languageCode.toLowerCase()) ? 'rtl' : 'ltr';
 }
 
-export const widgetsLocalizationsKey = localizationsKey<WidgetsLocalizations>('WidgetsLocalizations');
+/** The text direction of one locale, fixed at construction. */
+export class GlobalWidgetsLocalizations {
+  readonly textDirection: TextDirection;
 
-const LTR: WidgetsLocalizations = { textDirection: 'ltr' };
-const RTL: WidgetsLocalizations = { textDirection: 'rtl' };
+  constructor(readonly locale: Locale) {
+    this.textDirection = textDirectionOf(locale);
+  }
 
-/** Text direction for every locale. */
-export class WidgetsLocalizationsDelegate implements LocalizationsDelegate<WidgetsLocalizations> {
+  static load(locale: Locale): GlobalWidgetsLocalizations {
+    return new GlobalWidgetsLocalizations(locale);
+  }
+}
+
+/** Kept for callers that name the interface. */
+export type WidgetsLocalizations = GlobalWidgetsLocalizations;
+
+export const widgetsLocalizationsKey = localizationsKey<GlobalWidgetsLocalizations>('WidgetsLocalizations');
+
+/** Text direction for every locale; nothing is cached. */
+export class WidgetsLocalizationsDelegate implements LocalizationsDelegate<GlobalWidgetsLocalizations> {
   readonly key = widgetsLocalizationsKey;
+
   isSupported(): boolean {
     return true;
   }
-  load(locale: Locale): WidgetsLocalizations {
-    return textDirectionOf(locale) === 'rtl' ? RTL : LTR;
+
+  load(locale: Locale): GlobalWidgetsLocalizations {
+    return GlobalWidgetsLocalizations.load(locale);
   }
+
   shouldReload(): boolean {
     return false;
+  }
+
+  toString(): string {
+    return 'GlobalWidgetsLocalizations.delegate(all locales)';
   }
 }
 

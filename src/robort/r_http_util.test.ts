@@ -1,6 +1,4 @@
-import type { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { fetchTransport } from '../cloud/fetch_transport';
 import { interceptorsOf } from '../cloud/interceptor';
 import { LogsInterceptors } from '../cloud/logs_interceptors';
 import { Constant } from '../common/constant';
@@ -11,6 +9,7 @@ import { startLoopback, type Loopback } from '../test_support/cloud_loopback';
 import { freshStore, readyStore } from '../test_support/sp_store';
 import { RHttpUtil } from './r_http_util';
 import { ROBORT_UNREACHABLE_TEXT, RobortErrorInterceptors } from './robort_error_interceptors';
+import { failure } from '../test_support/failure';
 
 let server: Loopback;
 let toasts: ToastMessage[];
@@ -37,16 +36,7 @@ afterEach(() => {
 async function initAgainst(apUrl: string | null): Promise<void> {
   await readyStore();
   if (apUrl !== null) SpUtil.putString(Constant.AP_Url, apUrl);
-  await RHttpUtil.init({ adapter: fetchTransport() });
-}
-
-async function failure(p: Promise<unknown>): Promise<AxiosError> {
-  try {
-    await p;
-  } catch (e) {
-    return e as AxiosError;
-  }
-  throw new Error('expected a failure');
+  await RHttpUtil.init();
 }
 
 describe('set-up', () => {
@@ -57,7 +47,7 @@ describe('set-up', () => {
 
   test('before the store is ready it also falls back to the access point', async () => {
     freshStore();
-    await RHttpUtil.init({ adapter: fetchTransport() });
+    await RHttpUtil.init();
     expect(RHttpUtil.client.defaults.baseURL).toBe(settings.robortApUrl);
   });
 

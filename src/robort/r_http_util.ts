@@ -2,7 +2,7 @@ import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { createHttpInstance } from '../cloud/http_instance';
 import { addInterceptor } from '../cloud/interceptor';
 import { LogsInterceptors } from '../cloud/logs_interceptors';
-import '../cloud/timeouts';
+import '../platform/http/timeouts';
 import { Constant } from '../common/constant';
 import { settings } from '../common/settings';
 import { SpHelper } from '../common/sp_helper';

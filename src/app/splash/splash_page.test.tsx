@@ -6,7 +6,8 @@ import { AccountApi } from '../../cloud/account_api';
 import { readyStore } from '../../test_support/sp_store';
 import { renderShell } from '../../test_support/shell_harness';
 import type { FakePlatform } from '../../test_support/fake_platform';
-import { SplashPage } from './splash_page';
+import { AUTO_SIGN_IN_FAILED_TEXT, SplashPage } from './splash_page';
+import { Toast, type ToastMessage } from '../../common/toast';
 
 const reply = (data: unknown, status = 200) => Promise.resolve({ status, data } as AxiosResponse);
 
@@ -46,6 +47,8 @@ describe('SplashPage', () => {
   ])('with %s it replaces everything with the sign-in page after exactly one second', async (_l, user, password) => {
     const platform = await storeCredentials(user, password);
     const token = vi.spyOn(AccountApi, 'getCcTkoken');
+    const said: ToastMessage[] = [];
+    const stop = Toast.subscribe((t) => said.push(t));
     const shell = renderShell(<SplashPage />, { routes });
     expect(platform.permissions.requests).toEqual([['storage', 'location']]);
     await runFor(shell, 999);
@@ -55,6 +58,9 @@ describe('SplashPage', () => {
     expect(screen.queryByTestId('splash-page')).toBeNull();
     expect(shell.nav.canPop()).toBe(false);
     expect(token).not.toHaveBeenCalled();
+    // Nothing was tried, so nothing failed.
+    stop();
+    expect(said).toEqual([]);
   });
 
   it('with stored credentials signs in with the fresh token and replaces everything with the main page', async () => {
@@ -76,8 +82,10 @@ describe('SplashPage', () => {
     ['the sign-in is answered without confirming it', () => reply({ ccten: 'T' }), () => reply({}, 204), () => reply({})],
     ['the signed-in user has no number', () => reply({ ccten: 'T' }), () => reply({}), () => reply({ currentUser: {} })],
     ['the token reply is not a record', () => reply([]), () => reply({}), () => reply({ currentUser: { userNo: 'U1' } })],
-  ])('when %s it leads to the sign-in page and keeps the stored credentials', async (_l, token, login, user) => {
+  ])('when %s it leads to the sign-in page, says the automatic sign-in failed and keeps the stored credentials', async (_l, token, login, user) => {
     await storeCredentials('13800138000', 'pw');
+    const said: string[] = [];
+    const stop = Toast.subscribe((t) => said.push(t.message));
     vi.spyOn(AccountApi, 'getCcTkoken').mockImplementation(token);
     vi.spyOn(AccountApi, 'login').mockImplementation(login);
     vi.spyOn(AccountApi, 'getUserinfo').mockImplementation(user);
@@ -86,6 +94,8 @@ describe('SplashPage', () => {
     expect(screen.getByText('sign-in page')).toBeTruthy();
     expect(shell.nav.canPop()).toBe(false);
     expect([SpHelper.getUserName(), SpHelper.getLoginPW()]).toEqual(['13800138000', 'pw']);
+    stop();
+    expect(said.filter((t) => t === AUTO_SIGN_IN_FAILED_TEXT)).toHaveLength(1);
   });
 
   it('stops counting when it leaves before the second is over', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScreenUtil } from '../../common/screen_util';
 import { TimerUtil } from '../../common/timer_util';
+import { Toast } from '../../common/toast';
 import {
   autoLoginLoad, credentialsMissingState, LoadError, LoginBloc, loginLoadState, type LoginState,
 } from '../../features/account';
@@ -18,6 +19,9 @@ export async function requestPermission(): Promise<void> {
     // A refusal or a failing request leaves the start-up as it is.
   }
 }
+
+/** Said on the sign-in page when the stored credentials did not sign in; the name stays filled in. */
+export const AUTO_SIGN_IN_FAILED_TEXT = '自动登录失败，请重新登录';
 
 export interface SplashPageProps {
   /** Makes the page's own sign-in holder (tests hand in a fake). */
@@ -40,8 +44,15 @@ export function SplashPage({ createBloc = () => new LoginBloc() }: SplashPagePro
 
   // Every way the automatic sign-in ends is one of these states, so the page always moves on.
   useBlocListener(bloc, (state: LoginState) => {
-    if (state instanceof loginLoadState) void navigator?.replaceAll(state.user !== null ? '/MainPage' : '/LoginPage');
-    else if (state instanceof credentialsMissingState || state instanceof LoadError) void navigator?.replaceAll('/LoginPage');
+    if (state instanceof loginLoadState && state.user !== null) {
+      void navigator?.replaceAll('/MainPage');
+    } else if (state instanceof loginLoadState || state instanceof LoadError) {
+      // The stored credentials were tried and did not sign in.
+      Toast.snack(AUTO_SIGN_IN_FAILED_TEXT);
+      void navigator?.replaceAll('/LoginPage');
+    } else if (state instanceof credentialsMissingState) {
+      void navigator?.replaceAll('/LoginPage');
+    }
   });
 
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
@@ -6,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { NavigatorUtil } from '../../common/navigator_util';
 import { SpHelper } from '../../common/sp_helper';
 import { appPages } from '../../common/app_pages';
+import { platform } from '../../platform/platform';
 import { Utils } from '../../common/utils';
 import { useLocalizations } from '../../l10n/localizations';
 import { materialLocalizationsKey } from '../../l10n/material_localizations';
@@ -42,8 +42,8 @@ export function myAppBarHeight(props: Pick<MyAppBarProps, 'bottom'>): number {
 }
 
 function hostPlatform(): HostPlatform {
-  const p = Capacitor.getPlatform();
-  return p === 'android' || p === 'ios' ? p : 'other';
+  const p = platform().host.name;
+  return p === 'web' ? 'other' : p;
 }
 
 /** The stored user's number; a damaged record counts as nobody signed in. */

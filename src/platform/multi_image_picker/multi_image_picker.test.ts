@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { FakeMultiImagePicker } from '../../test_support/fake_multi_image_picker';
+import type { FakeMultiImagePicker } from '../../test_support/fake_multi_image_picker';
+import { fakePlatform } from '../../test_support/fake_platform';
+import { installPlatform } from '../platform';
 import {
   Asset, AssetNotFoundException, InvalidArgumentError, IosOptions, MaterialOptions, MultiImagePicker,
   NoImagesSelectedException, PermissionDeniedException, PermissionPermanentlyDeniedExeption, pickerMessenger,
@@ -7,8 +9,9 @@ import {
 
 let fake: FakeMultiImagePicker;
 beforeEach(() => {
-  fake = new FakeMultiImagePicker();
-  MultiImagePicker.install(fake);
+  const p = fakePlatform();
+  installPlatform(p);
+  fake = p.imagePicker;
 });
 
 describe('pickImages', () => {

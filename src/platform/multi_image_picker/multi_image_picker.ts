@@ -1,12 +1,10 @@
-import { Capacitor } from '@capacitor/core';
 import { Asset } from './asset';
 import { checkThumbnailArgs } from './argument_checks';
 import { InvalidArgumentError, mapPickFailure, mapThumbnailFailure } from './exceptions';
 import { IosOptions } from './ios_options';
 import { MaterialOptions } from './material_options';
 import type { MultiImagePickerChannel } from './multi_image_picker_channel';
-import { BrowserMultiImagePicker } from './browser_multi_image_picker';
-import { nativeMultiImagePicker } from './native_multi_image_picker';
+import { platform } from '../platform';
 
 export interface PickImagesOptions {
   maxImages?: number | null;
@@ -16,11 +14,8 @@ export interface PickImagesOptions {
   materialOptions?: MaterialOptions;
 }
 
-let installed: MultiImagePickerChannel | undefined;
-
 function channel(): MultiImagePickerChannel {
-  installed ??= Capacitor.isNativePlatform() ? nativeMultiImagePicker() : new BrowserMultiImagePicker();
-  return installed;
+  return platform().imagePicker;
 }
 
 function readText(value: unknown, key: string): string | null {
@@ -48,11 +43,6 @@ function readAssets(reply: unknown): Asset[] {
 
 /** The phone's multi-image picker. */
 export const MultiImagePicker = {
-  /** Chooses the plug-in once at start-up; without it the native bridge or the browser version is taken. */
-  install(plugin: MultiImagePickerChannel): void {
-    installed = plugin;
-  },
-
   async pickImages(options: PickImagesOptions = {}): Promise<Asset[]> {
     const {
       maxImages = null, enableCamera = false, selectedAssets = [],

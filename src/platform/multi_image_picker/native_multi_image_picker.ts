@@ -24,12 +24,23 @@ function fromBase64(data: string): Uint8Array {
 export function nativeMultiImagePicker(): MultiImagePickerChannel {
   const picker = registerPlugin<NativePickerPlugin>('multi_image_picker');
   const paths = registerPlugin<NativeUriPathPlugin>('uri_path');
-  void picker.addListener('thumbnail', (e) => {
-    void pickerMessenger.send(thumbChannelName(e.identifier), fromBase64(e.data));
-  });
+  // Listened for from the first call on: the channel is built at start-up, before the bridge is asked anything.
+  let listening: Promise<unknown> | undefined;
+  const listen = () => {
+    listening ??= picker.addListener('thumbnail', (e) => {
+      void pickerMessenger.send(thumbChannelName(e.identifier), fromBase64(e.data));
+    });
+    return listening;
+  };
   return {
-    pickImages: async (args) => (await picker.pickImages(args)).assets,
-    requestThumbnail: async (args) => (await picker.requestThumbnail(args)).value,
+    pickImages: async (args) => {
+      await listen();
+      return (await picker.pickImages(args)).assets;
+    },
+    requestThumbnail: async (args) => {
+      await listen();
+      return (await picker.requestThumbnail(args)).value;
+    },
     getUriPath: async (identifier) => (await paths.getUriPath({ identifier })).path,
   } satisfies MultiImagePickerChannel;
 }

@@ -19,14 +19,17 @@ export interface BottomNavigationTileProps {
   selected: boolean;
   isInkResponse: boolean;
   badgeColor?: number;
+  /** The tab's position for screen readers ("Tab 2 of 4"). */
+  indexLabel?: string;
 }
 
 /** One tab: its icon (cross-fading colour in the fixed variant) and its badge pill. */
 export function BottomNavigationTile(props: BottomNavigationTileProps): ReactNode {
   const { item, selected, onTap, isInkResponse } = props;
   const icon = <TileIcon {...props} />;
-  // The touch part is the tab itself, named by the item's label, so no control sits inside another.
-  const tab = { role: 'tab', 'aria-selected': selected, 'aria-label': item.label } as const;
+  // The touch part is the tab itself, so no control sits inside another; it is named by the item's
+  // label, or else by its position.
+  const tab = { role: 'tab', 'aria-selected': selected, 'aria-label': item.label ?? props.indexLabel } as const;
   return (
     <div data-testid="tab-bar-tile" style={{ position: 'relative', flex: 'none' }}>
       {isInkResponse

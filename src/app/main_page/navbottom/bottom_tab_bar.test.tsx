@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { LocalizationsScope } from '../../../l10n/localizations';
+import { materialLocalizationsDelegate } from '../../../l10n/material_localizations';
 import { FakeFrameClock, frameClockWrapper } from '../../../test_support/fake_clock';
 import { BottomTabBar } from './bottom_tab_bar';
 import { BottomTabBarType, type BottomTabBarItem } from './bottom_tab_bar_item';
@@ -35,6 +37,17 @@ function Owner({ count = 4, onTap }: { count?: number; onTap?: (i: number) => vo
 }
 
 describe('BottomTabBar', () => {
+  it('names each tab by its position in the locale\'s words', () => {
+    render(
+      <LocalizationsScope locale={{ languageCode: 'zh', countryCode: 'CN' }} delegates={[materialLocalizationsDelegate]}>
+        <Owner count={3} />
+      </LocalizationsScope>,
+      { wrapper: frameClockWrapper(new FakeFrameClock()) },
+    );
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label')))
+      .toEqual(['第 1 个标签，共 3 个', '第 2 个标签，共 3 个', '第 3 个标签，共 3 个']);
+  });
+
   it('shows the active icon of the selected tab only and reports taps, the selected tab included', () => {
     const onTap = vi.fn();
     render(<Owner onTap={onTap} />, { wrapper: frameClockWrapper(new FakeFrameClock()) });

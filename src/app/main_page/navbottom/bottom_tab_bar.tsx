@@ -2,6 +2,8 @@ import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useMediaData } from '../../../common/screen_util';
+import { useOptionalLocalizations } from '../../../l10n/localizations';
+import { materialLocalizationsKey } from '../../../l10n/material_localizations';
 import { cssColor } from '../../../res/colours';
 import { argbFromHex } from './argb';
 import { BottomNavigationTile } from './bottom_navigation_tile';
@@ -38,6 +40,7 @@ export function BottomTabBar({
   const theme = useTheme();
   const media = useMediaData();
   const anims = useTabBarAnimations(items.length, currentIndex);
+  const texts = useOptionalLocalizations()?.get(materialLocalizationsKey);
   const barType = effectiveTabBarType(type, items.length);
   const extra = bottomExtra(media.padding.bottom);
   const rtl = theme.direction === 'rtl';
@@ -76,6 +79,7 @@ export function BottomTabBar({
               onTap={onTap ? () => onTap(i) : undefined}
               colorTween={barType === BottomTabBarType.fixed ? { begin: kCaptionColor, end: selectedColor } : undefined}
               selected={i === currentIndex}
+              indexLabel={texts?.tabLabel({ tabIndex: i + 1, tabCount: items.length })}
               isInkResponse={isInkResponse}
               badgeColor={badgeColor}
             />

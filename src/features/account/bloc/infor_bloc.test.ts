@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { startCloud, DEMO_ACCOUNT } from '../../../../sim/cloud/server';
 import { AccountApi } from '../../../cloud/account_api';
+import { httpClient } from '../../../cloud/http_util';
 import { UserAbout } from '../../../cloud/user_about';
 import { SpHelper } from '../../../common/sp_helper';
 import { CurrentUser } from '../../../entity/current_user';
@@ -42,7 +43,7 @@ function record(): InforState[] {
 
 const save = (fields: Partial<UserInforFields> = {}) => new getUserInforData({
   nickname: null, height: '180', birthday: '1991-2-28 00:00:00.000', gender: '女', weight: '75',
-  location: null, nicknamePyin: null, userNo, ...fields,
+  location: 'SH', nicknamePyin: 'A', userNo, ...fields,
 });
 
 async function run(...events: (getUserInforData | uploadImg)[]): Promise<InforState> {
@@ -61,11 +62,31 @@ describe('saving the profile', () => {
     });
   });
 
-  test('without a gender the cloud keeps its own', async () => {
-    await run(save({ gender: null }));
-    expect(storedUser()).toMatchObject({ gender: 'M' });
-    await run(save({ gender: '男' }));
-    expect(storedUser()).toMatchObject({ gender: 'M' });
+  test('the body holds texts only, in the cloud\'s key order', async () => {
+    const bodies: string[] = [];
+    httpClient().interceptors.request.use((c) => {
+      if (c.url === 'app/customer/updateCustomer') bodies.push(JSON.stringify(c.data));
+      return c;
+    });
+    await run(save({ nickname: '小睡', gender: '男' }));
+    expect(bodies).toEqual([JSON.stringify({
+      birthday: '1991-2-28 00:00:00.000', gender: 'M', height: '180', location: 'SH', nickname: '小睡', userNo, weight: '75', nicknamePyin: 'A',
+    })]);
+    expect(storedUser()).toMatchObject({ gender: 'M', nickname: '小睡' });
+  });
+
+  test.each([
+    ['a cut-off JSON reply', { body: '{"status": "200"' }],
+    ['a reply that is no JSON object', { body: '[1, 2]' }],
+    ['an HTTP failure', { status: 500 }],
+    // A short receive time-out keeps the wait small; the path is the real one.
+    ['a time-out', { hang: true }],
+  ])('%s is a save failure', async (_name, fault) => {
+    httpClient().defaults.receiveTimeout = 200;
+    cloud.faults.add({ path: 'app/customer/updateCustomer', ...fault });
+    const state = await run(save());
+    expect(state).toBeInstanceOf(LoadError);
+    expect((state as LoadError).action).toBe('save');
   });
 
   test('a refusal in the reply is a failure, not a save', async () => {
@@ -73,6 +94,17 @@ describe('saving the profile', () => {
     const state = await run(save());
     expect(state).toBeInstanceOf(LoadError);
     expect((state as LoadError).exception).toBeInstanceOf(ProfileRefused);
+  });
+
+  test('every upload is reported, a second one in a row too; a failed one is an upload failure', async () => {
+    UserAbout.readFile = async () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
+    const states = record();
+    await run(new uploadImg('/picked/a.jpg', userNo), new uploadImg('/picked/b.jpg', userNo));
+    expect(states.map((s) => s.constructor)).toEqual([inforBgState, uploadImgState, uploadImgState]);
+    cloud.faults.add({ path: 'app/uploadFile/headIcon', status: 500, times: 1 });
+    const failed = await run(new uploadImg('/picked/c.jpg', userNo));
+    expect(failed).toBeInstanceOf(LoadError);
+    expect((failed as LoadError).action).toBe('upload');
   });
 
   test('two saves in a row report once; an upload in between makes the next save count again', async () => {

@@ -8,14 +8,32 @@ import { Base2_entity } from '../../../entity/base2_entity';
 import { asJsonMap } from '../../../entity/json_read';
 import { User_entity } from '../../../entity/user_entity';
 import { getUserInforData, uploadImg, type InforEvent } from './infor_event';
-import { getUserInforState, inforBgState, LoadError, uploadImgState, type InforState } from './infor_state';
+import { getUserInforState, inforBgState, LoadError, uploadImgState, type InforAction, type InforState } from './infor_state';
 import { ProfileRefused } from './profile_refused';
 
 /** The status of a profile reply that means the cloud took it. */
 export const PROFILE_SAVED = '200';
 
+/** A failure of one of the holder's calls, with the call it belongs to. */
+class InforFailure extends Error {
+  constructor(readonly action: InforAction, readonly failure: unknown) {
+    super(`${action} failed: ${failure instanceof Error ? failure.message : String(failure)}`, { cause: failure });
+    this.name = 'InforFailure';
+  }
+}
+
+async function attempt<T>(action: InforAction, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw new InforFailure(action, error);
+  }
+}
+
 /** Profile state holder: saves the profile and uploads the avatar. */
 export class InforBloc extends Bloc<InforEvent, InforState> {
+  private uploads = 0;
+
   constructor() {
     super(new inforBgState());
   }
@@ -26,23 +44,25 @@ export class InforBloc extends Bloc<InforEvent, InforState> {
     return undefined;
   }
 
+  // Every failure is shown, a malformed reply included: the page must not look saved when it is not.
   protected failureState(error: unknown): InforState {
-    return new LoadError(error);
+    return error instanceof InforFailure ? new LoadError(error.failure, error.action) : new LoadError(error);
   }
 
   private async *getUserInforToState(event: getUserInforData): AsyncGenerator<InforState> {
-    await this._getUserInfor(event);
+    await attempt('save', () => this._getUserInfor(event));
     yield new getUserInforState();
   }
 
   private async *uploadImgToState(path: string, userNo: string): AsyncGenerator<InforState> {
-    await this._uploadImg(path, userNo);
-    yield new uploadImgState();
+    await attempt('upload', () => this._uploadImg(path, userNo));
+    this.uploads += 1;
+    yield new uploadImgState(this.uploads);
   }
 
   private async _getUserInfor(e: getUserInforData): Promise<string | null> {
-    // "女" is the cloud's "F", "男" its "M"; no gender keeps what the cloud has.
-    const code = e.gender === null ? null : e.gender === '女' ? 'F' : 'M';
+    // "女" is the cloud's "F", "男" its "M".
+    const code = e.gender === '女' ? 'F' : 'M';
     const saved = await UserAbout.UserInfoCenter(e.nickname, e.height, e.birthday, code, e.weight, e.location, e.nicknamePyin, e.userNo);
     const entity = Base2_entity.fromJson(asJsonMap(saved.data));
     // Only the cloud's own success counts as saved; anything else is shown as a failure.

@@ -7,11 +7,11 @@ export interface UserInforFields {
   nickname: string | null;
   height: string | null;
   birthday: string | null;
-  /** "男" or "女", or null to keep what the cloud has. */
-  gender: string | null;
+  /** "男" or "女". */
+  gender: string;
   weight: string | null;
-  location: string | null;
-  nicknamePyin: string | null;
+  location: string;
+  nicknamePyin: string;
   userNo: string | null;
 }
 
@@ -20,10 +20,10 @@ export class getUserInforData extends InforEvent {
   readonly nickname: string | null;
   readonly height: string | null;
   readonly birthday: string | null;
-  readonly gender: string | null;
+  readonly gender: string;
   readonly weight: string | null;
-  readonly location: string | null;
-  readonly nicknamePyin: string | null;
+  readonly location: string;
+  readonly nicknamePyin: string;
   readonly userNo: string | null;
 
   constructor(fields: UserInforFields) {

@@ -17,10 +17,17 @@ export class getUserInforState extends InforState {
   }
 }
 
-/** The avatar was uploaded. */
+/**
+ * The avatar was uploaded. Each upload is its own state (`upload` counts them), so a second
+ * upload in a row still reaches the page, which then shows the new picture.
+ */
 export class uploadImgState extends InforState {
+  constructor(readonly upload = 0) {
+    super();
+  }
+
   get props(): readonly unknown[] {
-    return [];
+    return [this.upload];
   }
 
   override toString(): string {
@@ -28,14 +35,17 @@ export class uploadImgState extends InforState {
   }
 }
 
+/** What failed: the profile save or the avatar upload. */
+export type InforAction = 'save' | 'upload';
+
 /** This holder's failure state. */
 export class LoadError extends InforState {
-  constructor(readonly exception: unknown) {
+  constructor(readonly exception: unknown, readonly action: InforAction | null = null) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.exception];
+    return [this.exception, this.action];
   }
 
   override toString(): string {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Toast } from '../../../common/toast';
-import { MultiImagePicker } from '../../../platform/multi_image_picker';
-import { FakeMultiImagePicker } from '../../../test_support/fake_multi_image_picker';
+import type { FakeMultiImagePicker } from '../../../test_support/fake_multi_image_picker';
 import { renderShell } from '../../../test_support/shell_harness';
 import { readyStore } from '../../../test_support/sp_store';
 import { FeedbackPage } from './feedback_page';
@@ -11,9 +10,7 @@ let picker: FakeMultiImagePicker;
 let toasts: string[];
 let stop: () => void;
 beforeEach(async () => {
-  await readyStore();
-  picker = new FakeMultiImagePicker();
-  MultiImagePicker.install(picker);
+  picker = (await readyStore()).imagePicker;
   toasts = [];
   stop = Toast.subscribe((t) => toasts.push(t.message));
 });

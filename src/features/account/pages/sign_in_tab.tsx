@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../toolkit/navigator';
 import { NavigatorUtil } from '../../../common/navigator_util';
+import { SpHelper } from '../../../common/sp_helper';
 import type { LoginBloc } from '../bloc/login_bloc';
 import { loginLoad } from '../bloc/login_event';
 import { AccountField, FieldDivider } from './account_field';
@@ -20,7 +21,8 @@ export interface SignInTabProps {
 /** The sign-in tab: name and password, "登 陆", the password-reset link and the agreement. */
 export function SignInTab({ bloc, agreement }: SignInTabProps) {
   const navigator = useNavigator();
-  const [username, setUsername] = useState('');
+  // A stored name (an automatic sign-in that failed) is filled in again.
+  const [username, setUsername] = useState(() => SpHelper.getUserName() ?? '');
   const [password, setPassword] = useState('');
   // A sign-in under way: a second press (a double tap) is ignored, so one press sends one sign-in.
   const { busy, run } = useBlocBusy(bloc);

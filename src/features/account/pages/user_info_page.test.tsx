@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { SpUtil } from '../../../common/sp_util';
+import { Toast } from '../../../common/toast';
 import { renderShell } from '../../../test_support/shell_harness';
 import { readyStore } from '../../../test_support/sp_store';
 import { InforBloc } from '../bloc/infor_bloc';
-import { Toast } from '../../../common/toast';
 import type { StateProducer } from '../../../toolkit/bloc';
 import { getUserInforData, type InforEvent } from '../bloc/infor_event';
 import { getUserInforState, type InforState } from '../bloc/infor_state';
 import { NAME_MAX_LENGTH } from './name_dialog';
-import { UserInfoPage as Page } from './user_info_page';
+import { SAVE_FAILED_TEXT, UserInfoPage as Page } from './user_info_page';
 
 const dispatched: unknown[] = [];
 
@@ -49,16 +49,42 @@ describe('saving', () => {
       nickname: '小明', height: '172', weight: '65', gender: '男', userNo: 'U1',
       // The time is added once, however the birthday was stored.
       birthday: '1990-05-20 00:00:00.000',
-      location: null, nicknamePyin: null,
+      location: 'SH', nicknamePyin: 'A',
     });
   });
 
-  test('the sign-in name is shown but never sent as the nickname; an unknown gender is not sent as female', () => {
+  test('without a nickname of its own the shown name is sent', () => {
     SpUtil.putString('user_name', '"13800138000"');
     SpUtil.putString('user_model', JSON.stringify({ userNo: 'U1', birthday: '1990-5-2' }));
     renderShell(<UserInfoPage />);
     expect(screen.getByTestId('display-name').textContent).toBe('13800138000');
-    expect(saved()).toMatchObject({ nickname: null, gender: null, birthday: '1990-5-2 00:00:00.000', height: '170', weight: '70' });
+    expect(saved()).toMatchObject({ nickname: '13800138000', birthday: '1990-5-2 00:00:00.000', height: '170', weight: '70' });
+  });
+
+  test.each([
+    // The picked gender, then what "other" sends: the stored user's own, else female.
+    ['M', 'male', '男'],
+    ['M', 'female', '女'],
+    ['M', 'other', '男'],
+    ['F', 'other', '女'],
+    [null, 'other', '女'],
+  ])('stored gender %j, picked %s: sends %s, and never a null', async (stored, picked, sent) => {
+    SpUtil.putString('user_model', JSON.stringify({ userNo: 'U1', gender: stored }));
+    renderShell(<UserInfoPage />);
+    act(() => fireEvent.click(screen.getByTestId(`gender-zone-${picked}`)));
+    const event = saved();
+    expect(event.gender).toBe(sent);
+    expect(Object.values(event).filter((v) => v === null || v === undefined)).toEqual([]);
+  });
+
+  test('without a stored user nothing is sent and the failure is shown', () => {
+    const toasts: string[] = [];
+    const stop = Toast.subscribe((t) => toasts.push(t.message));
+    renderShell(<UserInfoPage />);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+    stop();
+    expect(dispatched).toEqual([]);
+    expect(toasts).toEqual([SAVE_FAILED_TEXT]);
   });
 
   test('a typed name is sent; an empty one keeps the shown name', async () => {

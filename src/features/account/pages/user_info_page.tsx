@@ -20,7 +20,7 @@ import { useBlocListener, useCloseWhenIdle } from '../../../toolkit/bloc';
 import { useDocumentTitle, useNavigator } from '../../../toolkit/navigator';
 import { InforBloc } from '../bloc/infor_bloc';
 import { getUserInforData, uploadImg } from '../bloc/infor_event';
-import { getUserInforState, uploadImgState, type InforState } from '../bloc/infor_state';
+import { getUserInforState, LoadError, uploadImgState, type InforState } from '../bloc/infor_state';
 import { avatarUploaded, useAvatarAddress } from './avatar_version';
 import { birthdayDate, birthdayForCloud, birthdayParts, birthdayText } from './birthday';
 import { BirthdayDialog, type YearMonthDay } from './birthday_dialog';
@@ -34,6 +34,11 @@ const twoLines: CSSProperties = {
   overflowWrap: 'anywhere', textAlign: 'center', lineHeight: 1.4,
 };
 const SHOULDER_HINT = '测肩宽';
+export const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
+export const UPLOAD_FAILED_TEXT = '头像上传失败，请稍后重试';
+// The stored user record keeps no location or pinyin name: the cloud's defaults for a save.
+const DEFAULT_LOCATION = 'SH';
+const DEFAULT_NICKNAME_PYIN = 'A';
 
 function storedUser(): CurrentUser | null {
   try {
@@ -73,6 +78,9 @@ function tellOutcome(state: InforState): void {
   else if (state instanceof uploadImgState) {
     Toast.show('已更新', { position: 'bottom' });
     avatarUploaded();
+  } else if (state instanceof LoadError) {
+    // The page keeps what the user entered, so a save can simply be tried again.
+    Toast.show(state.action === 'upload' ? UPLOAD_FAILED_TEXT : SAVE_FAILED_TEXT, { position: 'bottom' });
   }
 }
 
@@ -172,16 +180,21 @@ export function UserInfoPage({ createBloc = () => new InforBloc() }: UserInfoPag
   };
 
   const save = () => {
+    if (userNo === null) {
+      // Nobody signed in: there is no profile to save.
+      Toast.show(SAVE_FAILED_TEXT, { position: 'bottom' });
+      return;
+    }
     bloc.dispatch(new getUserInforData({
-      // Only a name the user typed replaces the cloud's nickname; the sign-in name is no nickname.
-      nickname: nameEdited ? name : (start.user?.nickname ?? null),
+      // A typed name, else the cloud's own nickname: the sign-in name never replaces one.
+      nickname: nameEdited ? name : (start.user?.nickname || name),
       height: String(height),
       birthday: birthdayForCloud(birthday),
-      // "other" is no code of the cloud's: the stored gender stays as it is.
-      gender: gender === Gender.male ? '男' : gender === Gender.female ? '女' : null,
+      // "other" is no code of the cloud's: it sends the stored gender, else female.
+      gender: gender === Gender.male || (gender === Gender.other && start.user?.gender === 'M') ? '男' : '女',
       weight: String(weight),
-      location: null,
-      nicknamePyin: null,
+      location: DEFAULT_LOCATION,
+      nicknamePyin: DEFAULT_NICKNAME_PYIN,
       userNo,
     }));
   };

@@ -1,0 +1,238 @@
+import { describe, expect, it } from 'vitest';
+import { CanvasBarStack, CanvasRect, Color, Rectangle } from '../../engine/index';
+import type { ContextCall } from '../../../test_support/real_canvas';
+import { drawnPaths, FixedTextMeasurer, realCanvas, stateAt } from '../../../test_support/real_canvas';
+import { GraphicsFactory } from '../text/graphics_factory';
+import { TextStyle } from '../text/text_style';
+import { ChartCanvas } from './chart_canvas';
+
+const red = new Color(255, 0, 0);
+const blue = new Color(0, 0, 255);
+
+function setUp(width = 60, height = 60, measurer = new FixedTextMeasurer()) {
+  const real = realCanvas(width, height);
+  const chart = new ChartCanvas(real.context, new GraphicsFactory({ textMeasurer: measurer }));
+  return { real, chart };
+}
+
+/** Each rect() with the fill or stroke that drew it. */
+function rects(calls: readonly ContextCall[]): [string, number[]][] {
+  const out: [string, number[]][] = [];
+  let pending: number[] | undefined;
+  for (const c of calls) {
+    if (c.kind !== 'call') continue;
+    if (c.name === 'rect') pending = c.args as number[];
+    if ((c.name === 'fill' || c.name === 'stroke') && pending) {
+      out.push([c.name, pending]);
+      pending = undefined;
+    }
+    if (c.name === 'clip') pending = undefined;
+  }
+  return out;
+}
+
+function indexOfLast(calls: readonly ContextCall[], name: string): number {
+  for (let i = calls.length - 1; i >= 0; i--) if (calls[i].kind === 'call' && calls[i].name === name) return i;
+  return -1;
+}
+
+describe('ChartCanvas.drawRect', () => {
+  it('fills inside a stroke centred on the edge of the bounds', () => {
+    const { real, chart } = setUp();
+    chart.drawRect(new Rectangle(10, 10, 20, 40), { fill: red, stroke: blue, strokeWidthPx: 2.0 });
+    // Inset 2: the fill moves in by 1 on the left and top and loses 2 of width and height.
+    expect(rects(real.calls)).toEqual([['fill', [11, 11, 18, 38]], ['stroke', [10, 10, 20, 40]]]);
+    expect(stateAt(real.calls, indexOfLast(real.calls, 'stroke'), 'lineWidth')).toBe(2);
+    expect(stateAt(real.calls, indexOfLast(real.calls, 'stroke'), 'lineJoin')).toBe('round');
+    expect(real.pixel(8, 20)[3]).toBe(0);
+    expect(real.pixel(9, 20)).toEqual([0, 0, 255, 255]);
+    expect(real.pixel(10, 20)).toEqual([0, 0, 255, 255]);
+    expect(real.pixel(11, 20)).toEqual([255, 0, 0, 255]);
+    expect(real.pixel(20, 30)).toEqual([255, 0, 0, 255]);
+  });
+
+  it.each([
+    ['a width of 0', { stroke: blue, strokeWidthPx: 0.0 }],
+    ['no stroke colour', { strokeWidthPx: 2.0 }],
+  ])('with %s only fills, over the whole bounds', (_, stroke) => {
+    const { real, chart } = setUp();
+    chart.drawRect(new Rectangle(10, 10, 20, 40), { fill: red, ...stroke });
+    expect(rects(real.calls)).toEqual([['fill', [10, 10, 20, 40]]]);
+  });
+
+  it('leaves a fill of width 0 under a stroke wider than the rectangle', () => {
+    const { real, chart } = setUp();
+    chart.drawRect(new Rectangle(10, 10, 4, 40), { fill: red, stroke: blue, strokeWidthPx: 6.0 });
+    expect(rects(real.calls)[0]).toEqual(['fill', [13, 13, 0, 34]]);
+  });
+
+  it('fades a bar over the 5 pixels above the draw area and hides it beyond', () => {
+    const { real, chart } = setUp();
+    const drawArea = new Rectangle(0, 20, 60, 40);
+    // The bar's top lies 30 pixels above the draw area's top.
+    chart.drawRect(new Rectangle(10, -10, 20, 70), { fill: red, drawAreaBounds: drawArea });
+    expect(real.pixel(20, 20)).toEqual([255, 0, 0, 255]);
+    expect(real.pixel(20, 40)).toEqual([255, 0, 0, 255]);
+    const middle = real.pixel(20, 17)[3]; // 2.5 pixels above the edge: half way
+    expect(middle).toBeGreaterThan(100);
+    expect(middle).toBeLessThan(155);
+    expect(real.pixel(20, 14)[3]).toBe(0);
+    expect(real.pixel(20, 0)[3]).toBe(0);
+  });
+
+  it('shows a bar inside the draw area in its plain fill and stroke colours', () => {
+    const { real, chart } = setUp();
+    chart.drawRect(new Rectangle(10, 30, 20, 20), { fill: red, stroke: blue, strokeWidthPx: 2.0, drawAreaBounds: new Rectangle(0, 20, 60, 40) });
+    expect(real.pixel(20, 40)).toEqual([255, 0, 0, 255]);
+    expect(real.pixel(20, 30)).toEqual([0, 0, 255, 255]);
+  });
+
+  it('clears the shader afterwards, so the next shape is drawn in plain colour', () => {
+    const { real, chart } = setUp();
+    chart.drawRect(new Rectangle(0, 0, 10, 30), { fill: red, stroke: blue, strokeWidthPx: 1, drawAreaBounds: new Rectangle(0, 10, 60, 50) });
+    expect(typeof stateAt(real.calls, indexOfLast(real.calls, 'fill'), 'fillStyle')).toBe('object');
+    chart.drawRRect(new Rectangle(30, 30, 10, 10), { fill: blue, radius: 0 });
+    expect(stateAt(real.calls, indexOfLast(real.calls, 'fill'), 'fillStyle')).toBe('rgba(0, 0, 255, 1)');
+    expect(real.pixel(35, 35)).toEqual([0, 0, 255, 255]);
+  });
+});
+
+describe('ChartCanvas forward hatch', () => {
+  function hatch(bounds: Rectangle) {
+    const { real, chart } = setUp(80, 80);
+    chart.drawRect(bounds, { fill: blue, pattern: 'forwardHatch' });
+    return { real, lines: drawnPaths(real.calls, 'stroke').map((p) => p[0]) };
+  }
+
+  it('draws the lines of a vertical rectangle shifted back along x', () => {
+    // 16 × 40: n = 16 / 8 = 2, i = −16, −8, …, 40 (below 40 + 8); x0 = 0 + 40 + 4, x1 = −4, y0 = −4, y1 = 44.
+    const { lines } = hatch(new Rectangle(0, 0, 16, 40));
+    expect(lines).toHaveLength(8);
+    expect(lines[0]).toEqual([[60, -4], [60, -4], [12, 44]]);
+    expect(lines[7]).toEqual([[4, -4], [4, -4], [-44, 44]]);
+  });
+
+  it('rounds half a line up for a horizontal rectangle', () => {
+    // 40 × 12: 12 / 8 = 1.5 is taken as 2, so i starts at −16 and the shift is +i.
+    const { lines } = hatch(new Rectangle(0, 20, 40, 12));
+    expect(lines).toHaveLength(8);
+    expect(lines[0][0]).toEqual([44 - 16, 32 - 40 - 4]);
+  });
+
+  it('keeps the lines inside the rectangle over a white background', () => {
+    const { real } = hatch(new Rectangle(20, 20, 16, 40));
+    const inside = [];
+    for (let x = 20; x < 36; x++) inside.push(real.pixel(x, 40));
+    expect(inside).toContainEqual([255, 255, 255, 255]);
+    expect(inside).toContainEqual([0, 0, 255, 255]);
+    for (const [x, y] of [[18, 40], [38, 40], [40, 30], [28, 18], [28, 62]]) expect(real.pixel(x, y)[3]).toBe(0);
+  });
+});
+
+describe('ChartCanvas.drawRRect and drawBarStack', () => {
+  it('draws a plain rectangle for radius 0 whatever the flags', () => {
+    const { real, chart } = setUp();
+    chart.drawRRect(new Rectangle(0, 0, 12, 12), { fill: red, radius: 0, roundTopLeft: true, roundTopRight: true, roundBottomLeft: true, roundBottomRight: true });
+    expect(real.names()).not.toContain('arc');
+    expect(rects(real.calls)).toEqual([['fill', [0, 0, 12, 12]]]);
+  });
+
+  it('draws a stack of radius 0 without a clip', () => {
+    const { real, chart } = setUp();
+    chart.drawBarStack(new CanvasBarStack([new CanvasRect(new Rectangle(10, 10, 20, 20), { fill: red })], { radius: 0, roundTopLeft: true }));
+    expect(real.names()).not.toContain('clip');
+    expect(real.pixel(10, 10)).toEqual([255, 0, 0, 255]);
+  });
+
+  it('clips a stack to its rounded top corners and square bottom corners', () => {
+    const { real, chart } = setUp();
+    const stack = new CanvasBarStack([
+      new CanvasRect(new Rectangle(10, 30, 20, 20), { fill: red }),
+      new CanvasRect(new Rectangle(10, 10, 20, 20), { fill: blue }),
+    ], { radius: 2, roundTopLeft: true, roundTopRight: true });
+    chart.drawBarStack(stack);
+    expect(real.names().filter((n) => n === 'arc')).toHaveLength(2);
+    expect(real.pixel(10, 10)[3]).toBeLessThan(128);
+    expect(real.pixel(29, 10)[3]).toBeLessThan(128);
+    expect(real.pixel(10, 49)).toEqual([255, 0, 0, 255]);
+    expect(real.pixel(29, 49)).toEqual([255, 0, 0, 255]);
+    expect(real.names().at(-1)).toBe('restore');
+  });
+});
+
+describe('ChartCanvas.drawText', () => {
+  function label(direction: 'ltr' | 'rtl' | 'center', rotation?: number) {
+    const { real, chart } = setUp(200, 100, new FixedTextMeasurer({ widths: { label: 31 } }));
+    const element = chart.graphicsFactory.createTextElement('label');
+    const style = new TextStyle();
+    style.fontSize = 10;
+    style.color = red;
+    element.textStyle = style;
+    element.textDirection = direction;
+    chart.drawText(element, 100, 50, rotation === undefined ? undefined : { rotation });
+    const text = real.calls.find((c) => c.kind === 'call' && c.name === 'fillText');
+    return { real, element, args: text?.kind === 'call' ? text.args : [] };
+  }
+
+  it.each([
+    ['center', 84], // 31 / 2 = 15.5 is taken up to 16
+    ['rtl', 69],
+    ['ltr', 100],
+  ] as const)('places a %s label of width 31 at x = %d, raised by its font shift', (direction, x) => {
+    const { element, args } = label(direction);
+    // Height 10, so the shift is 1; the run is drawn at its baseline, 8 below its top.
+    expect(element.verticalFontShift).toBe(1);
+    expect(args).toEqual(['label', x, 50 - 1 + 8]);
+  });
+
+  it('turns a rotated right-to-left label about its end', () => {
+    const { real } = label('rtl', Math.PI / 2);
+    const call = (name: string) => real.calls.find((c) => c.kind === 'call' && c.name === name);
+    expect(call('translate')).toMatchObject({ args: [100 - 1, 50 + 31] });
+    expect(call('rotate')).toMatchObject({ args: [Math.PI / 2] });
+    expect(call('fillText')).toMatchObject({ args: ['label', 0, 8] });
+    expect(real.names().at(-1)).toBe('restore');
+  });
+});
+
+describe('ChartCanvas paint carried between operations', () => {
+  it('keeps the round cap of an earlier line for later strokes', () => {
+    const { real, chart } = setUp();
+    chart.drawLine({ points: [{ x: 0, y: 5 }, { x: 20, y: 5 }], stroke: red, strokeWidthPx: 2, roundEndCaps: true });
+    chart.drawRect(new Rectangle(10, 10, 20, 20), { fill: red, stroke: blue, strokeWidthPx: 2 });
+    expect(stateAt(real.calls, indexOfLast(real.calls, 'stroke'), 'lineCap')).toBe('round');
+  });
+
+  it('draws a hairline for a stroke width of 0, which the 2-D canvas would ignore', () => {
+    const { real, chart } = setUp();
+    real.context.lineWidth = 7;
+    chart.drawLine({ points: [{ x: 0, y: 5.5 }, { x: 20, y: 5.5 }], stroke: red, strokeWidthPx: 0 });
+    expect(stateAt(real.calls, indexOfLast(real.calls, 'stroke'), 'lineWidth')).toBe(1);
+    expect(real.pixel(10, 5)).toEqual([255, 0, 0, 255]);
+    expect(real.pixel(10, 7)[3]).toBe(0);
+
+    const scaled = setUp();
+    scaled.real.context.setTransform(2, 0, 0, 2, 0, 0);
+    scaled.chart.drawLine({ points: [{ x: 0, y: 5 }, { x: 20, y: 5 }], stroke: red, strokeWidthPx: 0 });
+    expect(stateAt(scaled.real.calls, indexOfLast(scaled.real.calls, 'stroke'), 'lineWidth')).toBe(0.5);
+  });
+});
+
+describe('ChartCanvas clip bounds', () => {
+  it('clips until reset', () => {
+    const { real, chart } = setUp();
+    chart.setClipBounds(new Rectangle(0, 0, 10, 10));
+    chart.drawRect(new Rectangle(0, 0, 30, 30), { fill: red });
+    chart.resetClipBounds();
+    chart.drawRect(new Rectangle(20, 20, 5, 5), { fill: blue });
+    expect(real.pixel(5, 5)).toEqual([255, 0, 0, 255]);
+    expect(real.pixel(15, 15)[3]).toBe(0);
+    expect(real.pixel(22, 22)).toEqual([0, 0, 255, 255]);
+  });
+
+  it('draws nothing and sets no clip for a line without points', () => {
+    const { real, chart } = setUp();
+    chart.drawLine({ points: [], clipBounds: new Rectangle(0, 0, 10, 10), stroke: red });
+    expect(real.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,4 @@
+/** A UDP port number. */
+export class Port {
+  constructor(readonly value: number) {}
+}

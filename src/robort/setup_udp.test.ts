@@ -1,0 +1,183 @@
+import dgram from 'node:dgram';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import WebSocket from 'ws';
+import type { SimRobort } from '../../sim/robort/server';
+import { UDP_RELAY_PATH } from '../../sim/udp_relay';
+import { Constant } from '../common/constant';
+import { SpUtil } from '../common/sp_util';
+import { BrowserUdpSockets, type WebSocketLike } from '../platform/udp/udp_browser';
+import type { FakePlatform } from '../test_support/fake_platform';
+import { initRobortClient, startRobortLoopback } from '../test_support/robort_loopback';
+import { patchSettings } from '../test_support/settings_patch';
+import { RecordingUdp } from '../test_support/udp_recorder';
+import { RHttpUtil } from './r_http_util';
+import { robortApi } from './robort_api';
+import { setupUdp, stopUdp } from './setup_udp';
+import { UDP } from './udp';
+
+// Discovery over real UDP sockets on 127.0.0.1 (held by the simulator's relay, as in the
+// browser build), with fake time for the ticks and the window.
+
+let sim: SimRobort;
+let udp: RecordingUdp;
+let platform: FakePlatform;
+let restore: () => void;
+/** Sends as the timer asks for them (the datagrams themselves leave after real I/O). */
+let ticks: { text: string; address: string; port: number; broadcast: boolean }[];
+const NUMBER = 'QL20240001';
+
+beforeAll(async () => {
+  sim = await startRobortLoopback({ number: NUMBER });
+});
+afterAll(() => sim.close());
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  restore = patchSettings({ discoveryPort: sim.discoveryPort, robortPort: sim.port });
+  platform = await initRobortClient('');
+  udp = new RecordingUdp(new BrowserUdpSockets(
+    () => `ws://127.0.0.1:${sim.port}${UDP_RELAY_PATH}`,
+    (url) => new WebSocket(url) as unknown as WebSocketLike,
+  ));
+  platform.udp = udp as unknown as FakePlatform['udp'];
+  sim.state.onHomeNetwork = true;
+  sim.state.discoveryAnswer = null;
+  sim.state.discoveryRequests = 0;
+  sim.seen.length = 0;
+  ticks = [];
+  const send = UDP.prototype.send;
+  vi.spyOn(UDP.prototype, 'send').mockImplementation(function (this: UDP, data, remote) {
+    ticks.push({ text: String.fromCharCode(...data), address: remote.address, port: remote.port.value, broadcast: remote.isBroadcast });
+    return send.call(this, data, remote);
+  });
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  stopUdp();
+  vi.useRealTimers();
+  restore();
+  vi.restoreAllMocks();
+});
+
+/** Lets the binds over the relay finish (real I/O, no timers). */
+async function bound(count = 2): Promise<void> {
+  while (udp.bound.length < count) await new Promise((r) => setImmediate(r));
+}
+
+const home = () => `http://127.0.0.1:${sim.port}/`;
+
+describe('broadcast', () => {
+  test('the first broadcast leaves 8 s after the start, the next 16 s after; each carries the number', async () => {
+    sim.state.onHomeNetwork = false;
+    void setupUdp(NUMBER);
+    await bound();
+    await vi.advanceTimersByTimeAsync(7_999);
+    expect(ticks).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ticks).toEqual([{ address: '127.0.0.1', port: sim.discoveryPort, text: NUMBER, broadcast: true }]);
+    await sim.broadcastsArrived(1);
+    expect(udp.sends[0]).toEqual({ address: '127.0.0.1', port: sim.discoveryPort, text: NUMBER, broadcast: true });
+    await vi.advanceTimersByTimeAsync(7_999);
+    expect(ticks).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ticks).toHaveLength(2);
+    await sim.broadcastsArrived(2);
+  });
+
+  test('both sockets share one port', async () => {
+    void setupUdp(NUMBER);
+    await bound();
+    expect(udp.bound[0].port).toBeGreaterThan(0);
+    expect(udp.bound[1].port).toBe(udp.bound[0].port);
+  });
+});
+
+describe('the answer', () => {
+  test('the first answer stores "http://" + address + "/" and re-points the client; the run then ends', async () => {
+    const run = setupUdp(NUMBER);
+    await bound();
+    await vi.advanceTimersByTimeAsync(8_000);
+    await run;
+    expect(SpUtil.getString(Constant.AP_Url)).toBe(home());
+    expect(RHttpUtil.client.defaults.baseURL).toBe(home());
+    expect(udp.open).toBe(0);
+    await vi.advanceTimersByTimeAsync(80_000);
+    expect(ticks).toHaveLength(1);
+    sim.seen.length = 0;
+    await robortApi.inqueryHeight();
+    expect(sim.seen.map((s) => s.url)).toEqual(['/cgi-bin/Slumbrix/height_inquire.cgi']);
+  });
+
+  test('an answer that holds "send" but does not end in it is ignored, and listening goes on', async () => {
+    sim.state.discoveryAnswer = `${NUMBER}send!`;
+    let done = false;
+    const run = setupUdp(NUMBER).then(() => (done = true));
+    await bound();
+    await vi.advanceTimersByTimeAsync(8_000);
+    await udp.received(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(SpUtil.getString(Constant.AP_Url)).toBe('');
+    expect([done, udp.open]).toEqual([false, 2]);
+    sim.state.discoveryAnswer = null;
+    await vi.advanceTimersByTimeAsync(8_000);
+    await run;
+    expect(SpUtil.getString(Constant.AP_Url)).toBe(home());
+  });
+
+  test('an answer from something that is not a controller is not stored; listening goes on', async () => {
+    const other = patchSettings({ robortPort: await closedPort() });
+    try {
+      void setupUdp(NUMBER);
+      await bound();
+      await vi.advanceTimersByTimeAsync(8_000);
+      await udp.received(1);
+      await checked();
+      expect(SpUtil.getString(Constant.AP_Url)).toBe('');
+      expect(udp.open).toBe(2);
+    } finally {
+      other();
+    }
+  });
+});
+
+describe('the end of a run', () => {
+  test('the window ends the run: the timer stops and both sockets close, nothing stored', async () => {
+    sim.state.onHomeNetwork = false;
+    const run = setupUdp(NUMBER);
+    await bound();
+    await vi.advanceTimersByTimeAsync(1_200_000);
+    await run;
+    // 1,200 s / 8 s: the last tick falls on the window's end
+    expect(ticks).toHaveLength(150);
+    expect(udp.open).toBe(0);
+    await vi.advanceTimersByTimeAsync(80_000);
+    expect(ticks).toHaveLength(150);
+    expect(SpUtil.getString(Constant.AP_Url)).toBe('');
+  });
+
+  test('a new run stops the one before it', async () => {
+    sim.state.onHomeNetwork = false;
+    const first = setupUdp(NUMBER);
+    await bound();
+    void setupUdp(NUMBER);
+    await first;
+    await bound(4);
+    expect(udp.bound.slice(0, 2).every((b) => b.closed)).toBe(true);
+    await vi.advanceTimersByTimeAsync(8_000);
+    expect(ticks).toHaveLength(1);
+  });
+});
+
+/** Waits until the candidate's check over HTTP has failed (its error lines are logged). */
+async function checked(): Promise<void> {
+  const failed = () => vi.mocked(console.log).mock.calls.some((c) => String(c[0]).startsWith('请求异常:'));
+  while (!failed()) await new Promise((r) => setImmediate(r));
+}
+
+async function closedPort(): Promise<number> {
+  const s = dgram.createSocket('udp4');
+  await new Promise<void>((r) => s.bind(0, '127.0.0.1', r));
+  const { port } = s.address();
+  await new Promise<void>((r) => s.close(() => r()));
+  return port;
+}

@@ -1,0 +1,66 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { startRobort, type SimRobort, type SimRobortOptions } from '../../sim/robort/server';
+import { Constant } from '../common/constant';
+import { SpUtil } from '../common/sp_util';
+import { Toast, type ToastMessage } from '../common/toast';
+import { RHttpUtil } from '../robort/r_http_util';
+import type { FakePlatform } from './fake_platform';
+import { readyStore } from './sp_store';
+
+/** The simulated controller on loopback, and a fresh controller client whose stored address is it. */
+export async function startRobortLoopback(options: SimRobortOptions = {}): Promise<SimRobort> {
+  return startRobort(options);
+}
+
+/** A ready store on a fresh fake platform with "ap_url" = `apUrl`, and the controller client set up from it. */
+export async function initRobortClient(apUrl: string): Promise<FakePlatform> {
+  const p = await readyStore();
+  SpUtil.putString(Constant.AP_Url, apUrl);
+  RHttpUtil.reset();
+  // The fake platform's transport: Node's HTTP to the loopback controller.
+  await RHttpUtil.init();
+  return p;
+}
+
+export interface RobortTestBed {
+  readonly sim: SimRobort;
+  /** Toasts shown during the test. */
+  readonly toasts: ToastMessage[];
+  /** Console lines of the test. */
+  readonly lines: string[];
+}
+
+/**
+ * One simulated controller for the file; before each test a fresh client pointed at it, no
+ * faults, no recorded calls, and toasts and console lines captured.
+ */
+export function robortTestBed(options: SimRobortOptions = {}): RobortTestBed {
+  let sim: SimRobort | undefined;
+  const toasts: ToastMessage[] = [];
+  const lines: string[] = [];
+  let unsubscribe = () => undefined as void;
+  beforeAll(async () => {
+    sim = await startRobortLoopback(options);
+  });
+  afterAll(() => sim?.close());
+  beforeEach(async () => {
+    sim!.seen.length = 0;
+    sim!.faults.clear();
+    toasts.length = 0;
+    lines.length = 0;
+    unsubscribe = Toast.subscribe((t) => toasts.push(t));
+    vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+    await initRobortClient(sim!.url);
+  });
+  afterEach(() => {
+    unsubscribe();
+    vi.restoreAllMocks();
+  });
+  return {
+    get sim() {
+      return sim!;
+    },
+    toasts,
+    lines,
+  };
+}
