@@ -26,6 +26,21 @@ export class Finger {
   }
 
   /**
+   * Two fingers about a centre moving from one distance apart to another, horizontally, in even
+   * steps; a spread zooms in, a squeeze zooms out.
+   */
+  async pinch(centre: [number, number], fromSpan: number, toSpan: number, { steps = 10, stepMs = 16 } = {}): Promise<void> {
+    const [cx, cy] = centre;
+    const points = (span: number) => [{ x: cx - span / 2, y: cy, id: 0 }, { x: cx + span / 2, y: cy, id: 1 }];
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromSpan) });
+    for (let i = 1; i <= steps; i++) {
+      await new Promise((r) => setTimeout(r, stepMs));
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(fromSpan + ((toSpan - fromSpan) * i) / steps) });
+    }
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /**
    * A fling made by the browser itself (its synthetic touch gesture at frame rate), so the release
    * speed does not depend on how busy the machine is. Distances are how far the content moves.
    */

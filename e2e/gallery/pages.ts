@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { CarouselPage, FlipPage, GenderPage, HeartPage } from './pages/animated_pages';
+import { DatumLegendPage, PanZoomPage, SeriesLegendPage } from './pages/chart_interaction_pages';
 import { BarChartPage, LineChartPage, PieChartPage } from './pages/chart_pages';
 import { ChipsPage, PaginationPage, TabPage } from './pages/decorations_page';
 import { DeviceLinkPage } from './pages/device_link_page';
@@ -12,7 +13,10 @@ import { ShellMainPage } from './pages/shell_main_page';
 export const galleryPages: Record<string, ComponentType> = {
   carousel: CarouselPage,
   'chart-bar': BarChartPage,
+  'chart-legend-datum': DatumLegendPage,
+  'chart-legend-series': SeriesLegendPage,
   'chart-line': LineChartPage,
+  'chart-pan': PanZoomPage,
   'chart-pie': PieChartPage,
   chips: ChipsPage,
   'device-link': DeviceLinkPage,

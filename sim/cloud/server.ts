@@ -7,9 +7,10 @@ import { FaultSwitches } from '../faults';
 import { replyWithFault } from '../fault_reply';
 import { dayText } from './reports';
 import { routeMatcher, type Route } from './route_table';
-import { CloudStore, DEMO } from './store';
+import { CloudStore, DEMO, DEMO_FRIEND } from './store';
 
 export const DEMO_ACCOUNT = DEMO;
+export const DEMO_FRIEND_ACCOUNT = DEMO_FRIEND;
 
 export interface SimCloud extends RunningServer {
   readonly store: CloudStore;

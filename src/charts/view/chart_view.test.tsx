@@ -1,18 +1,18 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseChart as EngineBaseChart, ChartBehavior as EngineChartBehavior, Rectangle } from '../engine/index';
 import { BarChart as EngineBarChart, BehaviorPosition, SelectionModelType } from '../engine/index';
-import { barSeries, fakeContext2d, RecordingChartSurface } from '../../test_support/chart_surface';
+import { barSeries, RecordingChartSurface } from '../../test_support/chart_surface';
+import { chartProviders, stubCanvasContexts } from '../../test_support/chart_view_harness';
 import { FakeFrameClock } from '../../test_support/fake_clock';
-import { FrameClockContext, TickerMode } from '../../toolkit/animation/index';
+import { TickerMode } from '../../toolkit/animation/index';
 import { BarChart } from './bar_chart';
 import type { BaseChart as AnyBaseChart } from './base_chart';
 import type { BaseChartState } from './base_chart_state';
 import type { BuildableBehavior } from './behaviors/buildable_behavior';
 import type { ChartBehavior } from './behaviors/chart_behavior';
 import { DomainHighlighter } from './behaviors/domain_highlighter';
-import { ChartSurfaceContext } from './chart_surface';
 import { ChartView } from './chart_view';
 import { PieChart } from './pie_chart';
 
@@ -22,19 +22,11 @@ let surface: RecordingChartSurface;
 beforeEach(() => {
   clock = new FakeFrameClock();
   surface = new RecordingChartSurface();
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => fakeContext2d() as never);
+  stubCanvasContexts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-function Providers({ children }: { children?: ReactNode }) {
-  return (
-    <FrameClockContext.Provider value={clock}>
-      <ChartSurfaceContext.Provider value={surface}>{children}</ChartSurfaceContext.Provider>
-    </FrameClockContext.Provider>
-  );
-}
 
 /** Runs frames for `ms`, letting React render after each one as the browser would. */
 function frames(ms = 16): void {
@@ -44,7 +36,7 @@ function frames(ms = 16): void {
 const sizeAll = (width: number, height: number) => act(() => surface.sizes.resize(width, height));
 
 function show(chart: BaseChart) {
-  const view = render(<ChartView chart={chart} label="睡眠" />, { wrapper: Providers });
+  const view = render(<ChartView chart={chart} label="睡眠" />, { wrapper: chartProviders(clock, surface) });
   return { ...view, rerenderChart: (next: BaseChart) => view.rerender(<ChartView chart={next} label="睡眠" />) };
 }
 type BaseChart = AnyBaseChart<string>;
@@ -54,7 +46,7 @@ const series = [barSeries('sleep', [3, 5, 2])];
 describe('chart view: building', () => {
   it('draws once and lays out when it gets a size, even under React\'s double effects', () => {
     const draw = vi.spyOn(EngineBarChart.prototype, 'draw');
-    const view = render(<StrictMode><ChartView chart={new BarChart(series, { animate: false })} /></StrictMode>, { wrapper: Providers });
+    const view = render(<StrictMode><ChartView chart={new BarChart(series, { animate: false })} /></StrictMode>, { wrapper: chartProviders(clock, surface) });
     sizeAll(200, 100);
     frames();
     expect(draw).toHaveBeenCalledTimes(1);
@@ -121,7 +113,7 @@ describe('chart view: animation', () => {
 
   it('holds its animation while the ticker is off', () => {
     const view = render(
-      <TickerMode enabled={false}><ChartView chart={new BarChart(series)} /></TickerMode>, { wrapper: Providers },
+      <TickerMode enabled={false}><ChartView chart={new BarChart(series)} /></TickerMode>, { wrapper: chartProviders(clock, surface) },
     );
     sizeAll(200, 100);
     frames(1000);

@@ -178,6 +178,13 @@ function RouteView({ entry, core, shown, isTop, ticking, canPop, background, onD
 
   const titleId = useId();
   const dialogTitleId = dialog ? titleId : undefined;
+  // Named by its title only once an element has taken the id: a reference to no element is worse than none.
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!el || dialogTitleId === undefined) return;
+    if (document.getElementById(dialogTitleId)) el.setAttribute('aria-labelledby', dialogTitleId);
+    else el.removeAttribute('aria-labelledby');
+  });
   const info = useMemo<RouteInfo>(
     () => ({ key, name: entry.name, args: entry.args, canPop, isCurrent: isTop, dialogTitleId }),
     [key, entry.name, entry.args, canPop, isTop, dialogTitleId],
@@ -197,7 +204,6 @@ function RouteView({ entry, core, shown, isTop, ticking, canPop, background, onD
       inert={!interactive}
       role={dialog ? 'dialog' : undefined}
       aria-modal={dialog || undefined}
-      aria-labelledby={dialogTitleId}
       style={{
         position: 'absolute',
         inset: 0,

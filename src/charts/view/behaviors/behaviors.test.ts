@@ -30,7 +30,9 @@ describe('behaviour descriptions: equality', () => {
     ['select nearest, another maximum distance', new SelectNearest({ maximumDomainDistancePx: 10 }), new SelectNearest(), false],
     ['select nearest, another trigger', new SelectNearest({ eventTrigger: SelectionTrigger.hover }), new SelectNearest(), false],
     ['select nearest, only selectAcrossAllDrawAreaComponents differs', new SelectNearest({ selectAcrossAllDrawAreaComponents: true }), new SelectNearest(), true],
-    ['point highlighter, only the symbol differs', new LinePointHighlighter({ symbolRenderer: new LineSymbolRenderer() }), new LinePointHighlighter({ symbolRenderer: new CircleSymbolRenderer() }), true],
+    // A new symbol must reach the chart, so it takes part; symbols compare by the engine's own equality.
+    ['point highlighter, only the symbol differs', new LinePointHighlighter({ symbolRenderer: new LineSymbolRenderer() }), new LinePointHighlighter({ symbolRenderer: new CircleSymbolRenderer() }), false],
+    ['point highlighter, two equal symbols', new LinePointHighlighter({ symbolRenderer: new CircleSymbolRenderer() }), new LinePointHighlighter({ symbolRenderer: new CircleSymbolRenderer() }), true],
     ['point highlighter, equal dash patterns', new LinePointHighlighter({ dashPattern: [2, 2] }), new LinePointHighlighter({ dashPattern: [2, 2] }), true],
     ['point highlighter, a pattern against none', new LinePointHighlighter({ dashPattern: [2, 2] }), new LinePointHighlighter(), false],
     ['point highlighter, another radius', new LinePointHighlighter({ defaultRadiusPx: 5 }), new LinePointHighlighter(), false],

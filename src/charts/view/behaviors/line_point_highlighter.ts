@@ -1,6 +1,6 @@
 import {
-  hashList, LinePointHighlighter as EngineLinePointHighlighter, listEquals, type LinePointHighlighterFollowLineType,
-  type SelectionModelType, type SymbolRenderer,
+  hashList, hashValue, LinePointHighlighter as EngineLinePointHighlighter, listEquals, type LinePointHighlighterFollowLineType,
+  type SelectionModelType, type SymbolRenderer, valueEquals,
 } from '../../engine/index';
 import type { ChartBehavior } from './chart_behavior';
 import type { GestureType } from './gesture_type';
@@ -62,18 +62,18 @@ export class LinePointHighlighter implements ChartBehavior {
     });
   }
 
-  /** The symbol renderer takes no part: a new one alone keeps the attached behaviour. */
+  /** The symbol renderer counts too (by the engine's symbol equality): a new symbol must reach the chart. */
   equals(other: unknown): boolean {
     return other instanceof LinePointHighlighter && other.selectionModelType === this.selectionModelType
       && other.defaultRadiusPx === this.defaultRadiusPx && other.radiusPaddingPx === this.radiusPaddingPx
       && other.showHorizontalFollowLine === this.showHorizontalFollowLine
       && other.showVerticalFollowLine === this.showVerticalFollowLine
       && other.drawFollowLinesAcrossChart === this.drawFollowLinesAcrossChart
-      && listEquals(other.dashPattern, this.dashPattern);
+      && listEquals(other.dashPattern, this.dashPattern) && valueEquals(other.symbolRenderer, this.symbolRenderer);
   }
 
   get hashCode(): number {
     return hashList([this.selectionModelType, this.defaultRadiusPx, this.radiusPaddingPx, this.showHorizontalFollowLine,
-      this.showVerticalFollowLine, this.drawFollowLinesAcrossChart, this.dashPattern ? hashList(this.dashPattern) : 0]);
+      this.showVerticalFollowLine, this.drawFollowLinesAcrossChart, this.dashPattern ? hashList(this.dashPattern) : 0, hashValue(this.symbolRenderer)]);
   }
 }

@@ -78,3 +78,10 @@ test('a titled alert card on a dialog route is one dialog, named by its title', 
   expect(screen.getAllByRole('dialog')).toHaveLength(1);
   expect(screen.getByRole('dialog', { name: '姓名修改' }).getAttribute('aria-modal')).toBe('true');
 });
+
+test('a dialog route whose content takes no title id points at nothing', () => {
+  const shell = renderShell(<p>page</p>);
+  act(() => showDialogRoute(shell.nav, () => <div>无标题</div>));
+  act(() => shell.clock.settle());
+  expect(screen.getByRole('dialog').hasAttribute('aria-labelledby')).toBe(false);
+});
