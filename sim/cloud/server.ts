@@ -44,6 +44,11 @@ const SIM_PATHS: Route<SimContext, Answer>[] = [
     faults.add(JSON.parse(call.raw.toString('utf8') || '{}') as Parameters<FaultSwitches['add']>[0]);
     return { body: { ok: true } };
   } },
+  { method: 'POST', path: '__sim/user-numbers', handle: ({ call, store }) => {
+    const { loneSurrogate } = JSON.parse(call.raw.toString('utf8') || '{}') as { loneSurrogate?: boolean };
+    store.loneSurrogateUserNumbers = loneSurrogate === true;
+    return { body: { ok: true } };
+  } },
   { method: 'GET', path: '__sim/uploads', handle: ({ store }) => ({ body: { uploads: store.uploads } }) },
   { method: 'GET', path: 'sim/banner/:name', handle: (_c, { name }) => {
     const n = name.replace(/\D/g, '').slice(0, 2);
