@@ -49,13 +49,13 @@ describe('MainPage', () => {
       throw new URIError('URI malformed');
     });
     const shell = renderShell(<MainPage />, { routes: { '/LoginPage': () => <p>sign-in page</p> } });
-    fireEvent.click(tabButtons()[3].querySelector('button')!);
+    fireEvent.click(tabButtons()[3]);
     const failed = screen.getByTestId('main-tab-3');
     expect(failed.querySelector('[role="alert"]')?.textContent).toContain('页面出错了');
-    fireEvent.click(tabButtons()[0].querySelector('button')!);
+    fireEvent.click(tabButtons()[0]);
     expect(visibleTabs()).toEqual([0]);
     expect(screen.getByTestId('tab-home')).toBeTruthy();
-    fireEvent.click(tabButtons()[3].querySelector('button')!);
+    fireEvent.click(tabButtons()[3]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '注销' })));
     act(() => shell.clock.settle());
     expect(screen.getByText('sign-in page')).toBeTruthy();
