@@ -29,7 +29,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   }
 
   protected mapEventToState(event: GameEvent): StateProducer<GameState> {
-    if (event instanceof sendGameData) return this.sendGameDataToState(event);
+    if (event instanceof sendGameData) return () => this.sendGameDataToState(event);
     if (event instanceof adjustRobortModel) return this.adjustRobortModelToState(event.model);
     if (event instanceof getSleepData) return this.getSleepDataToState(event.label);
     return undefined;
@@ -56,7 +56,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     yield new adjustRobortModelState(await this._adjustRobortModel(model));
   }
 
-  private async *sendGameDataToState(e: sendGameData): AsyncGenerator<GameState> {
+  /** Gives no state: the reply only goes to the log. */
+  private async sendGameDataToState(e: sendGameData): Promise<void> {
     await this._sendGameDataToState(e);
     // Only an upload the cloud took asks the home tab for the personal model.
     SpHelper.putObject(Constant.KEY_STUDY, true, 'bool');

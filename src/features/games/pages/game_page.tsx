@@ -12,7 +12,7 @@ import { Toast } from '../../../common/toast';
 import { assetUrl } from '../../../kit/svg_picture';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useOptionalNavigator } from '../../../toolkit/navigator';
-import { GameBloc } from '../bloc/game_bloc';
+import type { GameBloc } from '../bloc/game_bloc';
 import { gameLayout } from './game_layout';
 import { gamePicture } from './game_pictures';
 import { GuessPage } from './guess_page';

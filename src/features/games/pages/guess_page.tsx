@@ -43,19 +43,24 @@ export function GuessPage({ createBloc = () => new GameBloc(), random = Math.ran
   const switched = useRef(false);
   const entered = useRef(false);
 
-  const [sequence] = useState(() => new GuessSequence(clock, {
-    begin: () => {
-      bloc.dispatch(new getSleepData());
-      controller.reset({ animType: AnimType.SWITCH });
-    },
-    spin: () => controller.previous(),
-    settle: () => {
-      controller.reset({ animType: AnimType.TO_END });
-      controller.next();
-    },
-    // Without a sample yet, the guess button stays; a later guess may show an earlier sample.
-    reveal: () => setShown(pending.current),
-  }));
+  const sequence = useRef<GuessSequence | null>(null);
+  useEffect(() => {
+    const steps = new GuessSequence(clock, {
+      begin: () => {
+        bloc.dispatch(new getSleepData());
+        controller.reset({ animType: AnimType.SWITCH });
+      },
+      spin: () => controller.previous(),
+      settle: () => {
+        controller.reset({ animType: AnimType.TO_END });
+        controller.next();
+      },
+      // Without a sample yet, the guess button stays; a later guess may show an earlier sample.
+      reveal: () => setShown(pending.current),
+    });
+    sequence.current = steps;
+    return () => steps.cancel();
+  }, [bloc, clock, controller]);
 
   useEffect(() => {
     if (entered.current) return;
@@ -75,7 +80,7 @@ export function GuessPage({ createBloc = () => new GameBloc(), random = Math.ran
 
   // The holder stays open, so that "general" still reaches the controller after the page is gone.
   useOnLeave(() => {
-    sequence.cancel();
+    sequence.current?.cancel();
     if (switched.current) {
       bloc.dispatch(new adjustRobortModel('general'));
       storeWorkMode('general');
@@ -102,7 +107,7 @@ export function GuessPage({ createBloc = () => new GameBloc(), random = Math.ran
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
             {shown !== null ? <PictureButton picture={gamePicture('cuo')} label="猜错了" size={64} onPress={hide} /> : null}
-            {shown === null ? <PictureButton picture={gamePicture('guess')} label="开始猜" size={72} onPress={() => sequence.start()} /> : null}
+            {shown === null ? <PictureButton picture={gamePicture('guess')} label="开始猜" size={72} onPress={() => sequence.current?.start()} /> : null}
             {shown !== null ? <PictureButton picture={gamePicture('dui')} label="猜对了" size={64} onPress={hide} /> : null}
           </div>
         </div>
