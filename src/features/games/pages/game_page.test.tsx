@@ -1,20 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { SpUtil } from '../../../common/sp_util';
-import { Toast, type ToastMessage } from '../../../common/toast';
+import { capturedToasts } from '../../../test_support/captured_toasts';
 import { FakeGameBloc } from '../../../test_support/fake_game_bloc';
 import { renderShell } from '../../../test_support/shell_harness';
 import { readyStore } from '../../../test_support/sp_store';
 import { GamePage, LINK_FIRST_TEXT } from './game_page';
 
-let toasts: ToastMessage[];
-let unsubscribe: () => void;
+const toasts = capturedToasts();
 beforeEach(async () => {
   await readyStore();
-  toasts = [];
-  unsubscribe = Toast.subscribe((t) => toasts.push(t));
 });
-afterEach(() => unsubscribe());
 
 function open() {
   const shell = renderShell(<GamePage createBloc={() => new FakeGameBloc()} />);

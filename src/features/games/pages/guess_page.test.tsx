@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, expect, test } from 'vitest';
 import { SpUtil } from '../../../common/sp_util';
 import { FakeGameBloc } from '../../../test_support/fake_game_bloc';
-import { renderShell, type ShellHarness } from '../../../test_support/shell_harness';
+import { popPage, pushedPage } from '../../../test_support/pushed_page';
+import type { ShellHarness } from '../../../test_support/shell_harness';
 import { readyStore } from '../../../test_support/sp_store';
 import { gamePicture } from './game_pictures';
 import { GuessPage } from './guess_page';
@@ -14,18 +15,7 @@ beforeEach(async () => {
 /** The guessing game pushed over an empty first page, its cards come in. */
 async function open(): Promise<{ shell: ShellHarness; bloc: FakeGameBloc }> {
   const bloc = new FakeGameBloc();
-  const shell = renderShell(<div />);
-  await act(async () => {
-    void shell.nav.push(<GuessPage createBloc={() => bloc} random={() => 0.99} />);
-  });
-  await act(async () => shell.clock.advance(1500));
-  return { shell, bloc };
-}
-
-async function leave(shell: ShellHarness): Promise<void> {
-  await act(async () => void shell.nav.pop());
-  await act(async () => shell.clock.advance(400));
-  await act(async () => {});
+  return { shell: await pushedPage(<GuessPage createBloc={() => bloc} random={() => 0.99} />), bloc };
 }
 
 const press = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
@@ -37,7 +27,7 @@ test('entering puts the controller into "personal" and stores it at once; leavin
   const { shell, bloc } = await open();
   expect(bloc.log).toEqual(['adjustRobortModel personal']);
   expect(SpUtil.getString('robort_model')).toBe('personal');
-  await leave(shell);
+  await popPage(shell);
   expect(bloc.log).toEqual(['adjustRobortModel personal', 'adjustRobortModel general']);
   expect(SpUtil.getString('robort_model')).toBe('general');
   expect(bloc.isClosed).toBe(false);
@@ -46,7 +36,7 @@ test('entering puts the controller into "personal" and stores it at once; leavin
 test('with "personal" stored, entering and leaving send nothing', async () => {
   SpUtil.putString('robort_model', 'personal');
   const { shell, bloc } = await open();
-  await leave(shell);
+  await popPage(shell);
   expect(bloc.log).toEqual([]);
   expect(SpUtil.getString('robort_model')).toBe('personal');
 });
@@ -93,7 +83,7 @@ test('a second tap while a guess runs starts nothing; leaving mid-guess drops it
   await press('开始猜');
   expect(bloc.log.filter((e) => e === 'getSleepData')).toHaveLength(1);
   await act(() => bloc.sample('1', '3'));
-  await leave(shell);
+  await popPage(shell);
   await advance(shell, 6000);
   expect(shell.clock.pendingFrames).toBe(0);
 });

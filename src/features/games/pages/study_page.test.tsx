@@ -1,21 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { SpUtil } from '../../../common/sp_util';
-import { Toast, type ToastMessage } from '../../../common/toast';
 import { FakeGameBloc } from '../../../test_support/fake_game_bloc';
-import { renderShell, type ShellHarness } from '../../../test_support/shell_harness';
+import { capturedToasts } from '../../../test_support/captured_toasts';
+import { popPage, pushedPage } from '../../../test_support/pushed_page';
+import type { ShellHarness } from '../../../test_support/shell_harness';
 import { readyStore } from '../../../test_support/sp_store';
 import { sendGameData } from '../bloc/game_event';
 import { BIND_FIRST_TEXT, StudyPage } from './study_page';
 
-let toasts: ToastMessage[];
-let unsubscribe: () => void;
+const toasts = capturedToasts();
 beforeEach(async () => {
   await readyStore();
-  toasts = [];
-  unsubscribe = Toast.subscribe((t) => toasts.push(t));
 });
-afterEach(() => unsubscribe());
 
 const began = new Date(2026, 11, 1, 22, 30, 0, 5);
 const ended = new Date(2026, 11, 1, 22, 41, 9, 250);
@@ -25,18 +22,7 @@ async function open({ bindId = 'EB1' as string | null, reply = (mode: string): s
   const bloc = new FakeGameBloc();
   bloc.workModeReply = reply;
   const times = [began, ended];
-  const shell = renderShell(<div />);
-  await act(async () => {
-    void shell.nav.push(<StudyPage createBloc={() => bloc} now={() => times.shift() ?? ended} />);
-  });
-  await act(async () => shell.clock.advance(1500));
-  return { shell, bloc };
-}
-
-async function leave(shell: ShellHarness): Promise<void> {
-  await act(async () => void shell.nav.pop());
-  await act(async () => shell.clock.advance(400));
-  await act(async () => {});
+  return { shell: await pushedPage(<StudyPage createBloc={() => bloc} now={() => times.shift() ?? ended} />), bloc };
 }
 
 const submit = () => act(() => fireEvent.click(screen.getByRole('button', { name: '提交' })));
@@ -125,7 +111,7 @@ describe('leaving', () => {
     await submit();
     await act(() => bloc.answer(null));
     await collect(bloc, 1);
-    await leave(shell);
+    await popPage(shell);
     expect(bloc.log.slice(-2)).toEqual(['adjustRobortModel general', 'sendGameData']);
     expect(SpUtil.getString('robort_model')).toBe('general');
     const sent = upload(bloc)!;
@@ -143,7 +129,7 @@ describe('leaving', () => {
   ])('with %s: "general" but no upload', async (_name, bindId, n) => {
     const { shell, bloc } = await open({ bindId });
     await collect(bloc, n);
-    await leave(shell);
+    await popPage(shell);
     expect(bloc.log.at(-1)).toBe('adjustRobortModel general');
     expect(upload(bloc)).toBeUndefined();
   });
@@ -152,7 +138,7 @@ describe('leaving', () => {
     SpUtil.putString('robort_model', 'personal');
     const { shell, bloc } = await open();
     await collect(bloc, 6);
-    await leave(shell);
+    await popPage(shell);
     expect(bloc.log.filter((e) => !e.startsWith('getSleepData'))).toEqual(['adjustRobortModel data_prive']);
     expect(SpUtil.getString('robort_model')).toBe('personal');
   });
