@@ -2,6 +2,7 @@ import { afterEach, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { newSignedInUser, waitForRoute } from './account_support';
+import { axeViolations } from './support/axe';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -51,6 +52,7 @@ test('the guessing game reveals the posture the controller senses; leaving resto
   await linkedUser(page, 'EB-GUESS');
   await openGamesTab(page);
   await page.screenshot({ path: 'test-results/games_tab.png' });
+  expect(await axeViolations(page, '[data-testid="tab-games"]')).toEqual([]);
 
   await page.getByRole('button', { name: '小獭猜猜' }).click();
   await page.getByTestId('guess-page').waitFor();
@@ -69,6 +71,7 @@ test('the guessing game reveals the posture the controller senses; leaving resto
   await page.clock.runFor(2000);
   await expect.poll(() => grid.locator('[data-testid="flip-panel"][data-value="1"]').count()).toBe(16);
   await page.screenshot({ path: 'test-results/games_guess_reveal.png' });
+  expect(await axeViolations(page, '[data-testid="guess-page"]')).toEqual([]);
 
   await page.getByRole('button', { name: '猜对了' }).click();
   await expect.poll(() => grid.count()).toBe(0);
@@ -102,6 +105,7 @@ test('the study game collects six samples with alternating labels, and the cloud
   }
   expect(labels).toEqual(['supine', 'lateral', 'supine', 'lateral', 'supine', 'lateral']);
   await page.screenshot({ path: 'test-results/games_study_collected.png' });
+  expect(await axeViolations(page, '[data-testid="study-page"]')).toEqual([]);
 
   await page.getByRole('button', { name: /返回|Back/ }).first().click();
   await page.getByTestId('study-page').waitFor({ state: 'detached' });

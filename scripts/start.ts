@@ -1,6 +1,6 @@
 // Builds the app for the browser, starts the simulated cloud and controller, and serves it.
 import { build, preview } from 'vite';
-import { startCloud, DEMO_ACCOUNT } from '../sim/cloud/server';
+import { startCloud, DEMO_ACCOUNT, DEMO_FRIEND_ACCOUNT } from '../sim/cloud/server';
 import { startRobort } from '../sim/robort/server';
 import { applySimBuildEnv } from './browser_env';
 import { listenOn, portChoice, PortTaken } from './port_choice';
@@ -33,7 +33,8 @@ async function main(): Promise<void> {
   console.log(`\nSimulated cloud:      ${cloud.url}`);
   console.log(`Simulated controller: ${robort.url} (discovery on UDP 127.0.0.1:${robort.discoveryPort})`);
   console.log(`App:                  ${url}`);
-  console.log(`Demo account:         ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}\n`);
+  console.log(`Demo account:         ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}`);
+  console.log(`Second demo account:  ${DEMO_FRIEND_ACCOUNT.username} / ${DEMO_FRIEND_ACCOUNT.password}\n`);
 
   const stop = async () => {
     await server.close();

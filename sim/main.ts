@@ -1,4 +1,4 @@
-import { startCloud, DEMO_ACCOUNT } from './cloud/server';
+import { startCloud, DEMO_ACCOUNT, DEMO_FRIEND_ACCOUNT } from './cloud/server';
 import { startRobort } from './robort/server';
 
 export interface SimPeers {
@@ -20,4 +20,4 @@ export async function startSim(ports: { cloud?: number; robort?: number; discove
   };
 }
 
-export { DEMO_ACCOUNT };
+export { DEMO_ACCOUNT, DEMO_FRIEND_ACCOUNT };

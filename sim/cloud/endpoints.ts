@@ -231,7 +231,8 @@ function remarkFriend({ call, store, me }: SessionContext): Answer {
   if (f.owner !== me) throw new Refusal(403, 'not your friend');
   f.remarkName = remarkName;
   f.namePinyin = namePinyin;
-  return ok();
+  // The remark call, unlike the others, reports success as "OK".
+  return { body: { status: 'OK', message: 'OK' } };
 }
 
 function deleteFriend({ store, me }: SessionContext, { caNo }: Params): Answer {

@@ -7,9 +7,10 @@ import { FaultSwitches } from '../faults';
 import { replyWithFault } from '../fault_reply';
 import { dayText } from './reports';
 import { routeMatcher, type Route } from './route_table';
-import { CloudStore, DEMO } from './store';
+import { CloudStore, DEMO, DEMO_FRIEND } from './store';
 
 export const DEMO_ACCOUNT = DEMO;
+export const DEMO_FRIEND_ACCOUNT = DEMO_FRIEND;
 
 export interface SimCloud extends RunningServer {
   readonly store: CloudStore;
@@ -41,6 +42,11 @@ const SIM_PATHS: Route<SimContext, Answer>[] = [
   } },
   { method: 'POST', path: '__sim/faults', handle: ({ call, faults }) => {
     faults.add(JSON.parse(call.raw.toString('utf8') || '{}') as Parameters<FaultSwitches['add']>[0]);
+    return { body: { ok: true } };
+  } },
+  { method: 'POST', path: '__sim/user-numbers', handle: ({ call, store }) => {
+    const { loneSurrogate } = JSON.parse(call.raw.toString('utf8') || '{}') as { loneSurrogate?: boolean };
+    store.loneSurrogateUserNumbers = loneSurrogate === true;
     return { body: { ok: true } };
   } },
   { method: 'GET', path: '__sim/uploads', handle: ({ store }) => ({ body: { uploads: store.uploads } }) },

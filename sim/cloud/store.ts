@@ -49,6 +49,8 @@ export interface FriendRequest {
 }
 
 export const DEMO = { username: '13800138000', password: 'demo1234' } as const;
+/** A second demo account, not yet a friend of the first, for walking friend requests between two phones. */
+export const DEMO_FRIEND = { username: '13900139000', password: 'lilei1234' } as const;
 
 /** The simulated cloud's in-memory data. */
 export class CloudStore {
@@ -67,18 +69,25 @@ export class CloudStore {
 
   constructor() {
     const demo = this.addUser(DEMO.username, DEMO.password, { nickname: '演示用户', gender: 'M', height: 172, weight: 65, birthday: '1990-05-20' });
-    const lilei = this.addUser('13900139000', 'lilei1234', { nickname: '李雷', gender: 'M' });
+    const lilei = this.addUser(DEMO_FRIEND.username, DEMO_FRIEND.password, { nickname: '李雷', gender: 'M' });
     const hmm = this.addUser('13700137000', 'hmm12345', { nickname: '韩梅梅', gender: 'F' });
+    const wang = this.addUser('13600136000', 'wang1234', { nickname: '王芳', gender: 'F' });
     this.bindings.set('SLP-DEMO-0001', { equipBindId: 'EB20260001', prodSukId: 'SLP-DEMO-0001', userNo: demo.userNo });
-    this.befriend(demo.userNo, lilei.userNo);
-    this.requests.push({ msgNo: this.no(), from: hmm.userNo, to: demo.userNo, smgContent: '请求添加好友' });
+    // Each demo account has a friend and a request waiting; they are not friends of each other.
+    this.befriend(demo.userNo, hmm.userNo);
+    this.befriend(lilei.userNo, wang.userNo);
+    this.requests.push({ msgNo: this.no(), from: wang.userNo, to: demo.userNo, smgContent: '请求添加好友' });
+    this.requests.push({ msgNo: this.no(), from: hmm.userNo, to: lilei.userNo, smgContent: '请求添加好友' });
   }
+
+  /** Tests only: users registered from now on get a number ending in a lone surrogate, which has no UTF-8 form. */
+  loneSurrogateUserNumbers = false;
 
   addUser(mobile: string, password: string, extra: Partial<SimUser> = {}): SimUser {
     const n = this.nextUser++;
     const user: SimUser = {
       loginId: mobile,
-      userNo: `U${n}`,
+      userNo: `U${n}${this.loneSurrogateUserNumbers ? '\ud800' : ''}`,
       custId: `C${n}`,
       puId: `P${n}`,
       userId: mobile,

@@ -12,7 +12,7 @@ import { patchSettings } from '../test_support/settings_patch';
 import { RecordingUdp } from '../test_support/udp_recorder';
 import { RHttpUtil } from './r_http_util';
 import { robortApi } from './robort_api';
-import { setupUdp, stopUdp } from './setup_udp';
+import { discoveringFor, setupUdp, stopUdp } from './setup_udp';
 import { UDP } from './udp';
 
 // Discovery over real UDP sockets on 127.0.0.1 (held by the simulator's relay, as in the
@@ -165,6 +165,17 @@ describe('the end of a run', () => {
     expect(udp.bound.slice(0, 2).every((b) => b.closed)).toBe(true);
     await vi.advanceTimersByTimeAsync(8_000);
     expect(ticks).toHaveLength(1);
+  });
+
+  test('the run under way names its number until it ends', async () => {
+    sim.state.onHomeNetwork = false;
+    expect(discoveringFor()).toBeNull();
+    const run = setupUdp(NUMBER);
+    expect(discoveringFor()).toBe(NUMBER);
+    await bound();
+    await vi.advanceTimersByTimeAsync(1_200_000);
+    await run;
+    expect(discoveringFor()).toBeNull();
   });
 });
 

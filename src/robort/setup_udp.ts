@@ -1,7 +1,6 @@
-import { Constant } from '../common/constant';
 import { settings } from '../common/settings';
-import { SpHelper } from '../common/sp_helper';
 import { WiFiForIoTPlugin } from '../platform/wifi_iot/wifi_for_iot_plugin';
+import { setControllerAddress } from './controller_link';
 import { controllerBaseUrl, ipv4Parts, isLoopback, mayBeController } from './controller_address';
 import { Endpoint } from './endpoint';
 import { Port } from './port';
@@ -41,7 +40,11 @@ class DiscoveryRun {
   private phoneAddress: string | null = null;
   private localPort = -1;
 
-  constructor(private readonly robortNum: string) {}
+  constructor(readonly robortNum: string) {}
+
+  get ended(): boolean {
+    return this.stopped;
+  }
 
   async run(): Promise<void> {
     try {
@@ -116,8 +119,7 @@ class DiscoveryRun {
     this.checking = false;
     if (!confirmed || this.stopped) return;
     this.stop();
-    SpHelper.putObject(Constant.AP_Url, url, 'string');
-    RHttpUtil.setBaseUrl(url);
+    setControllerAddress(url);
   }
 }
 
@@ -137,6 +139,11 @@ export async function setupUdp(robortNum: string): Promise<void> {
   } finally {
     if (current === run) current = undefined;
   }
+}
+
+/** The controller number of the discovery under way, or null when none runs. */
+export function discoveringFor(): string | null {
+  return current && !current.ended ? current.robortNum : null;
 }
 
 /** Ends the discovery under way, if any (tests, sign-out). */

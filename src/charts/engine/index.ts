@@ -3,6 +3,7 @@ export * from './common/a11y_node';
 export * from './common/canvas_shapes';
 export * from './common/chart_canvas';
 export * from './common/chart_context';
+export * from './common/chart_log';
 export * from './common/color';
 export * from './common/date_time_factory';
 export * from './common/equality';

@@ -84,13 +84,13 @@ export class Series<T, D> {
     this.overlaySeries = options.overlaySeries ?? false;
     this.data = data;
     this.keyFn = wrap(data, options.keyFn);
-    this.domainFn = wrap(data, options.domainFn)!;
-    this.domainLowerBoundFn = wrap(data, options.domainLowerBoundFn);
-    this.domainUpperBoundFn = wrap(data, options.domainUpperBoundFn);
-    this.measureFn = wrap(data, options.measureFn)!;
-    this.measureLowerBoundFn = wrap(data, options.measureLowerBoundFn);
-    this.measureUpperBoundFn = wrap(data, options.measureUpperBoundFn);
-    this.measureOffsetFn = wrap(data, options.measureOffsetFn);
+    this.domainFn = wrapDomain(data, options.domainFn)!;
+    this.domainLowerBoundFn = wrapDomain(data, options.domainLowerBoundFn);
+    this.domainUpperBoundFn = wrapDomain(data, options.domainUpperBoundFn);
+    this.measureFn = wrapMeasure(data, options.measureFn)!;
+    this.measureLowerBoundFn = wrapMeasure(data, options.measureLowerBoundFn);
+    this.measureUpperBoundFn = wrapMeasure(data, options.measureUpperBoundFn);
+    this.measureOffsetFn = wrapMeasure(data, options.measureOffsetFn);
     this.areaColorFn = wrap(data, options.areaColorFn);
     this.colorFn = wrap(data, options.colorFn);
     this.dashPatternFn = wrap(data, options.dashPatternFn);
@@ -116,9 +116,33 @@ export class Series<T, D> {
 function wrap<T, R>(data: readonly T[], fn: TypedAccessorFn<T, R> | null | undefined): AccessorFn<R> | undefined {
   if (!fn) return undefined;
   return (index: number) => {
-    if (!Number.isInteger(index) || index < 0 || index >= data.length) {
-      throw new RangeError(`Index ${index} is outside the series data (length ${data.length})`);
-    }
+    checkIndex(data, index);
     return fn(data[index], index);
+  };
+}
+
+function checkIndex(data: readonly unknown[], index: number): void {
+  if (!Number.isInteger(index) || index < 0 || index >= data.length) {
+    throw new RangeError(`Index ${index} is outside the series data (length ${data.length})`);
+  }
+}
+
+/** A NaN or infinite measure reads as a missing one: nothing drawn can be placed from it. */
+function wrapMeasure<T>(data: readonly T[], fn: TypedAccessorFn<T, Measure> | null | undefined): AccessorFn<Measure> | undefined {
+  if (!fn) return undefined;
+  return (index: number) => {
+    checkIndex(data, index);
+    const measure = fn(data[index], index);
+    return typeof measure === 'number' && !Number.isFinite(measure) ? undefined : measure;
+  };
+}
+
+/** Likewise a NaN or infinite numeric domain value; other domain values pass unchanged. */
+function wrapDomain<T, D>(data: readonly T[], fn: TypedAccessorFn<T, D> | null | undefined): AccessorFn<D> | undefined {
+  if (!fn) return undefined;
+  return (index: number) => {
+    checkIndex(data, index);
+    const domain = fn(data[index], index);
+    return (typeof domain === 'number' && !Number.isFinite(domain) ? undefined : domain) as D;
   };
 }

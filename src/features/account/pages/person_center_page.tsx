@@ -17,7 +17,7 @@ import { useOptionalNavigator, type NavigatorApi } from '../../../toolkit/naviga
 import { AboutPage } from './about_page';
 import { useAvatarAddress } from './avatar_version';
 import { FeedbackPage } from './feedback_page';
-import { RobortPage } from '../../device';
+import { RobortPage, useRobortLinked } from '../../device';
 import { SharePage } from './share_page';
 import { signOut } from './sign_out';
 import { UserInfoPage } from './user_info_page';
@@ -33,7 +33,7 @@ export function PersonCenter() {
   const [userNo] = useState(() => SpHelper.getUserNo());
   const [themesOpen, setThemesOpen] = useState(false);
   LogUtil.v('build PersonCenterPage');
-  const deviceStatus = SpUtil.getString('ap_url') !== '' ? '已连接' : '未连接';
+  const deviceStatus = useRobortLinked() ? '已连接' : '未连接';
 
   const cloudAvatar = useAvatarAddress(userNo ?? '');
   const avatar = userNo === null

@@ -1,12 +1,214 @@
-import { MyAppBar } from '../../../kit/widgets/my_app_bar';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { Constant } from '../../../common/constant';
 import { useAppText } from '../../../common/language/intl_util';
+import { LogUtil } from '../../../common/log_util';
+import { NavigatorUtil } from '../../../common/navigator_util';
+import { SpHelper } from '../../../common/sp_helper';
+import { SpUtil } from '../../../common/sp_util';
+import { Toast } from '../../../common/toast';
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
+import type { DialogHandle } from '../../../kit/widgets/dialog/dialog_route';
+import { platform } from '../../../platform/platform';
+import { PERMISSION_NOT_GRANTED, QrScanError } from '../../../platform/qr_scan/qr_scan';
+import { scan } from '../../../platform/qr_scan/scan';
+import { WiFiForIoTPlugin } from '../../../platform/wifi_iot/wifi_for_iot_plugin';
+import { controllerLinked, setControllerAddress } from '../../../robort/controller_link';
+import { discoveringFor, setupUdp } from '../../../robort/setup_udp';
+import { useBlocListener, useBlocState } from '../../../toolkit/bloc';
+import { useNavigator } from '../../../toolkit/navigator';
+import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
+import { equipmentBind, FetchRobort, toFactory } from '../bloc/connect_event';
+import { ConnectError, equipmentBindState, RobortConnected, toFactoryState, type ConnectState } from '../bloc/connect_state';
+import { RobortConnectBloc } from '../bloc/robort_connect_bloc';
+import { connectErrorText } from './connect_error_text';
+import { DevicesPage } from './devices_page';
+import { showConnectionHint, showCredentialDialog, showFactoryReset, showSwitchNetwork } from './robort_dialogs';
+import { isPlausibleRobortNum, onControllerNetwork } from './robort_number';
 
-/** Where "+ 添加设备" leads until the connect-robot screen is built. */
-export function RobortPage() {
+export const menuItems = ['扫描初始化', '连接机器人', '机器人蓝眼睛时连接按钮', '查询设备', '恢复出厂设置'] as const;
+
+const toast = (text: string) => Toast.show(text, { position: 'bottom' });
+const snack = (text: string) => Toast.snack(text, { durationMs: 4000 });
+
+async function ssidOrNone(): Promise<string | null> {
+  try {
+    return await WiFiForIoTPlugin.getSSID();
+  } catch (e) {
+    LogUtil.e(e);
+    return null;
+  }
+}
+
+function storedUserNo(): string | null {
+  try {
+    return SpHelper.getUserNo();
+  } catch {
+    return null;
+  }
+}
+
+export interface RobortPageProps {
+  /** Makes the page's own connect holder (tests hand in one of their own). */
+  createBloc?: () => RobortConnectBloc;
+}
+
+/** Links the controller: scan and bind, hand over the home Wi-Fi, find it at home, forget or reset it. */
+export function RobortPage({ createBloc = () => new RobortConnectBloc() }: RobortPageProps = {}) {
+  const [connectBloc] = useState(createBloc);
+  useDisposeOnUnmount(connectBloc);
+  const navigator = useNavigator();
   const title = useAppText('title_connect_robort') ?? '';
+  const state = useBlocState(connectBloc);
+  // What the page knows beside its screen; none of it changes what is drawn.
+  const page = useRef({
+    currentSSID: null as string | null,
+    robortNum: SpUtil.getString(Constant.KEY_ROBORT_NUM),
+    userNo: storedUserNo(),
+    // The name input keeps its text between openings while the start's network name is not in yet.
+    wifiText: '',
+  });
+
+  useEffect(() => {
+    void ssidOrNone().then((ssid) => {
+      page.current.currentSSID = ssid;
+    });
+    // The answers do not matter here: a refused permission shows up as a failed scan or no network name.
+    void platform().permissions.request(['location', 'camera']).catch(() => undefined);
+  }, []);
+
+  const hasRobortNum = () => page.current.robortNum !== '';
+
+  const scaner = async () => {
+    let text: string | null;
+    try {
+      text = await scan();
+    } catch (e) {
+      if (e instanceof QrScanError && e.code === PERMISSION_NOT_GRANTED) {
+        LogUtil.e('The user did not grant the camera permission!');
+        toast('未获得相机权限，无法扫描');
+      } else {
+        LogUtil.e(`Unknown error: ${e instanceof Error ? e.message : String(e)}`);
+        toast('扫描失败，请重试');
+      }
+      return;
+    }
+    if (text === null) return;
+    const num = text.trim();
+    if (!isPlausibleRobortNum(num)) {
+      toast('未识别到机器人编号，请扫描机器人上的二维码');
+      return;
+    }
+    SpHelper.putObject(Constant.KEY_ROBORT_NUM, num, 'string');
+    page.current.robortNum = num;
+    connectBloc.dispatch(new equipmentBind({ usrNo: page.current.userNo ?? '', prodSukId: num }));
+  };
+
+  const confirmCredentials = (name: string, password: string) => {
+    // The controller leaves the home network for the hand-over; discovery finds it there again.
+    if (controllerLinked()) setControllerAddress('');
+    SpHelper.putObject(Constant.KEY_RO_WIFI, name, 'string');
+    SpHelper.putObject(Constant.KEY_RO_PASSWORD, password, 'string');
+    page.current.wifiText = name;
+    if (hasRobortNum()) connectBloc.dispatch(new FetchRobort({ ssid: name, password, pid: page.current.robortNum }));
+  };
+
+  const showDialogs = () => {
+    const stored = SpUtil.getString(Constant.KEY_RO_WIFI);
+    const p = page.current;
+    if (stored !== '') p.wifiText = stored;
+    else if (p.currentSSID !== null) p.wifiText = p.currentSSID;
+    showCredentialDialog(navigator, p.wifiText, SpUtil.getString(Constant.KEY_RO_PASSWORD), confirmCredentials);
+  };
+
+  const connectWifi = async () => {
+    const ssid = await ssidOrNone();
+    const ip = await WiFiForIoTPlugin.getIP().catch(() => null);
+    LogUtil.v(`${ssid}`);
+    LogUtil.v(`${ip}`);
+    if (onControllerNetwork(ssid)) showDialogs();
+    else showConnectionHint(navigator);
+  };
+
+  /** Starts the search at home; closes only the dialog that asked for it, never the page. */
+  const openUdp = async (dialog?: DialogHandle) => {
+    const ssid = await ssidOrNone();
+    if (onControllerNetwork(ssid)) {
+      toast('请切换到家庭WiFi');
+      return;
+    }
+    const num = page.current.robortNum;
+    // However often this is pressed, one search runs; it outlives the page.
+    if (num !== '' && discoveringFor() !== num) void setupUdp(num).catch((e: unknown) => LogUtil.e(e));
+    dialog?.close();
+  };
+
+  const _handleListItemClick = (label: string) => {
+    switch (label) {
+      case '扫描初始化':
+        void scaner();
+        return;
+      case '连接机器人':
+        if (!hasRobortNum()) return toast('请先扫描初始化');
+        void connectWifi();
+        return;
+      case '机器人蓝眼睛时连接按钮':
+        if (!hasRobortNum()) return toast('请先扫描初始化');
+        void openUdp();
+        toast('后台连接中，请稍等片刻');
+        return;
+      case '查询设备':
+        void NavigatorUtil.pushPage(navigator, <DevicesPage />, { pageName: 'devices' });
+        return;
+      case '恢复出厂设置':
+        showFactoryReset(navigator, () => connectBloc.dispatch(new toFactory()));
+    }
+  };
+
+  useBlocListener(connectBloc, (s: ConnectState) => {
+    if (s instanceof RobortConnected) {
+      showSwitchNetwork(
+        navigator,
+        (dialog) => {
+          void openUdp(dialog);
+          snack('正在连接，请稍后');
+        },
+        (dialog) => {
+          dialog.close();
+          snack('已取消连接机器人');
+        },
+      );
+    } else if (s instanceof equipmentBindState && s.message !== null) {
+      snack('绑定成功');
+      SpHelper.putObject(Constant.KEY_EQUIPBIND_ID, s.message, 'string');
+    } else if (s instanceof toFactoryState) {
+      snack('已经恢复出厂设置');
+    }
+  });
+
   return (
     <div data-testid="robort-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <MyAppBar title={<span>{title}</span>} centerTitle />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {state instanceof ConnectError ? (
+          <div role="alert" style={{ margin: '12px 15px 0', padding: '8px 12px', borderRadius: 4, background: '#fdecea', color: '#b71c1c', fontSize: 14 }}>
+            {connectErrorText(state.exception)}
+          </div>
+        ) : null}
+        <nav aria-label={title}>
+          {menuItems.map((label) => (
+            <Fragment key={label}>
+              <ButtonBase
+                onClick={() => _handleListItemClick(label)}
+                sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', padding: '0 15px', height: 50, fontSize: 16, color: '#333' }}
+              >
+                {label}
+              </ButtonBase>
+              <div style={{ height: 1, background: '#eeeeee' }} />
+            </Fragment>
+          ))}
+        </nav>
+      </div>
     </div>
   );
 }

@@ -1,7 +1,176 @@
-import type { ReactNode } from 'react';
-import { TabPlaceholder } from '../../../kit/widgets/tab_placeholder';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useState, type ReactNode } from 'react';
+import { showDialogRoute } from '../../../kit/widgets/dialog/dialog_route';
+import { CommonEmpty } from '../../../kit/widgets/common_empty';
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
+import { failureNotYetShown } from '../../../cloud/failure_toasted';
+import { Constant } from '../../../common/constant';
+import { useAppText } from '../../../common/language/intl_util';
+import { LogUtil } from '../../../common/log_util';
+import { NavigatorUtil } from '../../../common/navigator_util';
+import { useMediaData } from '../../../common/screen_util';
+import { SpHelper } from '../../../common/sp_helper';
+import { Toast } from '../../../common/toast';
+import { Utils } from '../../../common/utils';
+import { Data } from '../../../entity/friend_list_entity';
+import { useBlocListener } from '../../../toolkit/bloc';
+import { useOptionalNavigator } from '../../../toolkit/navigator';
+import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
+import { FriendBloc } from '../bloc/friend_bloc';
+import { deleteFriend, getFriendList, Rename } from '../bloc/friend_event';
+import {
+  deleteFriendState, getFriendListState, LoadError, LoadErrorMessage, RenameState, type FriendState,
+} from '../bloc/friend_state';
+import type { FriendMessageBloc } from '../bloc/friend_message_bloc';
+import { Avatar } from './avatar';
+import { userAvatar } from './avatar_address';
+import { showConfirmDialog } from './confirm_dialog';
+import { PersonAddIcon } from './friend_icons';
+import { GridDemoItem } from './grid_demo_item';
+import { RemarkDialog } from './remark_dialog';
+import { SearchPage } from './search_page';
 
-/** The friends tab, until its own screen is built. */
-export function FreindPage(): ReactNode {
-  return <TabPlaceholder titleId="title_friend" testId="tab-friends" />;
+export interface FreindPageProps {
+  /** Makes the tab's holder (tests hand in one whose cloud they answer). */
+  createBloc?: () => FriendBloc;
+  /** Makes the search page's holder, each time it opens. */
+  createSearchBloc?: () => FriendMessageBloc;
+}
+
+/** The stored user's number; a damaged record counts as nobody signed in. */
+function storedUserNo(): string | null {
+  try {
+    return SpHelper.getUserNo();
+  } catch {
+    return null;
+  }
+}
+
+const FAILED = '操作失败，请稍后重试';
+
+/** The friends tab: a grid of friends with remark names; the search page finds new ones. */
+export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBloc }: FreindPageProps = {}): ReactNode {
+  const [bloc] = useState(createBloc);
+  useDisposeOnUnmount(bloc);
+  // The main page also renders outside a navigator in its own tests.
+  const navigator = useOptionalNavigator();
+  const title = useAppText('title_friend') ?? '';
+  const media = useMediaData();
+  // Read once: a sign-in builds a new main page and with it a new tab.
+  const [userNo] = useState(storedUserNo);
+  const [list, setList] = useState<readonly Data[] | null>(null);
+  // The friendship number of the selected tile.
+  const [selected, setSelected] = useState<string | null>(null);
+  LogUtil.v('friendPage build......');
+
+  useEffect(() => {
+    if (userNo !== null) bloc.dispatch(new getFriendList({ userNo }));
+  }, [bloc, userNo]);
+
+  useBlocListener(bloc, (state: FriendState) => {
+    if (state instanceof getFriendListState) {
+      setList(state.data);
+      setSelected(null);
+    } else if (state instanceof deleteFriendState) {
+      setList((l) => l && l.filter((e) => e.caNo !== state.entry.caNo));
+    } else if (state instanceof RenameState) {
+      // Shown only once the cloud has taken it.
+      setList((l) => l && l.map((e) => (String(e.caNo) === state.caNo ? new Data({ ...e, remarkName: state.remarkName }) : e)));
+      Toast.show('操作成功');
+    } else if (state instanceof LoadErrorMessage) {
+      Toast.show(FAILED);
+    } else if (state instanceof LoadError && failureNotYetShown(state.exception)) {
+      Toast.show(state.event instanceof getFriendList ? '亲友列表加载失败，请稍后重试' : FAILED);
+    }
+  });
+
+  const reloadIfAnswered = () => {
+    // The search page marks that a request was answered there; the list is read again once the tab shows.
+    if (SpHelper.getObject(Constant.KEY_IS_CLICK, 'bool') !== true) return;
+    if (userNo !== null) bloc.dispatch(new getFriendList({ userNo }));
+    SpHelper.putObject(Constant.KEY_IS_CLICK, false, 'bool');
+  };
+
+  const openSearch = () => {
+    const closed = NavigatorUtil.pushPage(navigator, <SearchPage text="" createBloc={createSearchBloc} />, { pageName: 'SearchPage' });
+    void closed?.then(reloadIfAnswered);
+  };
+
+  const openRemark = (entry: Data) => {
+    if (!navigator) return;
+    showDialogRoute(navigator, (dialog) => (
+      <RemarkDialog
+        initial={entry.remarkName || entry.friendNickName || ''}
+        onClose={() => {
+          LogUtil.v('取消 关闭');
+          dialog.close();
+        }}
+        onConfirm={(text) => {
+          if (text !== '') bloc.dispatch(new Rename({ caNo: String(entry.caNo), remarkName: text, namePinyin: 'A' }));
+          dialog.close();
+        }}
+      />
+    ), { barrierDismissible: false });
+  };
+
+  const askDelete = (entry: Data) => {
+    if (!navigator) return;
+    showConfirmDialog(navigator, {
+      title: '提示',
+      text: '确定删除该联系人吗？',
+      testId: 'delete-friend-dialog',
+      choices: [{ text: '取消' }, { text: '确定', onPress: () => bloc.dispatch(new deleteFriend(entry)) }],
+    });
+  };
+
+  const enterSpace = () => {
+    setSelected(null);
+    if (userNo === null) Utils.goLogin(navigator);
+    else Toast.show('暂时保密');
+  };
+
+  const landscape = media.width > media.height;
+  const body = list === null || list.length === 0 ? (
+    <div style={{ paddingTop: 150 }}>
+      <CommonEmpty text="暂未添加亲友" image="assets/images/icon_empty.png" />
+    </div>
+  ) : (
+    <div
+      data-testid="friend-grid"
+      style={{
+        height: '100%', boxSizing: 'border-box', overflowY: 'scroll', display: 'grid', alignContent: 'start',
+        gridTemplateColumns: `repeat(${landscape ? 3 : 2}, minmax(0, 1fr))`, rowGap: 2, columnGap: 4,
+        padding: '4px calc(4px + env(safe-area-inset-right, 0px)) 4px calc(4px + env(safe-area-inset-left, 0px))',
+      }}
+    >
+      {list.map((entry, i) => (
+        <div key={`${String(entry.caNo)}-${i}`} style={{ aspectRatio: landscape ? '1.3' : '1', display: 'grid' }}>
+          <GridDemoItem
+            entry={entry}
+            selected={String(entry.caNo) === selected}
+            onBannerTap={(e) => setSelected(e === null ? null : String(e.caNo))}
+            remarkName={openRemark}
+            enterSpace={enterSpace}
+            askDelete={askDelete}
+          />
+        </div>
+      ))}
+    </div>
+  );
+
+  return (
+    <div data-testid="tab-friends" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f8f8f8' }}>
+      <MyAppBar
+        leading={<Avatar src={userAvatar(userNo)} size={24} alt="我的头像" />}
+        title={<span>{title}</span>}
+        centerTitle
+        actions={[
+          <IconButton key="add" color="inherit" aria-label="添加好友" title="添加好友" onClick={openSearch} sx={{ padding: '8px' }}>
+            <PersonAddIcon sx={{ fontSize: 24 }} />
+          </IconButton>,
+        ]}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+    </div>
+  );
 }

@@ -2,14 +2,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import type { CSSProperties, ReactNode } from 'react';
 import { avatarAddress } from '../../../cloud/user_about';
-import { Constant } from '../../../common/constant';
 import { useAppText } from '../../../common/language/intl_util';
 import { NavigatorUtil } from '../../../common/navigator_util';
 import { useMediaData } from '../../../common/screen_util';
 import { SpHelper } from '../../../common/sp_helper';
-import { SpUtil } from '../../../common/sp_util';
 import { Toast } from '../../../common/toast';
 import { assetUrl } from '../../../kit/svg_picture';
+import { controllerLinked } from '../../../robort/controller_link';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useOptionalNavigator } from '../../../toolkit/navigator';
 import type { GameBloc } from '../bloc/game_bloc';
@@ -53,7 +52,7 @@ export function GamePage({ createBloc }: GamePageProps = {}): ReactNode {
 
   // Read at each tap, so that a controller linked after the tab was first shown counts.
   const open = (page: ReactNode, pageName: string) => {
-    if (SpUtil.getString(Constant.AP_Url) === '') {
+    if (!controllerLinked()) {
       Toast.show(LINK_FIRST_TEXT);
       return;
     }

@@ -14,7 +14,7 @@ import {
 } from './bar_attributes';
 import { AnimatedBar, BarRendererElement } from './bar_renderer_element';
 import { BarRendererConfig, type BarRendererDecorator } from './bar_renderer_config';
-import { BaseBarRenderer, type AnimatedBarArgs, type BarArgs } from './base_bar_renderer';
+import { BaseBarRenderer, type AnimatedBarDatum, type BarArgs } from './base_bar_renderer';
 
 /** Pixels between neighbouring bars of one group. */
 const groupBarSpacingPx = 2;
@@ -40,14 +40,18 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
     return new BarRendererElement<D>();
   }
 
-  protected makeAnimatedBar(args: AnimatedBarArgs<D>): AnimatedBar<D> {
-    const bar = new AnimatedBar<D>(args.key, args.datum, args.series, args.domainValue, args.index);
+  protected makeAnimatedBar(args: BarArgs<D>, datum: AnimatedBarDatum<D>): AnimatedBar<D> {
+    const bar = new AnimatedBar<D>(args.details.barStackIndex, datum.datum, datum.series, args.domainValue, datum.index);
     bar.setNewTarget(this.makeBarRendererElement(args));
     return bar;
   }
 
   protected makeBarRendererElement(args: BarArgs<D>): BarRendererElement<D> {
-    const element = new BarRendererElement<D>();
+    return this.updateBarRendererElement(undefined, args);
+  }
+
+  protected updateBarRendererElement(reused: BarRendererElement<D> | undefined, args: BarArgs<D>): BarRendererElement<D> {
+    const element = reused ?? new BarRendererElement<D>();
     element.color = args.color;
     element.dashPattern = args.dashPattern;
     element.fillColor = args.fillColor;

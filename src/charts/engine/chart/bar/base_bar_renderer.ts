@@ -45,27 +45,53 @@ export interface BarArgs<D> {
   measureIsNegative: boolean;
 }
 
-export interface AnimatedBarArgs<D> extends BarArgs<D> {
-  key: string;
+/** What a new animated bar knows of its datum beside the arguments of its first element. */
+export interface AnimatedBarDatum<D> {
   series: ImmutableSeries<D>;
   datum: unknown;
   index: number;
 }
 
+/** The bars drawn at one domain value for one stack key, sign and bar group. */
+class BarStack<B> {
+  constructor(readonly domainValue: unknown, readonly slot: number) {}
+
+  /** In the order they were made: the paint order within the stack. */
+  readonly bars: B[] = [];
+  /** By place in the stack (the datum's bar stack index). */
+  readonly byStackIndex: (B | undefined)[] = [];
+  /** The update that last listed the stack for its domain value. */
+  listedIn = -1;
+  removed = false;
+}
+
 /**
  * What every bar renderer shares: grouping and stacking of the series, animated bars carried from
- * draw to draw by key, retirement of bars whose datum went away, and painting stack by stack.
+ * draw to draw by domain value, stack and place in the stack, retirement of bars whose datum went
+ * away, and painting stack by stack.
  */
 export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B extends BaseAnimatedBar<D, E>> extends BaseCartesianRenderer<D> {
   readonly config: BaseBarRendererConfig<D>;
   protected chart: BaseChart<D> | undefined;
-  /** Stack key → animated bars in the order they were made; map order is paint order. */
-  protected readonly barStacks = new Map<string, B[]>();
-  /** Bar key → animated bar, so that an update finds each bar without scanning its stack. */
-  private readonly barsByKey = new Map<string, B>();
-  protected readonly currentBarKeys = new Set<string>();
-  /** Domain value → keys of the stacks drawn for it by the last update. */
-  protected readonly domainStackKeys = new Map<D, Set<string>>();
+  /** Every stack in the order it was made, which is the paint order. */
+  private readonly stacks: BarStack<B>[] = [];
+  /**
+   * Domain value (text or number as it is; anything else by its text) → its stacks, by stack slot:
+   * the slot numbers a stack key and bar group (see stackSlots), doubled, plus one when negative.
+   */
+  private readonly stacksByDomain = new Map<unknown, (BarStack<B> | undefined)[]>();
+  private readonly stackSlots = new Map<string, number>();
+  /** The stacks the last update drew, in the order it reached them. */
+  private readonly listedStacks: BarStack<B>[] = [];
+  /** The same by domain value, grouped when first asked for. */
+  private domainStacks: Map<D, BarStack<B>[]> | undefined;
+  /**
+   * Series id → the domain value and stack of each datum index at the last update: drawing the same
+   * data again finds every stack by index, without hashing the domain values.
+   */
+  private readonly lastStacksOfSeries = new Map<string, { domains: D[]; stacks: (BarStack<B> | undefined)[] }>();
+  /** Counts updates; a bar or stack stamped with the current count was drawn by the last one. */
+  private generation = 0;
   protected lastDomainAxis: ImmutableAxis<D> | undefined;
 
   constructor(options: { config: BaseBarRendererConfig<D>; layoutPaintOrder: number; rendererId: string }) {
@@ -97,7 +123,7 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
   }
 
   protected abstract makeElement(): E;
-  protected abstract makeAnimatedBar(args: AnimatedBarArgs<D>): B;
+  protected abstract makeAnimatedBar(args: BarArgs<D>, datum: AnimatedBarDatum<D>): B;
   protected abstract makeBarRendererElement(args: BarArgs<D>): E;
   protected abstract paintBar(canvas: ChartCanvas, animationPercent: number, barElements: E[]): void;
 
@@ -177,9 +203,10 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
     }
   }
 
-  update(seriesList: MutableSeries<D>[], _isAnimating: boolean): void {
-    this.currentBarKeys.clear();
-    this.domainStackKeys.clear();
+  update(seriesList: MutableSeries<D>[], isAnimating: boolean): void {
+    const generation = ++this.generation;
+    this.listedStacks.length = 0;
+    this.domainStacks = undefined;
     for (const series of this.getOrderedSeriesList(seriesList)) {
       const domainAxis = series.getAttr(domainAxisKey) as Axis<D> | undefined;
       const measureAxis = series.getAttr(measureAxisKey);
@@ -193,6 +220,12 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
       const measureAxisPosition = measureAxis.getLocation(0.0) ?? 0;
       const domainWidth = roundHalfAwayFromZero(domainAxis.rangeBand);
       this.lastDomainAxis = domainAxis;
+      const slotName = `${seriesStackKey}__${barGroupIndex}`;
+      let slot = this.stackSlots.get(slotName);
+      if (slot === undefined) {
+        slot = this.stackSlots.size;
+        this.stackSlots.set(slotName, slot);
+      }
       const { domainFn, measureFn, colorFn, fillColorFn, dashPatternFn } = series;
       // One arguments record per series, refilled for each datum (the builders read it at once).
       const args: BarArgs<D> = {
@@ -217,6 +250,16 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
         measureIsNegative: false,
       };
 
+      const datumArgs: AnimatedBarDatum<D> = { series, datum: undefined, index: 0 };
+      let last = this.lastStacksOfSeries.get(series.id);
+      if (last === undefined) {
+        last = { domains: [], stacks: [] };
+        this.lastStacksOfSeries.set(series.id, last);
+      }
+      const lastDomains = last.domains;
+      const lastStacks = last.stacks;
+      lastStacks.length = lastDomains.length = series.data.length;
+
       for (let i = 0; i < series.data.length; i++) {
         const record = records[i];
         if (record === undefined) continue;
@@ -225,14 +268,12 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
         const measure = measureFn(i);
         const measureIsNull = measure == null;
         const measureIsNegative = !measureIsNull && measure < 0;
-        const stackKey = `${String(domainValue)}__${seriesStackKey}__${measureIsNegative ? 'neg' : 'pos'}__${barGroupIndex}`;
-        const barKey = `${stackKey}${record.barStackIndex}`;
-
-        let stack = this.barStacks.get(stackKey);
-        if (stack === undefined) {
-          stack = [];
-          this.barStacks.set(stackKey, stack);
+        const stackSlot = slot * 2 + (measureIsNegative ? 1 : 0);
+        let stack = lastStacks[i];
+        if (stack === undefined || stack.removed || stack.slot !== stackSlot || lastDomains[i] !== domainValue) {
+          stack = this.stacksByDomain.get(domainKeyOf(domainValue))?.[stackSlot];
         }
+        let bar = stack?.byStackIndex[record.barStackIndex];
         args.color = colorFn?.(i) ?? undefined;
         args.dashPattern = dashPatternFn?.(i) ?? undefined;
         args.details = record;
@@ -244,55 +285,83 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
         args.strokeWidthPx = record.strokeWidthPx;
         args.measureIsNull = measureIsNull;
         args.measureIsNegative = measureIsNegative;
-        let bar = this.barsByKey.get(barKey);
         if (bar !== undefined) {
           bar.datum = datum;
           bar.series = series;
           bar.domainValue = domainValue;
           bar.index = i;
         } else if (!measureIsNull) {
-          bar = this.makeAnimatedBar({ ...args, key: barKey, series, datum, index: i });
-          stack.push(bar);
-          this.barsByKey.set(barKey, bar);
+          if (stack === undefined) {
+            const domainKey = domainKeyOf(domainValue);
+            let domainSlots = this.stacksByDomain.get(domainKey);
+            if (domainSlots === undefined) {
+              domainSlots = [];
+              this.stacksByDomain.set(domainKey, domainSlots);
+            }
+            stack = new BarStack<B>(domainValue, stackSlot);
+            domainSlots[stackSlot] = stack;
+            this.stacks.push(stack);
+          }
+          datumArgs.series = series;
+          datumArgs.datum = datum;
+          datumArgs.index = i;
+          bar = this.makeAnimatedBar(args, datumArgs);
+          stack.bars.push(bar);
+          stack.byStackIndex[record.barStackIndex] = bar;
         } else {
           continue;
         }
-        this.currentBarKeys.add(barKey);
-        let stackKeys = this.domainStackKeys.get(domainValue);
-        if (stackKeys === undefined) {
-          stackKeys = new Set();
-          this.domainStackKeys.set(domainValue, stackKeys);
+        bar.drawnIn = generation;
+        lastDomains[i] = domainValue;
+        lastStacks[i] = stack;
+        if (stack!.listedIn !== generation) {
+          stack!.listedIn = generation;
+          this.listedStacks.push(stack!);
         }
-        stackKeys.add(stackKey);
         args.measureValue = measure ?? undefined;
         args.measureOffsetValue = record.measureOffset;
-        bar.setNewTarget(this.makeBarRendererElement(args));
+        if (isAnimating) bar.setNewTarget(this.makeBarRendererElement(args));
+        else bar.setTargetInPlace(this.updateBarRendererElement(bar.takeReusableTarget(), args));
       }
     }
-    for (const stack of this.barStacks.values()) {
-      for (const bar of stack) if (!this.currentBarKeys.has(bar.key)) bar.animateOut();
+    for (const stack of this.stacks) {
+      for (const bar of stack.bars) if (bar.drawnIn !== generation) bar.animateOut();
     }
   }
 
+  /** Refills an element (a new one when there is none to reuse) as makeBarRendererElement builds it. */
+  protected abstract updateBarRendererElement(element: E | undefined, args: BarArgs<D>): E;
+
   paint(canvas: ChartCanvas, animationPercent: number): void {
     if (animationPercent === 1.0) {
-      for (const [stackKey, stack] of this.barStacks) {
+      let keptStacks = 0;
+      for (const stack of this.stacks) {
+        const bars = stack.bars;
         let kept = 0;
-        for (const bar of stack) {
-          if (!bar.animatingOut && bar.targetBar !== undefined && !bar.targetBar.measureIsNull) stack[kept++] = bar;
-          else this.barsByKey.delete(bar.key);
+        for (const bar of bars) {
+          if (!bar.animatingOut && bar.targetBar !== undefined && !bar.targetBar.measureIsNull) bars[kept++] = bar;
+          else if (stack.byStackIndex[bar.placeInStack] === bar) stack.byStackIndex[bar.placeInStack] = undefined;
         }
-        stack.length = kept;
-        if (kept === 0) {
-          this.barStacks.delete(stackKey);
-          for (const keys of this.domainStackKeys.values()) keys.delete(stackKey);
+        bars.length = kept;
+        if (kept === 0) stack.removed = true;
+        else this.stacks[keptStacks++] = stack;
+      }
+      if (keptStacks < this.stacks.length) {
+        this.stacks.length = keptStacks;
+        for (const [key, slots] of this.stacksByDomain) {
+          let any = false;
+          for (let k = 0; k < slots.length; k++) {
+            if (slots[k]?.removed) slots[k] = undefined;
+            else if (slots[k] !== undefined) any = true;
+          }
+          if (!any) this.stacksByDomain.delete(key);
         }
       }
     }
     const elements: E[] = [];
-    for (const stack of this.barStacks.values()) {
+    for (const stack of this.stacks) {
       elements.length = 0;
-      for (const bar of stack) elements.push(bar.getCurrentBar(animationPercent));
+      for (const bar of stack.bars) elements.push(bar.getCurrentBar(animationPercent));
       if (elements.length > 0) this.paintBar(canvas, animationPercent, elements);
     }
   }
@@ -326,17 +395,27 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
     return all.filter((details) => details.domain === chosen.domain);
   }
 
-  /** The bars of the stacks registered for a domain value (all domain values when none is given). */
+  /** The bars of the stacks the last update drew for a domain value (for all domain values when none is given). */
   protected segmentsForDomainValue(domainValue: D | undefined, where?: (bar: B) => boolean): B[] {
-    const keys: Iterable<string> = domainValue !== undefined
-      ? (this.domainStackKeys.get(domainValue) ?? [])
-      : unionOfSets(this.domainStackKeys.values());
     const bars: B[] = [];
-    for (const key of keys) {
-      const stack = this.barStacks.get(key);
-      if (stack === undefined) continue;
-      for (const bar of stack) if (where === undefined || where(bar)) bars.push(bar);
+    const take = (stacks: readonly BarStack<B>[]) => {
+      for (const stack of stacks) {
+        if (stack.removed) continue;
+        for (const bar of stack.bars) if (where === undefined || where(bar)) bars.push(bar);
+      }
+    };
+    if (this.domainStacks === undefined) {
+      const byDomain = new Map<D, BarStack<B>[]>();
+      for (const stack of this.listedStacks) {
+        const domain = stack.domainValue as D;
+        const list = byDomain.get(domain);
+        if (list === undefined) byDomain.set(domain, [stack]);
+        else list.push(stack);
+      }
+      this.domainStacks = byDomain;
     }
+    if (domainValue !== undefined) take(this.domainStacks.get(domainValue) ?? []);
+    else for (const stacks of this.domainStacks.values()) take(stacks);
     return bars;
   }
 
@@ -370,21 +449,15 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
   protected abstract boundsOf(element: E): Rectangle;
 }
 
+/** Texts and numbers key a map as they are; any other domain value (a date) by its text. */
+function domainKeyOf(domainValue: unknown): unknown {
+  return typeof domainValue === 'string' || typeof domainValue === 'number' ? domainValue : String(domainValue);
+}
+
 function getDistance(c: number, min: number, max: number): number {
   if (c > max) return c - max;
   if (c < min) return min - c;
   return 0;
-}
-
-function* unionOfSets(sets: Iterable<Set<string>>): Iterable<string> {
-  const seen = new Set<string>();
-  for (const set of sets) {
-    for (const key of set) {
-      if (seen.has(key)) continue;
-      seen.add(key);
-      yield key;
-    }
-  }
 }
 
 /** Each category's series in reverse, categories in order of first appearance. */

@@ -50,9 +50,12 @@ export abstract class BaseAnimatedBar<D, E extends BaseBarRendererElement> {
   targetBar: E | undefined;
   currentBar: E | undefined;
   animatingOut = false;
+  /** The renderer's update count when the bar was last drawn. */
+  drawnIn = -1;
 
   constructor(
-    readonly key: string,
+    /** The bar's place in its stack (its datum's bar stack index). */
+    readonly placeInStack: number,
     public datum: unknown,
     public series: ImmutableSeries<D>,
     public domainValue: D,
@@ -68,6 +71,20 @@ export abstract class BaseAnimatedBar<D, E extends BaseBarRendererElement> {
     this.currentBar ??= this.clone(newTarget);
     this.previousBar = this.clone(this.currentBar);
     this.targetBar = newTarget;
+  }
+
+  /** The settled target, which a draw without animation may refill instead of making a new one. */
+  takeReusableTarget(): E | undefined {
+    const target = this.targetBar;
+    return !this.animatingOut && target !== undefined && this.currentBar === target && this.previousBar === target ? target : undefined;
+  }
+
+  /** A draw without animation paints the target at once: no start state to keep. */
+  setTargetInPlace(target: E): void {
+    this.animatingOut = false;
+    this.currentBar = target;
+    this.previousBar = target;
+    this.targetBar = target;
   }
 
   getCurrentBar(animationPercent: number): E {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import '../../../../test_support/axes_expect';
 import type { AxisProbeRenderer} from '../../../../test_support/axes_charts';
 import { canvasNumbers, ProbeNumericChart, ProbeOrdinalChart } from '../../../../test_support/axes_charts';
@@ -192,12 +192,17 @@ describe('measure axes in use', () => {
     expect((chart.domainAxis as OrdinalAxis).scale.domainList).toEqual(['A', 'B', 'C']);
   });
 
-  it('refuses a series that names a measure axis the chart does not have', () => {
+  it('puts a series that names a measure axis the chart does not have on the primary axis, and shows that axis', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { chart } = chartOf();
     const series = rowSeries('lost', [1]);
     series.setAttribute(measureAxisIdKey, 'thirdAxis');
-    expect(() => chart.draw([series])).toThrow('Series "lost" names the measure axis "thirdAxis", which this chart does not have');
+    drawAndPaint(chart, [series]);
+    expect(warn).toHaveBeenCalledWith('Series "lost" names the measure axis "thirdAxis", which this chart does not have; it is drawn on the primary measure axis');
+    warn.mockRestore();
     expect(chart.getMeasureAxis({ axisId: 'thirdAxis' })).toBe(chart.primaryMeasureAxis);
+    expect(chart.currentSeriesList[0].getAttr(measureAxisKey)).toBe(chart.primaryMeasureAxis);
+    expect(chart.primaryMeasureAxis.componentBounds!.width).toBeGreaterThan(0);
   });
 
   it('draws disjoint axes with no room and no ticks', () => {

@@ -1,4 +1,5 @@
 import type { ChartContext } from '../../common/chart_context';
+import { chartWarn } from '../../common/chart_log';
 import type { GraphicsFactory } from '../../common/graphics_factory';
 import type { Series } from '../../data/series';
 import { BaseChart } from '../common/base_chart';
@@ -135,8 +136,8 @@ export abstract class CartesianChart<D> extends BaseChart<D> {
     processed.setAttr(domainAxisKey, this._domainAxis as Axis<unknown> | undefined);
     const axisId = series.getAttribute(measureAxisIdKey);
     if (axisId != null && axisId !== primaryMeasureAxisId && axisId !== secondaryMeasureAxisId && !this.disjointMeasureAxes.has(axisId)) {
-      // Drawing such a series on the primary axis would silently misplace it.
-      throw new Error(`Series "${series.id}" names the measure axis "${axisId}", which this chart does not have`);
+      // Drawn on the primary axis rather than failing the whole chart; said once, so the mistake is found.
+      chartWarn(`Series "${series.id}" names the measure axis "${axisId}", which this chart does not have; it is drawn on the primary measure axis`);
     }
     processed.setAttr(measureAxisKey, this.getMeasureAxis({ axisId }));
     return processed;
@@ -145,9 +146,10 @@ export abstract class CartesianChart<D> extends BaseChart<D> {
   override preprocessSeries(seriesList: MutableSeries<D>[]): Map<string, MutableSeries<D>[]> {
     const byRenderer = super.preprocessSeries(seriesList);
     for (const series of seriesList) {
-      const id = series.getAttr(measureAxisIdKey);
-      if (id == null || id === primaryMeasureAxisId) this.usesPrimaryMeasureAxis = true;
-      else if (id === secondaryMeasureAxisId) this.usesSecondaryMeasureAxis = true;
+      // By the axis given to the series: an id the chart lacks also means the primary axis.
+      const axis = series.getAttr(measureAxisKey);
+      if (axis === this.primaryMeasureAxis) this.usesPrimaryMeasureAxis = true;
+      else if (axis === this.secondaryMeasureAxis) this.usesSecondaryMeasureAxis = true;
     }
     if (this.usesPrimaryMeasureAxis) this.addView(this.primaryMeasureAxis);
     else this.removeView(this.primaryMeasureAxis);

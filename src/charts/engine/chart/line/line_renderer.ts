@@ -117,22 +117,33 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
     let repeat = 0;
     let previousKey: string | undefined;
     let current: LineRendererElement<D> | undefined;
+    // The style of the current segment: a point in the same style continues it without a key.
+    let currentColor: Color | undefined;
+    let currentDash: readonly number[] | undefined;
+    let currentRounded = 0;
     const n = series.data.length;
     for (let i = 0; i < n; i++) {
       const domain = domainFn(i);
       const measure = measureFn(i);
       if (domain == null || measure == null) continue;
       const color = colorFn?.(i) ?? undefined;
-      const areaColor = areaColorFn?.(i) ?? undefined;
       const dash = dashPatternFn?.(i) ?? undefined;
       const strokeWidth = strokeWidthPxFn !== undefined ? Number(strokeWidthPxFn(i)) : config.strokeWidthPx;
       const rounded = roundHalfAwayFromZero(strokeWidth * 100) / 100;
+      if (current !== undefined && rounded === currentRounded && sameColor(color, currentColor) && sameDash(dash, currentDash)) {
+        current.domainExtent.includePoint(domain);
+        continue;
+      }
+      const areaColor = areaColorFn?.(i) ?? undefined;
       const makeKey = () => `${series.id}__${repeat}__${String(color)}__${dash === undefined ? 'null' : `[${dash.join(', ')}]`}__${numberText(rounded)}`;
       let key = makeKey();
       if (key === previousKey) {
         current!.domainExtent.includePoint(domain);
         continue;
       }
+      currentColor = color;
+      currentDash = dash;
+      currentRounded = rounded;
       if (usedKeys.size > 0 && usedKeys.has(key)) {
         repeat++;
         key = makeKey();
@@ -189,13 +200,21 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
         let set = setsByKey.get(segment.styleKey);
         if (set !== undefined) {
           startLists[stackIndex] = set.seriesPoints;
+        } else if (!isAnimatingThisDraw) {
+          // Nothing rises from zero when nothing animates: the wrappers come with the targets below.
+          set = new AnimatedElements<D>(segment.styleKey);
+          set.areas = config.includeArea ? [] : undefined;
+          set.bounds = this.seriesHaveMeasureBounds ? [] : undefined;
+          sets.push(set);
+          setsByKey.set(segment.styleKey, set);
+          startLists[stackIndex] = undefined;
         } else {
           zeroPoints ??= this.pointListForSeries(series, true);
           const start = this.createLineAndAreaElements(series, segment, zeroPoints, stackIndex > 0 ? startLists[stackIndex - 1] : undefined, true);
           set = new AnimatedElements<D>(segment.styleKey);
-          set.lines = start.lines.map((element) => wrap(element, series.overlaySeries));
-          set.areas = config.includeArea ? start.areas.map((element) => wrap(element, series.overlaySeries)) : undefined;
-          set.bounds = this.seriesHaveMeasureBounds ? start.bounds.map((element) => wrap(element, series.overlaySeries)) : undefined;
+          set.lines = start.lines.map((element) => wrap(element, series.overlaySeries, isAnimatingThisDraw));
+          set.areas = config.includeArea ? start.areas.map((element) => wrap(element, series.overlaySeries, isAnimatingThisDraw)) : undefined;
+          set.bounds = this.seriesHaveMeasureBounds ? start.bounds.map((element) => wrap(element, series.overlaySeries, isAnimatingThisDraw)) : undefined;
           set.allPoints = start.points;
           set.seriesPoints = zeroPoints;
           sets.push(set);
@@ -203,10 +222,10 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
           startLists[stackIndex] = zeroPoints;
         }
         const target = this.createLineAndAreaElements(series, segment, targetPoints, stackIndex > 0 ? targetLists[stackIndex - 1] : undefined, false);
-        retarget(set.lines, target.lines, series.overlaySeries);
-        if (config.includeArea) retarget((set.areas ??= []), target.areas, series.overlaySeries);
+        retarget(set.lines, target.lines, series.overlaySeries, isAnimatingThisDraw);
+        if (config.includeArea) retarget((set.areas ??= []), target.areas, series.overlaySeries, isAnimatingThisDraw);
         // A set made while no series had bounds gets its list when bounds appear.
-        if (this.seriesHaveMeasureBounds) retarget((set.bounds ??= []), target.bounds, series.overlaySeries);
+        if (this.seriesHaveMeasureBounds) retarget((set.bounds ??= []), target.bounds, series.overlaySeries, isAnimatingThisDraw);
         set.allPoints = target.points;
         set.seriesPoints = targetPoints;
         targetLists[stackIndex] = targetPoints;
@@ -281,7 +300,7 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
     const to = Math.min(pointList.length - 1, segment.toIndex);
     this.drawnKeys.add(segment.styleKey);
 
-    const result: SegmentElements<D> = { lines: [], areas: [], points: pointList.slice(from, to + 1), bounds: [] };
+    const result: SegmentElements<D> = { lines: [], areas: [], points: stretchOf(pointList, from, to), bounds: [] };
     const zeroPoint = (j: number) => {
       const domain = series.domainFn(j);
       return new LineDatumPoint<D>(domainAxis.getLocation(domain), measureAxis.getLocation(0.0), undefined, domain, series, undefined);
@@ -289,7 +308,7 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
     let runStart = -1;
     const closeRun = (runEnd: number) => {
       const line = new LineRendererElement<D>();
-      line.points = pointList.slice(runStart, runEnd + 1);
+      line.points = stretchOf(pointList, runStart, runEnd);
       line.color = segment.color;
       line.areaColor = segment.areaColor;
       line.dashPattern = segment.dashPattern;
@@ -486,21 +505,44 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
   }
 }
 
-function wrap<D, E extends LineRendererElement<D> | AreaRendererElement<D>>(element: E, overlaySeries: boolean): AnimatedPolyline<D, E> {
+function wrap<D, E extends LineRendererElement<D> | AreaRendererElement<D>>(element: E, overlaySeries: boolean, animating: boolean): AnimatedPolyline<D, E> {
   const wrapper = new AnimatedPolyline<D, E>(element.styleKey, overlaySeries);
-  wrapper.setNewTarget(element);
+  if (animating) wrapper.setNewTarget(element);
+  else wrapper.setTargetInPlace(element);
   return wrapper;
 }
 
+/** Without animation the targets are painted as they are: copying start states would be wasted work. */
 function retarget<D, E extends LineRendererElement<D> | AreaRendererElement<D>>(
   wrappers: AnimatedPolyline<D, E>[],
   elements: E[],
   overlaySeries: boolean,
+  animating: boolean,
 ): void {
   for (let i = 0; i < elements.length; i++) {
     if (wrappers[i] === undefined) wrappers[i] = new AnimatedPolyline<D, E>(elements[i].styleKey, overlaySeries);
-    wrappers[i].setNewTarget(elements[i]);
+    if (animating) wrappers[i].setNewTarget(elements[i]);
+    else wrappers[i].setTargetInPlace(elements[i]);
   }
+}
+
+/** The points from `from` to `to`; the list itself when that is all of it (a copy of 100,000 points is not free). */
+function stretchOf<T>(list: T[], from: number, to: number): T[] {
+  return from === 0 && to === list.length - 1 ? list : list.slice(from, to + 1);
+}
+
+/** Equal as the style key writes them: by channels (the key's hex text), a missing colour equal only to another. */
+function sameColor(a: Color | undefined, b: Color | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  return a.r === b.r && a.g === b.g && a.b === b.b && a.a === b.a;
+}
+
+function sameDash(a: readonly number[] | undefined, b: readonly number[] | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (String(a[i]) !== String(b[i])) return false;
+  return true;
 }
 
 /** The shortest decimal form, with ".0" for a whole number (2.0, 1.5, 0.33). */

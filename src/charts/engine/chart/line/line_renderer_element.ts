@@ -168,6 +168,14 @@ export class AnimatedPolyline<D, E extends Element<D>> {
     this.target = newTarget;
   }
 
+  /** A draw without animation paints the target at once: no start state to copy. */
+  setTargetInPlace(newTarget: E): void {
+    this.animatingOut = false;
+    this.current = newTarget;
+    this.previous = newTarget;
+    this.target = newTarget;
+  }
+
   getCurrent(animationPercent: number): E {
     if (animationPercent === 1.0 || this.previous === undefined) {
       this.current = this.target;

@@ -157,3 +157,77 @@ describe('OrdinalAxis', () => {
     expect(axis.getDomain(10)).toBeUndefined();
   });
 });
+
+describe('Axis tick reuse', () => {
+  /** A category axis whose provider counts its calls, with the gridline strategy (which measures labels). */
+  function categoryAxis() {
+    const axis = new OrdinalAxis();
+    let calls = 0;
+    const provider = axis.tickProvider;
+    axis.tickProvider = { getTicks: (request) => { calls++; return provider.getTicks(request); } };
+    axis.context = new FakeChartContext();
+    axis.graphicsFactory = factory;
+    axis.tickDrawStrategy = new GridlineTickDrawStrategy<string>(axis.context, factory);
+    axis.axisOrientation = AxisOrientation.left;
+    const fillWith = (categories: string[]) => {
+      axis.resetDomains();
+      for (const c of categories) axis.addDomainValue(c);
+    };
+    return { axis, fillWith, calls: () => calls };
+  }
+
+  it('asks for ticks once for the measure passes, once for a layout on another range, and not again for the same categories', () => {
+    const { axis, fillWith, calls } = categoryAxis();
+    fillWith(['A', 'B', 'C']);
+    axis.measure(50, 300);
+    axis.measure(50, 300);
+    axis.measure(50, 300);
+    expect(calls()).toBe(1);
+    axis.layout(new Rectangle(0, 10, 40, 280), drawArea);
+    expect(calls()).toBe(2);
+    const labels = axis.axisTicks.map((t) => t.textElement);
+
+    // A redraw of the same categories on the same layout keeps the ticks and their labels.
+    fillWith(['A', 'B', 'C']);
+    axis.measure(50, 300);
+    axis.layout(new Rectangle(0, 10, 40, 280), drawArea);
+    expect(calls()).toBe(2);
+    expect(axis.axisTicks.map((t) => t.textElement)).toEqual(labels);
+
+    // Other categories, or the same in another order, give new ticks.
+    fillWith(['A', 'C', 'B']);
+    axis.layout(new Rectangle(0, 10, 40, 280), drawArea);
+    expect(calls()).toBe(3);
+    expect(axis.axisTicks.map((t) => t.value).sort()).toEqual(['A', 'B', 'C']);
+    // Categories run up from the bottom: C now comes second.
+    expect(axis.getLocation('C')).toBeGreaterThan(axis.getLocation('B')!);
+  });
+
+  it('measures each distinct label once per draw, however many passes and elements carry it', () => {
+    const { axis, fillWith } = categoryAxis();
+    fillWith(['Mon', 'Tue', 'Wed']);
+    axis.measure(50, 300);
+    axis.layout(new Rectangle(0, 10, 40, 280), drawArea);
+    const canvas = new RecordingChartCanvas();
+    axis.paint(canvas, 1);
+    const measured = axis.axisTicks.reduce((sum, t) => sum + (t.textElement as unknown as { measureCount: number }).measureCount, 0);
+    // The layout's range differs from the measure's, so its ticks are new elements: their sizes come from the cache.
+    expect(measured).toBe(0);
+    expect(canvas.callsOf('drawText').map((t) => t.text).sort()).toEqual(['Mon', 'Tue', 'Wed']);
+  });
+
+  it('makes numeric ticks again after a draw moved the viewport to round values', () => {
+    const axis = numericAxis();
+    let calls = 0;
+    const provider = axis.tickProvider;
+    axis.tickProvider = { getTicks: (request) => { calls++; return provider.getTicks(request); } };
+    fill(axis, [3, 37]);
+    axis.measure(50, 300); // widens the viewport to 0..40
+    axis.measure(50, 300); // asked again from the widened viewport
+    axis.measure(50, 300);
+    expect(calls).toBe(2);
+    fill(axis, [3, 37]);
+    axis.measure(50, 300);
+    expect(calls).toBe(3);
+  });
+});

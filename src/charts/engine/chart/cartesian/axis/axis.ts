@@ -60,6 +60,16 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
   autoViewport = true;
   lockAxis = false;
   private providedTicks: Tick<D>[] | undefined;
+  /** Bumped by every change of the domain or viewport made through the axis. */
+  private inputRevision = 0;
+  /**
+   * The last two tick lists with the inputs they were made from (a draw asks once on the measure's
+   * range and once on the layout's); equal inputs give the same ticks again.
+   */
+  private readonly madeTicks: { inputs: TickInputs; ticks: Tick<D>[] | undefined }[] = [
+    { inputs: new TickInputs(), ticks: undefined },
+    { inputs: new TickInputs(), ticks: undefined },
+  ];
   private _axisTicks: AxisTicks<D>[] = [];
   private _componentBounds: Rectangle | undefined;
   private drawAreaBounds: Rectangle | undefined;
@@ -102,6 +112,7 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
   }
 
   setRangeBandConfig(config: RangeBandConfig): void {
+    this.inputRevision++;
     this.scale.setRangeBandConfig(config);
   }
 
@@ -111,11 +122,14 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
 
   addDomainValue(value: D): void {
     if (this.lockAxis) return;
+    this.inputRevision++;
     this.scale.addDomain(value);
   }
 
   resetDomains(): void {
     if (this.lockAxis) return;
+    this.inputRevision++;
+    this.tickDrawStrategy?.startDraw?.();
     this.formatterValueCache.clear();
     this.scale.resetDomain();
     this.outputReversed = false;
@@ -133,6 +147,7 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
       const lower = -(width * viewportScale - width);
       translate = Math.min(0, Math.max(translate, lower)) + 0; // + 0 turns −0 into 0
     }
+    this.inputRevision++;
     this.scale.setViewportSettings(viewportScale, translate);
   }
 
@@ -223,7 +238,20 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
     const strategy = this.tickDrawStrategy;
     // Not yet set up by a chart: nothing to ask for.
     if (graphicsFactory === undefined || strategy === undefined) return;
-    this.providedTicks = this.tickProvider.getTicks({
+    // The measure passes and the layout often ask with unchanged inputs: the ticks are the same.
+    const made = this.madeTicks;
+    for (let k = 0; k < made.length; k++) {
+      if (made[k].ticks !== undefined && made[k].inputs.matches(this, this.inputRevision)) {
+        this.providedTicks = made[k].ticks;
+        if (k > 0) made.unshift(made.splice(k, 1)[0]);
+        return;
+      }
+    }
+    const entry = made.pop()!;
+    made.unshift(entry);
+    const inputs = entry.inputs;
+    inputs.take(this, this.inputRevision);
+    this.providedTicks = entry.ticks = this.tickProvider.getTicks({
       context: this.context,
       graphicsFactory,
       scale: this.scale,
@@ -233,6 +261,25 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
       orientation: this.axisOrientation,
       viewportExtensionEnabled: this.autoViewport,
     });
+    // Ticks that moved the viewport (to a round extent) are made again next time, from the new one.
+    if (!inputs.matches(this, this.inputRevision)) entry.ticks = undefined;
+  }
+
+  /** Reads what an inputs record compares; protected parts of the axis stay inside it. */
+  static inputsOf<D>(axis: Axis<D>): readonly unknown[] {
+    const scale = axis.scale as MutableScale<D> & { readonly viewportDomain?: { min: number; max: number } };
+    const range = scale.range;
+    const viewport = scale.viewportDomain;
+    return [
+      range?.start, range?.end, scale.viewportScalingFactor, scale.viewportTranslatePx, scale.rangeBand, viewport?.min, viewport?.max,
+      axis.axisOrientation, axis.tickProvider, axis.tickDrawStrategy, axis.tickFormatter,
+      axis.autoViewport, axis._graphicsFactory, axis.context,
+    ];
+  }
+
+  /** The categories of a category axis (compared by content, so that a redraw of the same data keeps its ticks). */
+  static categoriesOf<D>(axis: Axis<D>): readonly D[] | undefined {
+    return (axis.scale as { readonly domainList?: readonly D[] }).domainList;
   }
 
   private updateAxisTicks(): void {
@@ -274,4 +321,42 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
     this._axisTicks.sort((a, b) => a.compareTo(b));
     this.previousScale = this.scale.copy();
   }
+}
+
+/**
+ * The inputs from which an axis' ticks were made. Category axes compare their categories by
+ * content, across draws too; other axes count on the axis' revision, which every draw moves on.
+ */
+class TickInputs {
+  private values: readonly unknown[] | undefined;
+  private revision = -1;
+  private categories: unknown[] | undefined;
+
+  matches<D>(axis: Axis<D>, revision: number): boolean {
+    const values = this.values;
+    if (values === undefined) return false;
+    const categories = Axis.categoriesOf(axis);
+    if (categories === undefined || this.categories === undefined) {
+      if (revision !== this.revision) return false;
+    } else if (!sameList(categories, this.categories)) {
+      return false;
+    }
+    const now = Axis.inputsOf(axis);
+    for (let i = 0; i < now.length; i++) if (!Object.is(now[i], values[i])) return false;
+    return true;
+  }
+
+  take<D>(axis: Axis<D>, revision: number): void {
+    this.values = Axis.inputsOf(axis);
+    this.revision = revision;
+    const categories = Axis.categoriesOf(axis);
+    this.categories = categories === undefined ? undefined : [...categories];
+  }
+
+}
+
+function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

@@ -57,6 +57,8 @@ export class NumericTickProvider extends BaseTickProvider<number> {
       const first = step.tickStart;
       const last = step.tickStart + step.stepSize * (count - 1);
       const range = last - first;
+      // Near the largest double a round step or its last tick overflows: such ticks cannot be drawn.
+      if (!Number.isFinite(range)) continue;
       if (!(range < selectedRange || !foundPreferredTicks)) continue;
 
       const values = new Array<number>(count);
@@ -73,10 +75,23 @@ export class NumericTickProvider extends BaseTickProvider<number> {
       chosenViewport = (trial ?? scale).viewportDomain;
     }
 
+    if (selectedRange === Number.MAX_VALUE && !foundPreferredTicks) return this.spreadTicks(request, scale);
     if (request.viewportExtensionEnabled && !scale.viewportDomain.equals(chosenViewport)) {
       scale.setViewportDomain(chosenViewport);
     }
     return kept;
+  }
+
+  /** No round ticks fit in doubles: the fewest ticks spread evenly from low to high, the viewport kept. */
+  private spreadTicks(request: TickRequest<number>, scale: NumericScale): Tick<number>[] {
+    const low = this.low;
+    const high = this.high;
+    const count = this.minTickCount;
+    const values = new Array<number>(count);
+    for (let i = 0; i < count; i++) values[i] = low + i * (high / (count - 1) - low / (count - 1));
+    if (count === 3) values[1] = 0;
+    values[count - 1] = high;
+    return this.createTicks(values, { ...request, scale, stepSize: high / (count - 1) - low / (count - 1) });
   }
 
   private updateDomainExtents(viewport: NumericExtents): void {
@@ -90,11 +105,11 @@ export class NumericTickProvider extends BaseTickProvider<number> {
       if (this.high === 0) {
         this.high = 1.0;
       } else if (this.high > 0) {
-        this.high *= 1.05;
+        this.high = Math.min(this.high * 1.05, Number.MAX_VALUE);
         this.low *= 0.95;
       } else {
         this.high *= 0.95;
-        this.low *= 1.05;
+        this.low = Math.max(this.low * 1.05, -Number.MAX_VALUE);
       }
     }
   }
@@ -107,6 +122,7 @@ export class NumericTickProvider extends BaseTickProvider<number> {
   /** Keeps the hinted step while panning; the grid of the hint continues into the new viewport. */
   private getTicksFromHint(hint: TickHint<number>, scale: NumericScale, request: TickRequest<number>): Tick<number>[] {
     const step = (hint.end - hint.start) / (hint.tickCount - 1);
+    if (!Number.isFinite(step)) return this.spreadTicks(request, scale);
     const k = hint.start >= 0 ? Math.floor(hint.start / step) : Math.ceil(hint.start / step);
     const shift = hint.start - step * k;
     const stepSize = Math.abs(step);

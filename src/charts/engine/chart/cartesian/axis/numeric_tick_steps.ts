@@ -24,7 +24,9 @@ export function getEnclosingPowerOfTen(number: number): number {
 /** Above 100 to whole numbers, else to nine decimal places; halves away from zero. */
 export function removeRoundingErrors(number: number): number {
   if (number > 100) return roundHalfAwayFromZero(number);
-  return roundHalfAwayFromZero(number * 1e9) / 1e9;
+  const rounded = roundHalfAwayFromZero(number * 1e9) / 1e9;
+  // Below -1.8e299 the scaling overflows; such a number has no decimals to clean anyway.
+  return Number.isFinite(rounded) ? rounded : number;
 }
 
 export function getStepLessThan(value: number, step: number): number {

@@ -6,6 +6,7 @@ import type { GraphicsFactory } from '../../../../common/graphics_factory';
 import type { LineStyle } from '../../../../common/line_style';
 import type { LineStyleSpec } from '../../../../common/style/style';
 import { TextDirection } from '../../../../common/text_element';
+import { TextMeasurementCache } from '../../../../common/text_measurement_cache';
 import type { TextStyle } from '../../../../common/text_style';
 import { ViewMeasuredSizes } from '../../../layout/layout_view';
 import { roundHalfAwayFromZero } from '../../../../common/rounding';
@@ -43,6 +44,8 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
   readonly labelOffsetFromAxisPx: number;
   readonly labelOffsetFromTickPx: number;
   readonly minimumPaddingBetweenLabelsPx: number;
+  /** Label sizes of the current draw: the measure passes and the layout ask for the same labels. */
+  readonly textMeasurements = new TextMeasurementCache();
 
   constructor(chartContext: ChartContext | undefined, graphicsFactory: GraphicsFactory, options: BaseTickDrawStrategyOptions = {}) {
     this.chartContext = chartContext;
@@ -69,6 +72,10 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
     return this.chartContext?.isRtl ?? false;
   }
 
+  startDraw(): void {
+    this.textMeasurements.clear();
+  }
+
   decorateTicks(ticks: Tick<D>[]): void {
     for (const tick of ticks) {
       const element = tick.textElement;
@@ -93,7 +100,7 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
     for (let i = 0; i <= last; i++) {
       const tick = ticks[i];
       const p = tick.locationPx;
-      const measurement = tick.textElement.measurement;
+      const measurement = this.textMeasurements.measure(tick.textElement);
       let collides: boolean;
       if (vertical) {
         const size = measurement.verticalSliceWidth + padding;
@@ -136,14 +143,14 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
   measureVerticallyDrawnTicks(ticks: readonly Tick<D>[], _maxWidth: number, maxHeight: number): ViewMeasuredSizes {
     let width = 0.0;
     for (const tick of ticks) {
-      width = Math.max(width, tick.textElement.measurement.horizontalSliceWidth + this.labelOffsetFromAxisPx);
+      width = Math.max(width, this.textMeasurements.measure(tick.textElement).horizontalSliceWidth + this.labelOffsetFromAxisPx);
     }
     return new ViewMeasuredSizes({ preferredWidth: roundHalfAwayFromZero(width), preferredHeight: maxHeight });
   }
 
   measureHorizontallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, _maxHeight: number): ViewMeasuredSizes {
     let height = 0.0;
-    for (const tick of ticks) height = Math.max(height, tick.textElement.measurement.verticalSliceWidth);
+    for (const tick of ticks) height = Math.max(height, this.textMeasurements.measure(tick.textElement).verticalSliceWidth);
     return new ViewMeasuredSizes({
       preferredWidth: maxWidth,
       preferredHeight: roundHalfAwayFromZero(height) + this.labelOffsetFromAxisPx,
@@ -160,7 +167,7 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
     const { orientation, axisBounds, isFirst, isLast } = args;
     const element = tick.textElement;
     const location = tick.locationPx;
-    const height = element.measurement.verticalSliceWidth;
+    const height = this.textMeasurements.measure(element).verticalSliceWidth;
     let x: number;
     let y: number;
     if (orientation === AxisOrientation.top || orientation === AxisOrientation.bottom) {

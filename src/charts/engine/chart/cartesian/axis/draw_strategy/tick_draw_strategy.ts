@@ -15,6 +15,8 @@ export interface TickDrawArgs {
 
 /** How an axis's ticks look: label styles, collision tests, the room they need and their drawing. */
 export interface TickDrawStrategy<D> {
+  /** A new draw begins: what was kept of the last one (label sizes) may be stale. */
+  startDraw?(): void;
   decorateTicks(ticks: Tick<D>[]): void;
   collides(ticks: Tick<D>[], orientation: AxisOrientation | undefined): CollisionReport<D>;
   measureVerticallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, maxHeight: number): ViewMeasuredSizes;

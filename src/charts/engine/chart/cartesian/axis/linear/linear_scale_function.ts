@@ -12,7 +12,16 @@ export class LinearScaleFunction {
   rangeBand = 0.0;
 
   get(domain: number): number {
-    return (domain + this.domainTranslate) * this.scalingFactor + this.rangeTranslate;
+    const location = (domain + this.domainTranslate) * this.scalingFactor + this.rangeTranslate;
+    return Number.isFinite(location) || Number.isNaN(domain) ? location : this.farLocation(domain);
+  }
+
+  /** A stack summed past the largest double, or a span wider than it: mapped term by term, held finite. */
+  private farLocation(domain: number): number {
+    const d = Math.min(Math.max(domain, -Number.MAX_VALUE), Number.MAX_VALUE);
+    const location = d * this.scalingFactor + this.domainTranslate * this.scalingFactor + this.rangeTranslate;
+    const limit = Number.MAX_VALUE / 4;
+    return Number.isNaN(location) ? this.rangeTranslate : Math.min(Math.max(location, -limit), limit);
   }
 
   reverse(pixel: number): number {

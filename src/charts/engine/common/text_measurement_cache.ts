@@ -1,0 +1,39 @@
+import type { TextElement, TextMeasurement } from './text_element';
+import type { TextStyle } from './text_style';
+import { textStyleEquals } from './text_style';
+
+/**
+ * Measurements by text and style, so that each distinct label is measured once however many
+ * elements carry it; cleared by its owner whenever the measurements may have gone stale.
+ */
+export class TextMeasurementCache {
+  private readonly byStyle: { style: TextStyle | undefined; maxWidth: number | undefined; strategy: string | undefined; texts: Map<string, TextMeasurement> }[] = [];
+  private last: (typeof this.byStyle)[number] | undefined;
+
+  measure(element: TextElement): TextMeasurement {
+    const style = element.textStyle;
+    const maxWidth = element.maxWidth;
+    const strategy = element.maxWidthStrategy;
+    let entry = this.last;
+    if (entry === undefined || !(entry.style === style || textStyleEquals(entry.style, style)) || entry.maxWidth !== maxWidth || entry.strategy !== strategy) {
+      entry = this.byStyle.find((e) => textStyleEquals(e.style, style) && e.maxWidth === maxWidth && e.strategy === strategy);
+      if (entry === undefined) {
+        // The style is copied: the engine fills style objects in place.
+        entry = { style: style === undefined ? undefined : { ...style }, maxWidth, strategy, texts: new Map() };
+        this.byStyle.push(entry);
+      }
+      this.last = entry;
+    }
+    let measurement = entry.texts.get(element.text);
+    if (measurement === undefined) {
+      measurement = element.measurement;
+      entry.texts.set(element.text, measurement);
+    }
+    return measurement;
+  }
+
+  clear(): void {
+    this.byStyle.length = 0;
+    this.last = undefined;
+  }
+}

@@ -1,0 +1,35 @@
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import { showDialogRoute, type DialogContext } from '../../../kit/widgets/dialog/dialog_route';
+
+export interface ConfirmChoice {
+  text: string;
+  /** Runs before the dialog closes. */
+  onPress?: () => void;
+}
+
+/**
+ * A dialog with a title, a text and buttons, each of which runs its action and closes it; a tap
+ * outside closes it and runs nothing.
+ */
+export function showConfirmDialog(context: DialogContext, { title, text, choices, testId }: {
+  title: string; text: string; choices: readonly ConfirmChoice[]; testId?: string;
+}): void {
+  showDialogRoute(context, (dialog) => (
+    <Paper elevation={24} data-testid={testId} role="alertdialog" aria-label={title}
+      sx={{ width: 280, borderRadius: '4px', padding: '24px 0 8px' }}>
+      <div style={{ padding: '0 24px', fontSize: 20, fontWeight: 500 }}>{title}</div>
+      <div style={{ padding: '20px 24px 24px', fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' }}>{text}</div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px', gap: 8 }}>
+        {choices.map((c) => (
+          <Button key={c.text} onClick={() => {
+            c.onPress?.();
+            dialog.close();
+          }}>
+            {c.text}
+          </Button>
+        ))}
+      </div>
+    </Paper>
+  ));
+}
