@@ -38,6 +38,8 @@ test.each([
 test.each([
   [null, /assets\/images\/kivren_dosso\.png$/],
   ['{"userNo":"U 7"}', /app\/customer\/headIcon\/U%207$/],
+  // a number with no address form
+  ['{"userNo":"U\\ud800"}', /assets\/images\/kivren_dosso\.png$/],
 ])('with the stored user %j the avatar is %s', (user, src) => {
   if (user !== null) SpUtil.putString('user_model', user);
   open();

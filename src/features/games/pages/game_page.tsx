@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import type { CSSProperties, ReactNode } from 'react';
-import { avatarAddress } from '../../../cloud/user_about';
 import { useAppText } from '../../../common/language/intl_util';
 import { NavigatorUtil } from '../../../common/navigator_util';
 import { useMediaData } from '../../../common/screen_util';
@@ -11,6 +10,7 @@ import { assetUrl } from '../../../kit/svg_picture';
 import { controllerLinked } from '../../../robort/controller_link';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useOptionalNavigator } from '../../../toolkit/navigator';
+import { useAvatarAddress } from '../../account';
 import type { GameBloc } from '../bloc/game_bloc';
 import { gameLayout } from './game_layout';
 import { gamePicture } from './game_pictures';
@@ -35,7 +35,9 @@ function storedUserNo(): string | null {
 
 function Avatar(): ReactNode {
   const userNo = storedUserNo();
-  const src = userNo === null ? assetUrl('assets/images/kivren_dosso.png') : avatarAddress(userNo);
+  // The hook falls back to the built-in picture for a number with no address form.
+  const cloudAvatar = useAvatarAddress(userNo ?? '');
+  const src = userNo === null ? assetUrl('assets/images/kivren_dosso.png') : cloudAvatar;
   return <img src={src} alt="头像" width={30} height={30} style={{ display: 'block', borderRadius: '50%', objectFit: 'cover' }} />;
 }
 
