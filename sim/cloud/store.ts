@@ -62,6 +62,10 @@ export class CloudStore {
   readonly avatars = new Map<string, { bytes: Buffer; type: string; name: string }>();
   readonly friendships: Friendship[] = [];
   readonly requests: FriendRequest[] = [];
+  /** The personal-model address handed out: undefined for the simulated storage's own, null for none. */
+  modelAddress: string | null | undefined = undefined;
+  /** The model file served, when a test wants other contents than the simulated model. */
+  modelFile: { status: number; bytes: Buffer } | undefined = undefined;
   private nextUser = 10000001;
   private nextNo = 1000n;
   // Beyond 2^53, as the real generator's ids are.
