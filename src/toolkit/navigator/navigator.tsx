@@ -217,6 +217,8 @@ function RouteView({ entry, core, shown, isTop, ticking, canPop, background, fal
       style={{
         position: 'absolute',
         inset: 0,
+        // Each route stacks on its own: a raised bar of a covered page never shows over the pages above it.
+        isolation: 'isolate',
         background: dialog ? undefined : background,
         visibility: shown ? 'visible' : 'hidden',
         pointerEvents: interactive ? 'auto' : 'none',
