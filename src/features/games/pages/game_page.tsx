@@ -9,7 +9,7 @@ import { Toast } from '../../../common/toast';
 import { assetUrl } from '../../../kit/svg_picture';
 import { controllerLinked } from '../../../robort/controller_link';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
-import { useOptionalNavigator } from '../../../toolkit/navigator';
+import { useDocumentTitle, useOptionalNavigator } from '../../../toolkit/navigator';
 import { useAvatarAddress } from '../../account';
 import type { GameBloc } from '../bloc/game_bloc';
 import { gameLayout } from './game_layout';
@@ -49,6 +49,7 @@ function cover(picture: string): string {
 export function GamePage({ createBloc }: GamePageProps = {}): ReactNode {
   const navigator = useOptionalNavigator();
   const title = useAppText('title_zurered') ?? '';
+  useDocumentTitle(title);
   const { width: w, height: h } = useMediaData();
   const layout = gameLayout(w, h);
 

@@ -9,6 +9,7 @@ import { assetUrl } from '../../../kit/svg_picture';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useFrameClock } from '../../../toolkit/animation';
 import { useBlocListener } from '../../../toolkit/bloc';
+import { useDocumentTitle } from '../../../toolkit/navigator';
 import { GameBloc } from '../bloc/game_bloc';
 import { adjustRobortModel, getSleepData } from '../bloc/game_event';
 import { getSleepDataState, type GameState } from '../bloc/game_state';
@@ -30,8 +31,11 @@ function renderItem(index: number, width: number): ReactNode {
   return <img src={assetUrl(gamePicture(`guess${index + 1}`))} alt="" draggable={false} style={{ display: 'block', width: width * 0.6 }} />;
 }
 
+const GUESS_TITLE = '小獭猜猜';
+
 /** The guessing game: a spin of the deck, then the sensed posture on split-flap tiles. */
 export function GuessPage({ createBloc = () => new GameBloc(), random = Math.random }: GuessPageProps = {}): ReactNode {
+  useDocumentTitle(GUESS_TITLE);
   const [bloc] = useState(createBloc);
   const clock = useFrameClock();
   const { width } = useMediaData();
@@ -90,7 +94,7 @@ export function GuessPage({ createBloc = () => new GameBloc(), random = Math.ran
   const hide = () => setShown(null);
   return (
     <div data-testid="guess-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <MyAppBar title={<span>小獭猜猜</span>} centerTitle />
+      <MyAppBar title={<span>{GUESS_TITLE}</span>} centerTitle />
       <div style={{
         position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden',
         background: `url("${assetUrl(gamePicture('bg'))}") center / cover no-repeat`,

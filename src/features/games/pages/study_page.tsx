@@ -8,6 +8,7 @@ import { InfiniteCardsController } from '../../../kit/infinite_cards/infinite_ca
 import { assetUrl } from '../../../kit/svg_picture';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useBlocListener } from '../../../toolkit/bloc';
+import { useDocumentTitle } from '../../../toolkit/navigator';
 import { GameBloc } from '../bloc/game_bloc';
 import { adjustRobortModel, getSleepData, type GameSample } from '../bloc/game_event';
 import { adjustRobortModelState, getSleepDataState, type GameState } from '../bloc/game_state';
@@ -33,8 +34,11 @@ function renderItem(index: number, width: number): ReactNode {
   );
 }
 
+const STUDY_TITLE = '小獭学堂';
+
 /** The study game: labelled posture samples, uploaded when the user leaves with enough of them. */
 export function StudyPage({ createBloc = () => new GameBloc(), now = () => new Date() }: StudyPageProps = {}): ReactNode {
+  useDocumentTitle(STUDY_TITLE);
   const [bloc] = useState(createBloc);
   const media = useMediaData();
   const [width] = useState(media.width);
@@ -94,7 +98,7 @@ export function StudyPage({ createBloc = () => new GameBloc(), now = () => new D
 
   return (
     <div data-testid="study-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <MyAppBar title={<span>小獭学堂</span>} />
+      <MyAppBar title={<span>{STUDY_TITLE}</span>} />
       <div style={{
         position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center',
         background: `url("${assetUrl(gamePicture('study_bg'))}") center / cover no-repeat`,

@@ -8,7 +8,7 @@ import { useAppText } from '../../../common/language/intl_util';
 import { BackArrowIcon } from '../../../kit/widgets/icons';
 import { useLocalizations } from '../../../l10n/localizations';
 import { materialLocalizationsKey } from '../../../l10n/material_localizations';
-import { useOptionalNavigator } from '../../../toolkit/navigator';
+import { useDocumentTitle, useOptionalNavigator } from '../../../toolkit/navigator';
 import type { CreateRoomBloc } from './use_room_bloc';
 import { _allPages, TabBarViewLayout } from './tab_bar_view_layout';
 
@@ -21,6 +21,7 @@ export function Sleep({ userNo, createBloc }: { userNo: string; createBloc?: Cre
   const title = useAppText('Sleep Data Report') ?? '';
   const texts = useLocalizations().get(materialLocalizationsKey);
   const navigator = useOptionalNavigator();
+  useDocumentTitle(title);
   const [index, setIndex] = useState(0);
   return (
     <div data-testid="sleep-page" data-user-no={userNo} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
