@@ -206,11 +206,16 @@ function simPath(state: RobortState, faults: FaultSwitches, call: Call): Answer 
   }
   if (call.path === '__sim/state') {
     if (call.method === 'POST') {
-      const change = JSON.parse(call.raw.toString('utf8') || '{}') as Partial<Record<'onHomeNetwork' | 'posture' | 'height' | 'night', unknown>>;
+      const change = JSON.parse(call.raw.toString('utf8') || '{}') as Partial<Record<'onHomeNetwork' | 'posture' | 'height' | 'night' | 'sampleCodes', unknown>>;
       if (typeof change.onHomeNetwork === 'boolean') state.onHomeNetwork = change.onHomeNetwork;
       if (change.posture === 'side' || change.posture === 'up') state.posture = change.posture;
       if (typeof change.height === 'number') state.height = change.height;
       if (typeof change.night === 'string') state.night = change.night;
+      // The posture codes of the next samples, in turn.
+      if (Array.isArray(change.sampleCodes) && change.sampleCodes.length > 0 && change.sampleCodes.every((c) => typeof c === 'string')) {
+        state.sampleCodes = change.sampleCodes as string[];
+        state.samplesRead = 0;
+      }
     }
     return { body: state.summary() };
   }

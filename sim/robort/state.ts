@@ -99,6 +99,8 @@ export class RobortState {
       height: this.height,
       shoulderWidth: this.shoulderWidth,
       posture: this.posture,
+      sampleCodes: this.sampleCodes,
+      samplesRead: this.samplesRead,
       zone: this.zone,
       homeSsid: this.homeNetwork?.ssid ?? null,
       onHomeNetwork: this.onHomeNetwork,

@@ -12,7 +12,7 @@ import { SpUtil } from '../../../common/sp_util';
 import type { BannerEntity } from '../../../entity/banner_entity';
 import { BannerModel } from '../../../model/banner_model';
 import { useBlocListener } from '../../../toolkit/bloc';
-import { useOptionalNavigator } from '../../../toolkit/navigator';
+import { useDocumentTitle, useOptionalNavigator } from '../../../toolkit/navigator';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { ShoulderMeasure, useRobortLinked } from '../../device';
 import { BannerView } from './banner_view';
@@ -68,6 +68,7 @@ export function HomePage({ createBloc = () => new HomeBloc(), createDialogBloc }
   // The main page also renders outside a navigator in its own tests.
   const navigator = useOptionalNavigator();
   const title = useAppText('title_home') ?? '';
+  useDocumentTitle(title);
   const linked = useRobortLinked();
 
   const [banners, setBanners] = useState<readonly BannerEntity[]>(builtInBanners);
