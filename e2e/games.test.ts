@@ -109,9 +109,10 @@ test('the study game collects six samples with alternating labels, and the cloud
 
   await page.getByRole('button', { name: /返回|Back/ }).first().click();
   await page.getByTestId('study-page').waitFor({ state: 'detached' });
-  await expect.poll(async () => (await cloudUploads()).filter((u) => u.body.custBindEquipId === bindId).length).toBe(1);
-  const upload = (await cloudUploads()).find((u) => u.body.custBindEquipId === bindId)!.body;
-  expect(upload.dataType).toBe('A017');
+  // The home tab uploads the night's posture counts for the same controller (another data type).
+  const studied = (u: { body: Record<string, unknown> }) => u.body.custBindEquipId === bindId && u.body.dataType === 'A017';
+  await expect.poll(async () => (await cloudUploads()).filter(studied).length).toBe(1);
+  const upload = (await cloudUploads()).find(studied)!.body;
   const samples = upload.qvSleepingExtDataLs as Array<{ extData: string; extDataType: string }>;
   expect(samples.map((s) => s.extDataType)).toEqual(labels);
   expect(samples.every((s) => /^[\d,]+$/.test(s.extData))).toBe(true);
