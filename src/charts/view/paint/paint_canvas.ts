@@ -63,6 +63,14 @@ export class PaintCanvas {
     this.finish(paint);
   }
 
+  /** `drawRect` by the four edges. */
+  drawRectEdges(left: number, top: number, right: number, bottom: number, paint: Paint): void {
+    const c = this.context;
+    c.beginPath();
+    c.rect(left, top, right - left, bottom - top);
+    this.finish(paint);
+  }
+
   drawRRect(rrect: RRect, paint: Paint): void {
     this.context.beginPath();
     this.addRRect(rrect);
@@ -84,6 +92,51 @@ export class PaintCanvas {
     c.lineTo(to.x, to.y);
     this.applyStroke(paint);
     c.stroke();
+  }
+
+  /**
+   * The polyline through the points, beginning with a move to the first and then a line to every
+   * point, the first included. With `mergeColumns`, a run of more than four points that fall into
+   * one device-pixel column is drawn through its first point, its lowest and highest points (in
+   * their order) and its last point: the stroke covers the same pixels, and a dense line no longer
+   * costs a join per point.
+   */
+  drawPolyline(points: readonly Point[], paint: Paint, mergeColumns: boolean): void {
+    const c = this.context;
+    const n = points.length;
+    c.beginPath();
+    c.moveTo(points[0].x, points[0].y);
+    const m = mergeColumns && n > 4 ? c.getTransform() : undefined;
+    if (m === undefined || m.b !== 0 || m.c !== 0) {
+      for (let i = 0; i < n; i++) c.lineTo(points[i].x, points[i].y);
+    } else {
+      const scale = m.a;
+      const shift = m.e;
+      let i = 0;
+      while (i < n) {
+        const column = Math.floor(points[i].x * scale + shift);
+        let low = i;
+        let high = i;
+        let j = i + 1;
+        for (; j < n && Math.floor(points[j].x * scale + shift) === column; j++) {
+          if (points[j].y < points[low].y) low = j;
+          if (points[j].y > points[high].y) high = j;
+        }
+        const end = j - 1;
+        if (j - i <= 4) {
+          for (let k = i; k <= end; k++) c.lineTo(points[k].x, points[k].y);
+        } else {
+          const first = low < high ? low : high;
+          const second = low < high ? high : low;
+          c.lineTo(points[i].x, points[i].y);
+          if (first !== i && first !== end) c.lineTo(points[first].x, points[first].y);
+          if (second !== first && second !== i && second !== end) c.lineTo(points[second].x, points[second].y);
+          c.lineTo(points[end].x, points[end].y);
+        }
+        i = j;
+      }
+    }
+    this.finish(paint);
   }
 
   drawPath(path: Path, paint: Paint): void {

@@ -37,6 +37,7 @@ export class TextPainter {
   private _baseline = 0;
   private lineHeight = 0;
   private ascent = 0;
+  private css: string | undefined;
 
   constructor(options: TextPainterOptions) {
     this.text = options.text;
@@ -84,9 +85,14 @@ export class TextPainter {
 
   /** Paints with the top left of the text at `offset`. */
   paint(canvas: PaintCanvas, offset: Point): void {
-    const font = cssFont(this.font);
+    this.paintAt(canvas, offset.x, offset.y);
+  }
+
+  /** `paint` without an offset object, for the label loop. */
+  paintAt(canvas: PaintCanvas, x: number, y: number): void {
+    const font = (this.css ??= cssFont(this.font));
     for (let i = 0; i < this._lines.length; i++) {
-      canvas.drawTextRun(this._lines[i], offset.x, offset.y + this.ascent + i * this.lineHeight, font, this.style.color);
+      canvas.drawTextRun(this._lines[i], x, y + this.ascent + i * this.lineHeight, font, this.style.color);
     }
   }
 }

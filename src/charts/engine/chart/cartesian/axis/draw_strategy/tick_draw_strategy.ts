@@ -19,8 +19,9 @@ export interface TickDrawStrategy<D> {
   startDraw?(): void;
   decorateTicks(ticks: Tick<D>[]): void;
   collides(ticks: Tick<D>[], orientation: AxisOrientation | undefined): CollisionReport<D>;
-  measureVerticallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, maxHeight: number): ViewMeasuredSizes;
-  measureHorizontallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, maxHeight: number): ViewMeasuredSizes;
+  /** `orientation` is the axis's side, when it has one. */
+  measureVerticallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, maxHeight: number, orientation?: AxisOrientation): ViewMeasuredSizes;
+  measureHorizontallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, maxHeight: number, orientation?: AxisOrientation): ViewMeasuredSizes;
   drawAxisLine(canvas: ChartCanvas, orientation: AxisOrientation, axisBounds: Rectangle): void;
   draw(canvas: ChartCanvas, tick: Tick<D>, args: TickDrawArgs): void;
 }
