@@ -51,13 +51,19 @@ export class TextPainter {
   layout(constraints: { minWidth?: number; maxWidth?: number } = {}): void {
     const minWidth = constraints.minWidth ?? 0;
     const maxWidth = constraints.maxWidth ?? Infinity;
-    const measure = (s: string) => this.measurer.measureWidth(s, this.font);
-    const hardLines = this.text.split('\n');
-    let widest = 0;
-    for (const line of hardLines) widest = Math.max(widest, measure(line));
-    this._lines = this.ellipsis !== undefined
-      ? hardLines.map((line) => ellipsize(line, maxWidth, this.ellipsis as string, measure))
-      : hardLines.flatMap((line) => breakLines(line, maxWidth, measure));
+    let widest: number;
+    if (!this.text.includes('\n') && (widest = this.measurer.measureWidth(this.text, this.font)) <= maxWidth) {
+      // The usual label: one line that fits, with nothing to break or cut.
+      this._lines = [this.text];
+    } else {
+      const measure = (s: string) => this.measurer.measureWidth(s, this.font);
+      const hardLines = this.text.split('\n');
+      widest = 0;
+      for (const line of hardLines) widest = Math.max(widest, measure(line));
+      this._lines = this.ellipsis !== undefined
+        ? hardLines.map((line) => ellipsize(line, maxWidth, this.ellipsis as string, measure))
+        : hardLines.flatMap((line) => breakLines(line, maxWidth, measure));
+    }
     const metrics = this.measurer.fontMetrics(this.font);
     this.ascent = metrics.ascent;
     this.lineHeight = metrics.ascent + metrics.descent;

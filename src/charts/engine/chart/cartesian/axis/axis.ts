@@ -196,11 +196,11 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
     if (this.isVertical) {
       this.setOutputRange(maxHeight, 0);
       this.updateProvidedTicks();
-      return strategy?.measureVerticallyDrawnTicks(this.providedTicks ?? [], maxWidth, maxHeight, this.axisOrientation) ?? ViewMeasuredSizes.zero;
+      return strategy?.measureVerticallyDrawnTicks(this.providedTicks ?? [], maxWidth, maxHeight) ?? ViewMeasuredSizes.zero;
     }
     this.setOutputRange(0, maxWidth);
     this.updateProvidedTicks();
-    return strategy?.measureHorizontallyDrawnTicks(this.providedTicks ?? [], maxWidth, maxHeight, this.axisOrientation) ?? ViewMeasuredSizes.zero;
+    return strategy?.measureHorizontallyDrawnTicks(this.providedTicks ?? [], maxWidth, maxHeight) ?? ViewMeasuredSizes.zero;
   }
 
   layout(componentBounds: Rectangle, drawAreaBounds: Rectangle): void {

@@ -32,6 +32,7 @@ export interface CreateTicksArgs<D> {
   formatterValueCache: FormatterValueCache<D>;
   tickDrawStrategy: TickDrawStrategy<D>;
   stepSize?: number;
+  orientation?: AxisOrientation;
 }
 
 export abstract class BaseTickProvider<D> implements TickProvider<D> {
@@ -44,7 +45,7 @@ export abstract class BaseTickProvider<D> implements TickProvider<D> {
     for (let i = 0; i < values.length; i++) {
       ticks[i] = new Tick(values[i], args.graphicsFactory.createTextElement(labels[i]), args.scale.get(values[i]));
     }
-    args.tickDrawStrategy.decorateTicks(ticks);
+    args.tickDrawStrategy.decorateTicks(ticks, args.orientation);
     return ticks;
   }
 }

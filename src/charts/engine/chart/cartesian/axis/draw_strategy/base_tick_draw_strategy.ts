@@ -76,7 +76,8 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
     this.textMeasurements.clear();
   }
 
-  decorateTicks(ticks: Tick<D>[]): void {
+  decorateTicks(ticks: Tick<D>[], orientation?: AxisOrientation): void {
+    this.presetLabelDirections(ticks, orientation);
     for (const tick of ticks) {
       const element = tick.textElement;
       const own = element.textStyle;
@@ -140,8 +141,7 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
     return new CollisionReport(false, ticks);
   }
 
-  measureVerticallyDrawnTicks(ticks: readonly Tick<D>[], _maxWidth: number, maxHeight: number, orientation?: AxisOrientation): ViewMeasuredSizes {
-    this.presetLabelDirections(ticks, orientation);
+  measureVerticallyDrawnTicks(ticks: readonly Tick<D>[], _maxWidth: number, maxHeight: number): ViewMeasuredSizes {
     let width = 0.0;
     for (const tick of ticks) {
       width = Math.max(width, this.textMeasurements.measure(tick.textElement).horizontalSliceWidth + this.labelOffsetFromAxisPx);
@@ -149,8 +149,7 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
     return new ViewMeasuredSizes({ preferredWidth: roundHalfAwayFromZero(width), preferredHeight: maxHeight });
   }
 
-  measureHorizontallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, _maxHeight: number, orientation?: AxisOrientation): ViewMeasuredSizes {
-    this.presetLabelDirections(ticks, orientation);
+  measureHorizontallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, _maxHeight: number): ViewMeasuredSizes {
     let height = 0.0;
     for (const tick of ticks) height = Math.max(height, this.textMeasurements.measure(tick.textElement).verticalSliceWidth);
     return new ViewMeasuredSizes({
@@ -160,8 +159,9 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
   }
 
   /**
-   * Gives each label the direction it will be drawn with before it is measured: a label laid out
-   * for one direction and then turned would be laid out again at every draw.
+   * Gives each label the direction it will be drawn with, before it is measured: a label laid out
+   * for one direction and then turned is laid out again, and a tick kept from the last draw would
+   * take the new tick's unmeasured label for its differing settings.
    */
   private presetLabelDirections(ticks: readonly Tick<D>[], orientation: AxisOrientation | undefined): void {
     if (orientation === undefined) return;

@@ -17,11 +17,11 @@ export interface TickDrawArgs {
 export interface TickDrawStrategy<D> {
   /** A new draw begins: what was kept of the last one (label sizes) may be stale. */
   startDraw?(): void;
-  decorateTicks(ticks: Tick<D>[]): void;
-  collides(ticks: Tick<D>[], orientation: AxisOrientation | undefined): CollisionReport<D>;
   /** `orientation` is the axis's side, when it has one. */
-  measureVerticallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, maxHeight: number, orientation?: AxisOrientation): ViewMeasuredSizes;
-  measureHorizontallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, maxHeight: number, orientation?: AxisOrientation): ViewMeasuredSizes;
+  decorateTicks(ticks: Tick<D>[], orientation?: AxisOrientation): void;
+  collides(ticks: Tick<D>[], orientation: AxisOrientation | undefined): CollisionReport<D>;
+  measureVerticallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, maxHeight: number): ViewMeasuredSizes;
+  measureHorizontallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, maxHeight: number): ViewMeasuredSizes;
   drawAxisLine(canvas: ChartCanvas, orientation: AxisOrientation, axisBounds: Rectangle): void;
   draw(canvas: ChartCanvas, tick: Tick<D>, args: TickDrawArgs): void;
 }
