@@ -7,6 +7,7 @@ const loopbackEnv = {
   VITE_ROBORT_AP_URL: 'http://127.0.0.1:9/',
   VITE_DISCOVERY_BROADCAST: '127.0.0.1',
   VITE_DISCOVERY_LOCAL_PORT: '0',
+  VITE_MODEL_HOSTS: '127.0.0.1',
 };
 
 export default defineConfig({

@@ -15,6 +15,8 @@ export const SIM_BUILD_ENV: Record<string, string> = {
   VITE_AGREEMENT_URL: '/pages/agreement.html',
   VITE_HOME_PAGE_URL: '/pages/home.html',
   VITE_LOG_BODIES: 'true',
+  // The simulated cloud hands out model addresses on its own loopback host.
+  VITE_MODEL_HOSTS: '127.0.0.1,localhost',
 };
 
 /** The settings that depend on the ports the simulated peers got (SIM_ROBORT_PORT, SIM_DISCOVERY_PORT). */

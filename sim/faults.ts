@@ -12,6 +12,8 @@ export interface Fault {
   /** Raw body text to send instead of the call's own (malformed replies). */
   body?: string;
   contentType?: string;
+  /** Refuse the call without carrying it out (a 500 unless `status` says otherwise), so that nothing is stored. */
+  refuse?: boolean;
   /** How many requests it applies to; absent: until cleared. */
   times?: number;
 }

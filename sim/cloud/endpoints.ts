@@ -283,9 +283,11 @@ const ENDPOINTS: Endpoint[] = [
     return ok({ ids: store.snowflakeIds(Number(count)) });
   }),
   session('POST', 'app/equipmentIat/sleepingDataDtl/qvTransDataBean', uploadSleepData),
-  session('GET', 'app/equipmentIat/sleepingMlDataUrl', ({ call, me }) => {
+  session('GET', 'app/equipmentIat/sleepingMlDataUrl', ({ call, store, me }) => {
     own(call, call.query.get('userNo'));
-    return ok({ dataUrl: `${call.origin}sim/model/${encodeURIComponent(me)}.json` });
+    if (store.modelAddress === null) return ok();
+    // Shaped like an object-storage address: the object's name after "com/", then a signed query.
+    return ok({ dataUrl: store.modelAddress ?? `${call.origin}sim/models.com/${encodeURIComponent(me)}.json?Expires=${Date.now() + 3_600_000}` });
   }),
   session('POST', 'app/customer/updateCustomer', updateCustomer),
   session('POST', 'app/uploadFile/headIcon', async ({ call, store, me }) => {

@@ -44,6 +44,11 @@ const SIM_PATHS: Route<SimContext, Answer>[] = [
     faults.add(JSON.parse(call.raw.toString('utf8') || '{}') as Parameters<FaultSwitches['add']>[0]);
     return { body: { ok: true } };
   } },
+  { method: 'POST', path: '__sim/user-numbers', handle: ({ call, store }) => {
+    const { loneSurrogate } = JSON.parse(call.raw.toString('utf8') || '{}') as { loneSurrogate?: boolean };
+    store.loneSurrogateUserNumbers = loneSurrogate === true;
+    return { body: { ok: true } };
+  } },
   { method: 'GET', path: '__sim/uploads', handle: ({ store }) => ({ body: { uploads: store.uploads } }) },
   { method: 'GET', path: 'sim/banner/:name', handle: (_c, { name }) => {
     const n = name.replace(/\D/g, '').slice(0, 2);
@@ -54,8 +59,10 @@ const SIM_PATHS: Route<SimContext, Answer>[] = [
   { method: 'GET', path: 'sim/page/:name', handle: () => (
     { bytes: Buffer.from('<!doctype html><meta charset="utf-8"><title>Slumbrix</title><h1>Slumbrix</h1>'), type: 'text/html; charset=utf-8' }
   ) },
-  { method: 'GET', path: 'sim/model/:name', handle: (_c, { name }) => (
-    { body: { model: 'posture', version: 1, userNo: name.replace(/\.json$/, ''), created: dayText(Date.now()) } }
+  { method: 'GET', path: 'sim/models.com/:name', handle: ({ store }, { name }) => (
+    store.modelFile
+      ? { status: store.modelFile.status, bytes: store.modelFile.bytes, type: 'application/octet-stream' }
+      : { body: { model: 'posture', version: 1, userNo: name.replace(/\.json$/, ''), created: dayText(Date.now()) } }
   ) },
 ];
 const matchSimPath = routeMatcher(SIM_PATHS);
@@ -106,6 +113,7 @@ export async function startCloud(port = 0): Promise<SimCloud> {
       counted();
       const fault = faults.take(call.method, call.path);
       const answer = async (): Promise<Answer> => {
+        if (fault?.refuse) return { status: fault.status ?? 500, body: { status: String(fault.status ?? 500), message: 'refused' } };
         try {
           return await answerCall(store, call);
         } catch (e) {

@@ -62,6 +62,10 @@ export class CloudStore {
   readonly avatars = new Map<string, { bytes: Buffer; type: string; name: string }>();
   readonly friendships: Friendship[] = [];
   readonly requests: FriendRequest[] = [];
+  /** The personal-model address handed out: undefined for the simulated storage's own, null for none. */
+  modelAddress: string | null | undefined = undefined;
+  /** The model file served, when a test wants other contents than the simulated model. */
+  modelFile: { status: number; bytes: Buffer } | undefined = undefined;
   private nextUser = 10000001;
   private nextNo = 1000n;
   // Beyond 2^53, as the real generator's ids are.
@@ -80,11 +84,14 @@ export class CloudStore {
     this.requests.push({ msgNo: this.no(), from: hmm.userNo, to: lilei.userNo, smgContent: '请求添加好友' });
   }
 
+  /** Tests only: users registered from now on get a number ending in a lone surrogate, which has no UTF-8 form. */
+  loneSurrogateUserNumbers = false;
+
   addUser(mobile: string, password: string, extra: Partial<SimUser> = {}): SimUser {
     const n = this.nextUser++;
     const user: SimUser = {
       loginId: mobile,
-      userNo: `U${n}`,
+      userNo: `U${n}${this.loneSurrogateUserNumbers ? '\ud800' : ''}`,
       custId: `C${n}`,
       puId: `P${n}`,
       userId: mobile,

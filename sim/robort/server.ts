@@ -257,6 +257,7 @@ export async function startRobort(options: SimRobortOptions = {}): Promise<SimRo
       }
       const fault = faults.take(call.method, call.path);
       const answer = async (): Promise<Answer> => {
+        if (fault?.refuse) return { status: fault.status ?? 500, body: { status: String(fault.status ?? 500), message: 'refused' } };
         try {
           return await route(state, account, call);
         } catch (e) {

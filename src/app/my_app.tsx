@@ -13,6 +13,7 @@ import { localizedValues } from '../res/strings';
 import { BlocProvider } from '../toolkit/bloc';
 import { Navigator } from '../toolkit/navigator';
 import { ApplicationBloc } from '../common/application_bloc';
+import { failureFallback, logRenderFailure } from './failure_view';
 import { home, preloadMainPage, routes } from './routes';
 import { startupSteps, type StartupStep } from './startup';
 import { ToastHost } from './toast_host';
@@ -150,6 +151,8 @@ export function MyApp({ children, steps = startupSteps }: MyAppProps) {
                 routes={routes}
                 backButton={platform().backButton}
                 onExit={() => void platform().backButton.exitApp()}
+                routeFallback={failureFallback}
+                onRouteError={logRenderFailure}
               />
             )}
           </ToastHost>

@@ -7,6 +7,8 @@ import { browserCredentialStore } from '../platform/credentials/credential_store
 import { nativeCredentialStore } from '../platform/credentials/credential_store_native';
 import { browserExternalBrowser } from '../platform/external_browser/external_browser_browser';
 import { nativeExternalBrowser } from '../platform/external_browser/external_browser_native';
+import { browserFiles } from '../platform/files/files_browser';
+import { nativeFiles } from '../platform/files/files_native';
 import { browserOrientation } from '../platform/orientation/orientation_browser';
 import { nativeOrientation } from '../platform/orientation/orientation_native';
 import { browserPermissions } from '../platform/permissions/permissions_browser';
@@ -46,6 +48,7 @@ export function choosePlatform(native = Capacitor.isNativePlatform()): Platform 
       udp: nativeUdp,
       wifiIot: nativeWifiIot,
       qrScan: nativeQrScanner,
+      files: nativeFiles,
     }
     : {
       preferences: browserPreferences,
@@ -61,5 +64,6 @@ export function choosePlatform(native = Capacitor.isNativePlatform()): Platform 
       udp: new BrowserUdpSockets(() => settings.udpRelayUrl),
       wifiIot: new BrowserWifiIot(settings.browserWifiName, settings.browserWifiIp, hooks),
       qrScan: new BrowserQrScanner({ hooks }),
+      files: browserFiles,
     };
 }

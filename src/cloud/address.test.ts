@@ -1,5 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { joinAddress, segment } from './address';
+import { joinAddress, PathSegmentError, segment } from './address';
 
 describe('joinAddress', () => {
   it.each([
@@ -23,5 +24,26 @@ describe('segment', () => {
     [null, ''],
   ])('%j → %s', (v, want) => expect(segment(v)).toBe(want));
 
-  it.each(['.', '..'])('refuses %s', (v) => expect(() => segment(v)).toThrow(RangeError));
+  it.each(['.', '..', 'U1\ud800', '\udc00x'])('refuses %j with a typed failure', (v) => expect(() => segment(v)).toThrow(PathSegmentError));
+});
+
+describe('segment of any text', () => {
+  // Lone surrogates and the characters that could leave a segment, among any others.
+  const unit = fc.oneof(fc.constantFrom('\ud800', '\udfff', '/', '.', '%', '?', '#'), fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }));
+
+  it('is one segment that decodes back to the text, or a typed failure', () => {
+    fc.assert(
+      fc.property(fc.string({ unit, maxLength: 6 }), (text) => {
+        let out: string;
+        try {
+          out = segment(text);
+        } catch (e) {
+          expect(e).toBeInstanceOf(PathSegmentError);
+          return;
+        }
+        expect(out).not.toMatch(/[/?#]|^\.\.?$/);
+        expect(decodeURIComponent(out)).toBe(text);
+      }),
+    );
+  });
 });

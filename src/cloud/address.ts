@@ -25,10 +25,23 @@ export function joinAddress(base: string, path: string, query?: Record<string, u
   return `${joined}${joined.includes('?') ? '&' : '?'}${q}`;
 }
 
+/** A value that cannot stand as one segment of an address: the call it was meant for fails with it. */
+export class PathSegmentError extends RangeError {
+  constructor(reason: string) {
+    super(`not a valid path segment: ${reason}`);
+    this.name = 'PathSegmentError';
+  }
+}
+
 /** One path segment from user, cloud or controller input: it can never reach another endpoint. */
 export function segment(value: unknown): string {
   const text = value === null || value === undefined ? '' : String(value);
   // URL parsers resolve "." and ".." (also when percent-encoded), so they can not be sent as a segment.
-  if (text === '.' || text === '..') throw new RangeError(`not a valid path segment: ${text}`);
-  return encodeURIComponent(text);
+  if (text === '.' || text === '..') throw new PathSegmentError(text);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    // A text from outside may hold a lone surrogate, which has no UTF-8 form.
+    throw new PathSegmentError('a text with a lone surrogate');
+  }
 }

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initCloudClient } from '../test_support/cloud_client';
+import { PathSegmentError } from './address';
 import { startLoopback, type Loopback, type SeenRequest } from '../test_support/cloud_loopback';
 import { AccountApi } from './account_api';
 import { FriendApi } from './friend_api';
@@ -153,6 +154,18 @@ describe('FriendApi', () => {
 
   it('refuses a dot segment rather than let it climb the path', async () => {
     await expect(FriendApi.findFriend('..')).rejects.toThrow(RangeError);
+    expect(server.seen).toHaveLength(0);
+  });
+
+  // A user number from the cloud with a lone surrogate has no address form.
+  it.each<[string, () => Promise<AxiosResponse>]>([
+    ['getFriendList', () => FriendApi.getFriendList('U1\ud800')],
+    ['postAddFriend', () => FriendApi.postAddFriend('\udc00', 'U2')],
+    ['sendsms', () => AccountApi.sendsms('138\ud800')],
+  ])('%s with a segment that cannot be encoded fails as that call, sending nothing', async (_name, call) => {
+    let pending: Promise<AxiosResponse> | undefined;
+    expect(() => (pending = call())).not.toThrow();
+    await expect(pending).rejects.toBeInstanceOf(PathSegmentError);
     expect(server.seen).toHaveLength(0);
   });
 });

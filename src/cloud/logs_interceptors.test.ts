@@ -5,7 +5,8 @@ import { nodeHttpTransport } from '../platform/http/http_transport_node';
 import { createHttpInstance } from './http_instance';
 import { addInterceptor, type Interceptor } from './interceptor';
 import { LogsInterceptors } from './logs_interceptors';
-import { maskText } from './mask';
+import { maskText, TOO_DEEP } from './mask';
+import { settings } from '../common/settings';
 
 let server: Loopback;
 let lines: string[];
@@ -142,6 +143,32 @@ describe('masking', () => {
     await client(new LogsInterceptors()).post('ubus', {});
     expect(lines.join('\n')).not.toContain('c0ffee');
     expect(lines).toContain('response: {"jsonrpc":"2.0","id":2,"result":[0,{"ubus_rpc_session":"******","expires":300}]}');
+  });
+
+  it('masks secret query parameters in the uri line, also with body logging off', async () => {
+    const switches = settings as { logBodies: boolean };
+    const was = switches.logBodies;
+    switches.logBodies = false;
+    try {
+      await client(new LogsInterceptors()).get('reset?password=s3cret&u=1', { params: { smsCode: '123456', userNo: 'U1' } });
+    } finally {
+      switches.logBodies = was;
+    }
+    expect(server.seen.at(-1)?.url).toBe('/reset?password=s3cret&u=1&smsCode=123456&userNo=U1');
+    expect(lines).toContain(`uri = ${server.url}reset?password=******&u=1&smsCode=******&userNo=U1`);
+    expect(lines.join('\n')).not.toMatch(/s3cret|123456/);
+  });
+
+  it('logs a reply nested thousands deep, cut short, and the call still settles', async () => {
+    server.reply = { body: `{"status":"200","data":${'['.repeat(1700)}${']'.repeat(1700)}}` };
+    const reply = await client(new LogsInterceptors()).get('deep');
+    expect(reply.status).toBe(200);
+    expect(lines.find((l) => l.startsWith('response: '))).toContain(TOO_DEEP);
+  });
+
+  it('a reply nested too deep to decode fails as a bad reply', async () => {
+    server.reply = { body: `${'['.repeat(100_000)}${']'.repeat(100_000)}` };
+    await expect(client(new LogsInterceptors()).get('deeper')).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
   });
 
   it('prints a multipart body without its values', async () => {

@@ -3,7 +3,7 @@ import { printLong } from '../common/print_long';
 import { settings } from '../common/settings';
 import { joinAddress } from './address';
 import { maskWords } from './log_secrets';
-import { maskFormText, maskSecrets, maskText } from './mask';
+import { maskAddress, maskFormText, maskSecrets, maskText, type ExtraKeys } from './mask';
 import { jsonText, mapText } from './text_form';
 import type { Interceptor } from './interceptor';
 
@@ -29,17 +29,18 @@ function isForm(config: InternalAxiosRequestConfig): boolean {
 
 function bodyText(config: InternalAxiosRequestConfig): string {
   const body: unknown = config.data;
-  if (typeof body === 'string') return isForm(config) ? maskFormText(body) : maskText(body);
-  if (body instanceof URLSearchParams) return maskFormText(body.toString());
-  return mapText(maskSecrets(body));
+  const keys = config.logSecretKeys;
+  if (typeof body === 'string') return isForm(config) ? maskFormText(body, keys) : maskText(body, keys);
+  if (body instanceof URLSearchParams) return maskFormText(body.toString(), keys);
+  return mapText(maskSecrets(body, keys));
 }
 
 /** A reply body as a log line: maps and lists as JSON text, other bodies as text; secrets masked. */
-export function replyText(data: unknown): string {
+export function replyText(data: unknown, keys?: ExtraKeys): string {
   if (data === null || data === undefined) return '';
-  if (typeof data === 'string') return maskText(data);
+  if (typeof data === 'string') return maskText(data, keys);
   if (typeof data === 'object' && !(data instanceof ArrayBuffer) && !(typeof Blob !== 'undefined' && data instanceof Blob)) {
-    return jsonText(maskSecrets(data));
+    return jsonText(maskSecrets(data, keys));
   }
   return mapText(data);
 }
@@ -57,9 +58,11 @@ export class LogsInterceptors implements Interceptor {
     // Masked before printing: a secret must not escape by being cut across two printed pieces.
     const line = (text: string) => maskWords(text, options.logSecrets);
     console.log(opening('Begin Request', H));
-    console.log(line(`uri = ${joinAddress(options.baseURL ?? '', options.url ?? '', options.params as Record<string, unknown> | undefined)}`));
+    const address = joinAddress(options.baseURL ?? '', options.url ?? '', options.params as Record<string, unknown> | undefined);
+    // Printed even when bodies are not: its query is masked like a form.
+    console.log(line(`uri = ${maskAddress(address, options.logSecretKeys)}`));
     console.log(`method = ${(options.method ?? 'get').toUpperCase()}`);
-    console.log(line(`headers: ${mapText(maskSecrets(headerMap(options)))}`));
+    console.log(line(`headers: ${mapText(maskSecrets(headerMap(options), options.logSecretKeys))}`));
     if (options.data !== undefined && options.data !== null && settings.logBodies) printLong(line(`body: ${bodyText(options)}`));
     console.log(closing('End Request'));
     return options;
@@ -69,7 +72,7 @@ export class LogsInterceptors implements Interceptor {
     if (!isDebug || !response) return response;
     console.log(opening('Begin Response', D));
     console.log(`status ${response.status}`);
-    if (settings.logBodies) printLong(maskWords(`response: ${replyText(response.data)}`, response.config?.logSecrets));
+    if (settings.logBodies) printLong(maskWords(`response: ${replyText(response.data, response.config?.logSecretKeys)}`, response.config?.logSecrets));
     console.log(closing('End Response'));
     return response;
   }
@@ -78,9 +81,10 @@ export class LogsInterceptors implements Interceptor {
     if (!isDebug) return error;
     const reply = error instanceof AxiosError ? error.response : undefined;
     const secrets = error instanceof AxiosError ? error.config?.logSecrets : undefined;
+    const keys = error instanceof AxiosError ? error.config?.logSecretKeys : undefined;
     console.log(opening(`Begin${FAILURE_WORD}Error`, D));
     console.log(maskWords(`请求异常: ${failureText(error)}`, secrets));
-    console.log(maskWords(`请求异常信息: ${reply && settings.logBodies ? replyText(reply.data) : ''}`, secrets));
+    console.log(maskWords(`请求异常信息: ${reply && settings.logBodies ? replyText(reply.data, keys) : ''}`, secrets));
     console.log(closing(`End${FAILURE_WORD}Error`));
     return error;
   }

@@ -15,36 +15,107 @@ const SECRET_KEYS = new Set([
 
 export const MASK = '******';
 
+/** What a logged body shows below this depth; the copy, and so every printer of it, stays shallow. */
+export const TOO_DEEP = '…';
+export const MAX_LOG_DEPTH = 64;
+
+/** Keys that one call adds to the secret ones (its `logSecretKeys`). */
+export type ExtraKeys = readonly string[] | undefined;
+
+function secretTest(extra: ExtraKeys): (key: string) => boolean {
+  if (!extra || extra.length === 0) return isSecretKey;
+  const more = new Set(extra.map((k) => k.toLowerCase()));
+  return (key) => isSecretKey(key) || more.has(key.toLowerCase());
+}
+
 export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase());
+}
+
+function setOwn(target: Record<string, unknown> | unknown[], key: string | number, value: unknown): void {
+  // Defined, not assigned: a "__proto__" key stays a plain member of the copy.
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+function isPlainMap(value: object): boolean {
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+interface Job {
+  value: unknown;
+  inParams: boolean;
+  depth: number;
+  target: Record<string, unknown> | unknown[];
+  key: string | number;
 }
 
 /**
  * Copy of a value with every secret masked, in maps at any depth and inside lists.
  * The login object of a JSON-RPC call (under "params") is masked whole: its user
- * name is the controller's upload account word.
+ * name is the controller's upload account word. Walked with a work list, not by
+ * recursion, and cut at `MAX_LOG_DEPTH`: a reply of any depth can be logged.
  */
-export function maskSecrets(value: unknown, inParams = false): unknown {
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, inParams));
-  if (value === null || typeof value !== 'object' || isLosslessNumber(value)) return value;
-  if (typeof (value as { toJson?: unknown }).toJson === 'function') {
-    return maskSecrets((value as { toJson: () => unknown }).toJson(), inParams);
+export function maskSecrets(value: unknown, extraKeys?: ExtraKeys): unknown {
+  const secret = secretTest(extraKeys);
+  const root: unknown[] = [undefined];
+  const jobs: Job[] = [{ value, inParams: false, depth: 0, target: root, key: 0 }];
+  for (let job = jobs.pop(); job !== undefined; job = jobs.pop()) {
+    let v = job.value;
+    // Records write themselves out; a writer that hands back another writer is followed a few steps only.
+    for (let i = 0; i < 8 && isWriter(v); i++) v = v.toJson();
+    if (v === null || typeof v !== 'object' || isLosslessNumber(v) || isWriter(v)) {
+      setOwn(job.target, job.key, v);
+      continue;
+    }
+    const deeper = job.depth + 1;
+    if (Array.isArray(v)) {
+      if (deeper > MAX_LOG_DEPTH) {
+        setOwn(job.target, job.key, TOO_DEEP);
+        continue;
+      }
+      const out: unknown[] = new Array<unknown>(v.length);
+      setOwn(job.target, job.key, out);
+      for (let i = 0; i < v.length; i++) jobs.push({ value: v[i], inParams: job.inParams, depth: deeper, target: out, key: i });
+      continue;
+    }
+    // Bodies such as FormData and Blob are described, never walked.
+    if (!isPlainMap(v)) {
+      setOwn(job.target, job.key, v);
+      continue;
+    }
+    if (deeper > MAX_LOG_DEPTH) {
+      setOwn(job.target, job.key, TOO_DEEP);
+      continue;
+    }
+    const out: Record<string, unknown> = {};
+    setOwn(job.target, job.key, out);
+    const entries = Object.entries(v as Record<string, unknown>);
+    const isLogin = job.inParams && entries.some(([k]) => secret(k));
+    for (const [k, member] of entries) {
+      if (secret(k) || (isLogin && k.toLowerCase() === 'username')) setOwn(out, k, MASK);
+      else {
+        // Filled in later, its place kept now: the copy lists its keys in the body's order.
+        setOwn(out, k, undefined);
+        jobs.push({ value: member, inParams: k === 'params', depth: deeper, target: out, key: k });
+      }
+    }
   }
-  const proto = Object.getPrototypeOf(value) as unknown;
-  // Bodies such as FormData and Blob are described, never walked.
-  if (proto !== Object.prototype && proto !== null) return value;
-  const out: Record<string, unknown> = {};
-  const map = value as Record<string, unknown>;
-  const isLogin = inParams && Object.keys(map).some(isSecretKey);
-  for (const [k, v] of Object.entries(map)) {
-    if (isSecretKey(k) || (isLogin && k.toLowerCase() === 'username')) out[k] = MASK;
-    else out[k] = maskSecrets(v, k === 'params');
-  }
-  return out;
+  return root[0];
+}
+
+function isWriter(v: unknown): v is { toJson: () => unknown } {
+  return v !== null && typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function';
+}
+
+/** The names a form key stands for: "password[]" and "user[password]" name a password too. */
+function formKeyNames(key: string): string[] {
+  return key.split(/[[\]]/);
 }
 
 /** A form-encoded text with its secret values masked. */
-export function maskFormText(text: string): string {
+export function maskFormText(text: string, extraKeys?: ExtraKeys): string {
+  const secret = secretTest(extraKeys);
   return text
     .split('&')
     .map((pair) => {
@@ -56,26 +127,101 @@ export function maskFormText(text: string): string {
       } catch {
         key = pair.slice(0, eq);
       }
-      return isSecretKey(key) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+      return formKeyNames(key).some(secret) ? `${pair.slice(0, eq)}=${MASK}` : pair;
     })
     .join('&');
 }
 
-const QUOTED_SECRET = /("([^"\\]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+/** An address with the secret parameters of its query masked. */
+export function maskAddress(address: string, extraKeys?: ExtraKeys): string {
+  const q = address.indexOf('?');
+  if (q < 0) return address;
+  const hash = address.indexOf('#', q);
+  const end = hash < 0 ? address.length : hash;
+  return `${address.slice(0, q + 1)}${maskFormText(address.slice(q + 1, end), extraKeys)}${address.slice(end)}`;
+}
+
+/** End (exclusive) of the quoted text that opens at `from`; an unclosed one runs to the end. */
+function stringEnd(text: string, from: number): number {
+  for (let i = from + 1; i < text.length; i++) {
+    if (text[i] === '\\') i++;
+    else if (text[i] === '"') return i + 1;
+  }
+  return text.length;
+}
+
+/** End (exclusive) of the JSON-like value at `from`: a text, a list or map with all it holds, or a bare word. */
+function valueEnd(text: string, from: number): number {
+  const first = text[from];
+  if (first === '"') return stringEnd(text, from);
+  if (first === '[' || first === '{') {
+    let depth = 0;
+    for (let i = from; i < text.length; i++) {
+      const c = text[i];
+      if (c === '"') i = stringEnd(text, i) - 1;
+      else if (c === '[' || c === '{') depth++;
+      else if ((c === ']' || c === '}') && --depth === 0) return i + 1;
+    }
+    return text.length;
+  }
+  let i = from;
+  while (i < text.length && !/[,}\]\s]/.test(text[i] ?? '')) i++;
+  return i;
+}
+
+const QUOTED_KEY = /"((?:[^"\\]|\\.)*)"\s*:\s*/g;
+
+function decodedKey(raw: string): string {
+  try {
+    return JSON.parse(`"${raw}"`) as string;
+  } catch {
+    return raw;
+  }
+}
+
+/** Quoted members of a secret key masked, whatever their value (a list too) and however the key is escaped. */
+function maskQuotedMembers(text: string, secret: (key: string) => boolean): string {
+  let out = '';
+  let done = 0;
+  QUOTED_KEY.lastIndex = 0;
+  for (let m = QUOTED_KEY.exec(text); m !== null; m = QUOTED_KEY.exec(text)) {
+    if (!secret(decodedKey(m[1] ?? ''))) continue;
+    const from = m.index + m[0].length;
+    const end = valueEnd(text, from);
+    if (end === from) continue;
+    out += `${text.slice(done, from)}"${MASK}"`;
+    done = end;
+    QUOTED_KEY.lastIndex = end;
+  }
+  return out + text.slice(done);
+}
+
+const MULTIPART_PART =
+  /(content-disposition:[^\r\n]*?;\s*name="((?:[^"\\]|\\.)*)"[^\r\n]*(?:\r?\n[^\r\n]+)*\r?\n\r?\n)([\s\S]*?)(?=\r?\n--|$)/gi;
+
+/** A multipart body sent as text: the contents of its secret parts masked. */
+function maskMultipartText(text: string, secret: (key: string) => boolean): string {
+  return text.replace(MULTIPART_PART, (all, head: string, name: string) => (secret(decodedKey(name)) ? `${head}${MASK}` : all));
+}
+
+// Form text has no blanks; a form inside other text is one such word.
+const FORM_WORD = /[^\s]*=[^\s]*/g;
 
 /**
- * A text body masked: JSON text is masked as its value; other text has quoted
- * secret members and form pairs masked.
+ * A text body masked: JSON text is masked as its value; other text has multipart
+ * parts, quoted secret members and form pairs (also inside other words and lines) masked.
  */
-export function maskText(text: string): string {
+export function maskText(text: string, extraKeys?: ExtraKeys): string {
+  const secret = secretTest(extraKeys);
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
     try {
-      return stringify(maskSecrets(parse(trimmed))) ?? text;
+      return stringify(maskSecrets(parse(trimmed), extraKeys)) ?? text;
     } catch {
-      // not JSON after all: fall through to the pattern masks
+      // not JSON after all (or too deep to parse): fall through to the pattern masks
     }
   }
-  const quoted = text.replace(QUOTED_SECRET, (all, head: string, key: string) => (isSecretKey(key) ? `${head}"${MASK}"` : all));
-  return /^[^\s=&]+=[^\s]*(&[^\s=&]+=[^\s]*)*$/.test(quoted) ? maskFormText(quoted) : quoted;
+  let masked = /content-disposition:\s*form-data/i.test(text) ? maskMultipartText(text, secret) : text;
+  masked = maskQuotedMembers(masked, secret);
+  return masked.replace(FORM_WORD, (word) => maskFormText(word, extraKeys));
 }

@@ -30,6 +30,11 @@ export const settings = {
   discoveryLocalPort: Number(read('VITE_DISCOVERY_LOCAL_PORT', '3333')),
   /** Account word of the controller's upload session (its user name and its password). Never logged. */
   robortUploadAccount: read('VITE_ROBORT_UPLOAD_ACCOUNT', 'pillow'),
+  /**
+   * Hosts the personal posture model may be downloaded from, comma-separated; a name covers its
+   * subdomains too. Only https, except loopback hosts, which test builds list.
+   */
+  modelHosts: read('VITE_MODEL_HOSTS', 'slumbrix.example'),
   /** Relay that carries UDP for the browser build (the simulator's WebSocket). */
   udpRelayUrl: read('VITE_UDP_RELAY_URL', ''),
   /** Wi-Fi name reported by the browser build, which cannot read it. */

@@ -1,4 +1,7 @@
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
+import { NoFileStorage } from '../platform/files/files';
+import { installPlatform } from '../platform/platform';
+import { fakePlatform } from '../test_support/fake_platform';
 import { appPages } from './app_pages';
 import { Utils } from './utils';
 
@@ -29,4 +32,22 @@ test('goLogin pushes the registered sign-in page', () => {
   appPages.register({ login: () => 'login page' });
   Utils.goLogin({ push: async (page) => void pushed.push(page) });
   expect(pushed).toEqual(['login page']);
+});
+
+describe('findSavePath', () => {
+  test('gives "/" + the name once the folder exists, and again without a failure', async () => {
+    const p = fakePlatform();
+    installPlatform(p);
+    expect(await Utils.findSavePath('Game')).toBe('/Game');
+    expect(await Utils.findSavePath('Game')).toBe('/Game');
+    expect(p.files.folders.has('/Game')).toBe(true);
+  });
+
+  test('fails where the phone offers no storage, and for a name that is no plain folder name', async () => {
+    const p = fakePlatform();
+    installPlatform(p);
+    await expect(Utils.findSavePath('../x')).rejects.toBeInstanceOf(RangeError);
+    p.files.missing = true;
+    await expect(Utils.findSavePath('Game')).rejects.toBeInstanceOf(NoFileStorage);
+  });
 });

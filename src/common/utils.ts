@@ -1,3 +1,4 @@
+import { platform } from '../platform/platform';
 import { appPages } from './app_pages';
 import { NavigatorUtil, type PageNavigator } from './navigator_util';
 
@@ -45,6 +46,16 @@ export class Utils {
   /** Pushes the sign-in page (registered in `appPages` at start-up) above the current page. */
   static goLogin(context: PageNavigator | null | undefined): void {
     void NavigatorUtil.pushPage(context, appPages.build('login'), { pageName: 'userinfo' });
+  }
+
+  /**
+   * The folder `name` in the app's private storage ("/" + name), made when missing. Downloads
+   * stay out of shared storage, where other apps could read or swap them.
+   */
+  static async findSavePath(name: string): Promise<string> {
+    const path = `/${name}`;
+    await platform().files.mkdir(path);
+    return path;
   }
 
   static getImgPath(name: string, format = 'png'): string {

@@ -18,6 +18,17 @@ describe('record rules', () => {
     expect(() => readInt(read(`{"n": ${v}}`), 'n')).toThrow(RecordTypeError);
   });
 
+  it('refuses an integer of millions of digits at once; 19 digits still read', () => {
+    const huge = read(`{"n": ${'9'.repeat(8_000_000)}}`);
+    const started = performance.now();
+    expect(() => readInt64(huge, 'n')).toThrow(RecordTypeError);
+    expect(() => readInt(huge, 'n')).toThrow(RecordTypeError);
+    // BigInt of the text alone takes seconds
+    expect(performance.now() - started).toBeLessThan(250);
+    expect(readInt64({ n: -(2n ** 63n) }, 'n')).toBe(-(2n ** 63n));
+    expect(readInt64({ n: 7n }, 'n')).toBe(7n);
+  });
+
   it('reads a decimal from any number, and 3 and 3.0 alike there', () => {
     expect(readDouble(read('{"d": 12}'), 'd')).toBe(12);
     expect(readDouble(read('{"d": 3.0}'), 'd')).toBe(3);

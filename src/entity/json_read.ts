@@ -36,6 +36,9 @@ export function asJsonMap(v: unknown, what = 'body'): JsonMap {
 }
 
 const INTEGER_TEXT = /^-?\d+$/;
+// 2^63 has 19 digits. A longer text is out of range, and is refused before BigInt, which takes
+// seconds over millions of digits.
+const MAX_INT64_DIGITS = 19;
 
 function isNumber(v: unknown): v is number | bigint | LosslessNumber {
   return typeof v === 'number' || typeof v === 'bigint' || isLosslessNumber(v);
@@ -69,7 +72,7 @@ export function readBool(map: JsonMap, key: string): boolean | null {
 function toInt64(key: string, v: unknown): bigint {
   if (isNumber(v)) {
     const digits = integerDigits(v);
-    if (digits !== null) {
+    if (digits !== null && digits.replace(/^-?0*/, '').length <= MAX_INT64_DIGITS) {
       const big = BigInt(digits);
       if (big >= -(2n ** 63n) && big < 2n ** 63n) return big;
     }

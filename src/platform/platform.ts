@@ -2,6 +2,7 @@ import type { BackButtonSource } from './back_button/back_button';
 import type { Console } from './console/console';
 import type { CredentialStore } from './credentials/credential_store';
 import type { ExternalBrowser } from './external_browser/external_browser';
+import type { Files } from './files/files';
 import type { HostFacts } from './host/host_facts';
 import type { HttpTransport } from './http/http_transport';
 import type { MultiImagePickerChannel } from './multi_image_picker/multi_image_picker_channel';
@@ -28,6 +29,7 @@ export interface Platform {
   udp: UdpSockets;
   wifiIot: WifiIot;
   qrScan: QrScanner;
+  files: Files;
 }
 
 let current: Platform | undefined;

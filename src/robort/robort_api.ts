@@ -76,7 +76,8 @@ export class robortApi {
 
   /**
    * Logs in to the controller's upload session; the session id comes back in the reply (see
-   * `sessionIdOf`). The account word is masked in every log line of this call, reply included.
+   * `sessionIdOf`). The account word is masked in every log line of this call, reply included:
+   * as a text wherever it turns up, and as the value of any "username" (the reply's `data` echoes it).
    */
   static uploadSession(): Promise<AxiosResponse> {
     const word = settings.robortUploadAccount;
@@ -88,7 +89,7 @@ export class robortApi {
         method: 'call',
         params: [ANONYMOUS_SESSION, 'session', 'login', { username: word, password: word }],
       },
-      { logSecrets: [word] },
+      { logSecrets: [word], logSecretKeys: ['username'] },
     );
   }
 

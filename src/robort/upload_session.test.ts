@@ -44,6 +44,20 @@ describe('session login', () => {
     expect(lines.join('\n')).not.toContain(word);
   });
 
+  test.each([
+    // a reply that is not JSON: the word escaped, so not found as it stands, yet under "username"
+    ['text/plain', (w: string) => `result 0 {"data":{"username":"\\u${w.charCodeAt(0).toString(16).padStart(4, '0')}${w.slice(1)}"}`],
+    // JSON whose key is escaped
+    ['application/json', (w: string) => `{"result":[0,{"data":{"user\\u006eame":"${w}"}}]}`],
+  ])('an echo of the account word in a %s reply is masked however it is written', async (contentType, body) => {
+    const word = settings.robortUploadAccount;
+    bed.sim.faults.add({ path: 'ubus', times: 1, contentType, body: body(word) });
+    await robortApi.uploadSession();
+    const log = lines.join('\n');
+    expect(log).toContain('"username":"******"');
+    expect(log).not.toContain(word.slice(1));
+  });
+
   test('a login the controller refuses gives no session', async () => {
     const other = await startRobortLoopback({ uploadAccount: 'zzzzzz' });
     try {

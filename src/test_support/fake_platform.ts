@@ -2,6 +2,7 @@ import type { BackButtonSource } from '../platform/back_button/back_button';
 import type { Console } from '../platform/console/console';
 import type { CredentialStore } from '../platform/credentials/credential_store';
 import { isWebAddress, type ExternalBrowser } from '../platform/external_browser/external_browser';
+import { FileNotFound, NoFileStorage, parentOf, pathSegments, type Files } from '../platform/files/files';
 import { hostFacts } from '../platform/host/host_facts';
 import { nodeHttpTransport } from '../platform/http/http_transport_node';
 import type { Orientation } from '../platform/orientation/orientation';
@@ -231,6 +232,58 @@ export class FakeQrScanner implements QrScanner {
   }
 }
 
+/** Files in memory: folders and files by path. */
+export class FakeFiles implements Files {
+  readonly folders = new Set<string>();
+  readonly files = new Map<string, Uint8Array>();
+  /** A phone without storage: every call fails. */
+  missing = false;
+  /** When set, writes fail with it (a full disk). */
+  writeFailure: Error | undefined;
+
+  async mkdir(path: string): Promise<void> {
+    this.check();
+    const segments = pathSegments(path);
+    for (let i = 1; i <= segments.length; i++) {
+      const at = `/${segments.slice(0, i).join('/')}`;
+      if (this.files.has(at)) throw new Error(`a file stands where the folder goes: ${at}`);
+      this.folders.add(at);
+    }
+  }
+
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    this.check();
+    const parent = parentOf(path);
+    if ((parent !== '' && !this.folders.has(parent)) || this.folders.has(path)) throw new FileNotFound(path);
+    if (this.writeFailure) throw this.writeFailure;
+    this.files.set(path, data.slice());
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    this.check();
+    pathSegments(path);
+    const data = this.files.get(path);
+    if (!data) throw new FileNotFound(path);
+    return data.slice();
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    this.check();
+    pathSegments(path);
+    this.files.delete(path);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    this.check();
+    pathSegments(path);
+    return this.files.has(path) || this.folders.has(path);
+  }
+
+  private check(): void {
+    if (this.missing) throw new NoFileStorage('fake phone without storage');
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: FakePreferences;
   credentials: FakeCredentialStore;
@@ -243,6 +296,7 @@ export interface FakePlatform extends Platform {
   udp: FakeUdpSockets;
   wifiIot: FakeWifiIot;
   qrScan: FakeQrScanner;
+  files: FakeFiles;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -261,5 +315,6 @@ export function fakePlatform(): FakePlatform {
     udp: new FakeUdpSockets(),
     wifiIot: new FakeWifiIot(),
     qrScan: new FakeQrScanner(),
+    files: new FakeFiles(),
   };
 }

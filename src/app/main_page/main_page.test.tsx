@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Constant } from '../../common/constant';
+import { SpHelper } from '../../common/sp_helper';
 import { readyStore } from '../../test_support/sp_store';
 import { renderShell } from '../../test_support/shell_harness';
 import { MainPage } from './main_page';
@@ -33,6 +35,30 @@ describe('MainPage', () => {
     // the same element: the home tab was kept, not built again
     expect(screen.getByTestId('tab-home')).toBe(home);
     expect(tabButtons().map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
+  });
+
+  it('a tab that fails to render shows the failure view; the tab bar, the other tabs and sign-out work', async () => {
+    await readyStore();
+    SpHelper.putObject(Constant.keyUserName, '13800138000', 'string');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The personal centre reads the stored user while rendering.
+    vi.spyOn(SpHelper, 'getUserNo').mockImplementation(() => {
+      throw new URIError('URI malformed');
+    });
+    const shell = renderShell(<MainPage />, { routes: { '/LoginPage': () => <p>sign-in page</p> } });
+    fireEvent.click(tabButtons()[3].querySelector('button')!);
+    const failed = screen.getByTestId('main-tab-3');
+    expect(failed.querySelector('[role="alert"]')?.textContent).toContain('页面出错了');
+    fireEvent.click(tabButtons()[0].querySelector('button')!);
+    expect(visibleTabs()).toEqual([0]);
+    expect(screen.getByTestId('tab-home')).toBeTruthy();
+    fireEvent.click(tabButtons()[3].querySelector('button')!);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '注销' })));
+    act(() => shell.clock.settle());
+    expect(screen.getByText('sign-in page')).toBeTruthy();
+    expect(SpHelper.getObject(Constant.keyUserName, 'string')).toBeFalsy();
+    vi.restoreAllMocks();
   });
 
   it('shows the selected picture of the current tab only', async () => {

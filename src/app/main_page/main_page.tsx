@@ -5,6 +5,8 @@ import { BottomTabBar } from './navbottom/bottom_tab_bar';
 import { BottomTabBarType, type BottomTabBarItem } from './navbottom/bottom_tab_bar_item';
 import { showExitDialog } from './exit_dialog';
 import { TabSlot } from './tab_slot';
+import { failureFallback, logRenderFailure } from '../failure_view';
+import { ErrorBoundary } from '../../toolkit/react/error_boundary';
 import { PersonCenter } from '../../features/account';
 import { FreindPage } from '../../features/friends';
 import { GamePage } from '../../features/games';
@@ -53,7 +55,12 @@ export function MainPage(): ReactNode {
     <div data-testid="main-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f8f8f8' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {pages.map((page, i) => (
-          <TabSlot key={i} index={i} current={i === currentIndex}>{page}</TabSlot>
+          <TabSlot key={i} index={i} current={i === currentIndex}>
+            {/* A tab that fails shows its failure view; the tab bar and the other tabs go on. */}
+            <ErrorBoundary fallback={failureFallback} onError={logRenderFailure}>
+              {page}
+            </ErrorBoundary>
+          </TabSlot>
         ))}
       </div>
       <BottomTabBar

@@ -1,6 +1,7 @@
-// What the rest of the app may use of the account feature: its pages and the sign-in state holder.
+// What the rest of the app may use of the account feature: its pages, the sign-in state holder and sign-out.
 export { LoginBloc } from './bloc/login_bloc';
 export * from './bloc/login_event';
 export * from './bloc/login_state';
 export { LoginPage } from './pages/login_page';
 export { PersonCenter } from './pages/person_center_page';
+export { signOut } from './pages/sign_out';

@@ -1,2 +1,28 @@
 // What the rest of the app may use of the home feature.
 export { HomePage } from './pages/home_page';
+export { HomeBloc, DEFAULT_HEIGHT, MODEL_FOLDER } from './bloc/home_bloc';
+export {
+  HomeEvent,
+  HomeBannerLoad,
+  robortInfoLoad,
+  moduleUrl,
+  sendTimeToRobort,
+  adjustRobortModel,
+  lampChange,
+  pillowChange,
+  queryHeight,
+  sleepState,
+} from './bloc/home_event';
+export {
+  HomeState,
+  HomeBannerLoading,
+  Loading,
+  HomeBannerLoaded,
+  HaveChaged,
+  queryHeightState,
+  sleepToState,
+  adjustRobortModelState,
+  LoadError,
+} from './bloc/home_state';
+export { DataAdjustUtil } from './data_adjust_util';
+export { modelInstallWanted } from './model_install';

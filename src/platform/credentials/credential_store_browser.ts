@@ -1,3 +1,4 @@
+import { idbRequest, openIdb } from '../idb';
 import type { CredentialStore } from './credential_store';
 
 // Secrets are sealed with AES-GCM under a key that WebCrypto never lets out (extractable: false).
@@ -12,12 +13,7 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
+const request = idbRequest;
 
 export class BrowserCredentialStore implements CredentialStore {
   private db: Promise<IDBDatabase> | undefined;
@@ -55,15 +51,7 @@ export class BrowserCredentialStore implements CredentialStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = this.idb().open(this.dbName, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(KEYS);
-        req.result.createObjectStore(ENTRIES);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-    }).catch((e: unknown) => {
+    this.db ??= openIdb(this.idb(), this.dbName, [KEYS, ENTRIES]).catch((e: unknown) => {
       this.db = undefined;
       throw e;
     });

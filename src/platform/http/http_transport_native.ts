@@ -1,47 +1,50 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
-import { CapacitorCookies, CapacitorHttp } from '@capacitor/core';
+import { CapacitorCookies } from '@capacitor/core';
+import { fromBase64 } from '../base64';
 import { plainHeaders, settle } from './axios_reply';
 import type { HttpTransport } from './http_transport';
+import { TextHttp, type TextHttpPlugin } from './text_http_plugin';
 import { timedTransport } from './timed_transport';
 import { xhrAdapter } from './xhr_adapter';
 
 /**
  * The phone's native HTTP: no CORS, reaches the controller's plain-HTTP address, and keeps
- * the session cookie in the native cookie store. Multipart bodies go through XHR, which the
- * native layer carries as well and whose upload events keep the send time-out apart.
+ * the session cookie in the native cookie store. The reply comes as text and goes through the
+ * clients' own lossless decoding, as in the browser. Multipart and binary bodies go through XHR,
+ * which the native layer carries as well and whose upload events keep the send time-out apart.
  */
-function nativeAdapter(): AxiosAdapter {
-  const multipart = timedTransport(xhrAdapter);
+export function nativeAdapter(plugin: TextHttpPlugin = TextHttp): AxiosAdapter {
+  const viaXhr = timedTransport(xhrAdapter);
   return async (config) => {
-    if (typeof FormData !== 'undefined' && config.data instanceof FormData) return multipart({ ...config, withCredentials: true });
+    const body: unknown = config.data;
+    if (body !== undefined && body !== null && typeof body !== 'string') return viaXhr({ ...config, withCredentials: true });
     const url = config.url ?? '';
     const method = (config.method ?? 'get').toUpperCase();
-    const headers = plainHeaders(config);
     const request = { url, method };
+    const binary = config.responseType === 'arraybuffer' || config.responseType === 'blob';
     let res;
     try {
-      res = await CapacitorHttp.request({
+      res = await plugin.request({
         url,
         method,
-        headers,
-        data: config.data,
+        headers: plainHeaders(config),
+        data: body ?? undefined,
         connectTimeout: config.connectTimeout || undefined,
         readTimeout: config.receiveTimeout || undefined,
-        responseType: config.responseType === 'arraybuffer' || config.responseType === 'blob' ? config.responseType : 'text',
+        responseType: binary ? 'arraybuffer' : 'text',
       });
     } catch (e) {
       const message = (e as Error).message ?? String(e);
       const code = /time(d)? ?out/i.test(message) ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK;
       throw new AxiosError(message, code, config, request);
     }
-    const response: AxiosResponse = {
-      data: typeof res.data === 'string' || config.responseType ? res.data : JSON.stringify(res.data),
-      status: res.status,
-      statusText: '',
-      headers: new AxiosHeaders(res.headers),
-      config,
-      request,
-    };
+    const headers = new AxiosHeaders(res.headers);
+    let data: unknown = res.data;
+    if (binary) {
+      const bytes = fromBase64(res.data).buffer as ArrayBuffer;
+      data = config.responseType === 'blob' ? new Blob([bytes], { type: String(headers.get('content-type') ?? '') }) : bytes;
+    }
+    const response: AxiosResponse = { data, status: res.status, statusText: '', headers, config, request };
     return settle(response);
   };
 }

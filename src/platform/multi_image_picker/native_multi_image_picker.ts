@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { fromBase64 } from '../base64';
 import { pickerMessenger } from './binary_messenger';
 import { thumbChannelName, type MultiImagePickerChannel, type PickImagesArgs, type RequestThumbnailArgs } from './multi_image_picker_channel';
 
@@ -11,13 +12,6 @@ interface NativePickerPlugin {
 
 interface NativeUriPathPlugin {
   getUriPath(args: { identifier: string }): Promise<{ path: string | null }>;
-}
-
-function fromBase64(data: string): Uint8Array {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-  return bytes;
 }
 
 /** The native picker plug-in behind Capacitor; its thumbnails are re-posted on the assets' own channels. */

@@ -13,15 +13,4 @@ export type RelayReply =
   | { t: 'datagram'; socket: number; address: string; port: number; data: string }
   | { t: 'closed'; socket: number };
 
-export function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
-}
-
-export function fromBase64(text: string): Uint8Array {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
-}
+export { fromBase64, toBase64 } from '../base64';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeFrameClock, frameClockWrapper } from '../../test_support/fake_clock';
 import { useTickerEnabled } from '../animation/ticker_mode';
-import { Navigator } from './navigator';
+import { Navigator, type NavigatorProps } from './navigator';
 import { useNavigator, useRoute, useRouteArguments, type NavigatorApi } from './navigator_context';
 import type { BackButtonEvents, RouteTable } from './navigator_core';
 import { useBackInterceptor, useWillPop } from './use_will_pop';
@@ -60,7 +60,11 @@ const routes: RouteTable = {
   '/WebViewPage': () => <Web />,
 };
 
-function setup(props: { onExit?: () => void } = {}) {
+function Broken(): never {
+  throw new URIError('URI malformed');
+}
+
+function setup(props: Partial<Pick<NavigatorProps, 'onExit' | 'routeFallback' | 'onRouteError'>> = {}) {
   const clock = new FakeFrameClock();
   const back = new FakeBackButton();
   const view = render(<Navigator home={<Home />} routes={routes} backButton={back} {...props} />, {
@@ -166,6 +170,29 @@ describe('Navigator stack', () => {
     view.unmount();
     await flush();
     expect(result).toBeUndefined();
+  });
+});
+
+describe('Navigator failing pages', () => {
+  it('shows the fallback in place of a page that throws; the page below and the way back stay', async () => {
+    const onRouteError = vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { advance, routeOf } = setup({
+      onRouteError,
+      routeFallback: (error, retry) => <button onClick={retry}>{`failed: ${(error as Error).message}`}</button>,
+    });
+    fireEvent.click(screen.getByText(/home/));
+    act(() => void nav.push(<Broken />));
+    advance(300);
+    expect(screen.getByText('failed: URI malformed')).toBeTruthy();
+    expect(onRouteError).toHaveBeenCalledWith(expect.any(URIError), expect.anything());
+    expect(nav.canPop()).toBe(true);
+    act(() => void nav.pop());
+    advance(300);
+    // Same instance, same state.
+    expect(routeOf('home 1').style.visibility).toBe('visible');
+    expect(screen.queryByText(/failed/)).toBeNull();
+    vi.restoreAllMocks();
   });
 });
 

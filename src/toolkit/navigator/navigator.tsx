@@ -13,6 +13,7 @@ import { CurvedAnimation } from '../animation/curved_animation';
 import { Curves } from '../animation/curves';
 import { TickerMode } from '../animation/ticker_mode';
 import { useAnimationController } from '../animation/use_animation_controller';
+import { ErrorBoundary, type ErrorBoundaryProps } from '../react/error_boundary';
 import { useDisposeOnUnmount } from '../react/use_dispose_on_unmount';
 import { NavigatorContext, RouteContext, type NavigatorApi, type RouteInfo } from './navigator_context';
 import { NavigatorCore, type BackButtonEvents, type RouteEntry, type RouteTable } from './navigator_core';
@@ -33,13 +34,20 @@ export interface NavigatorProps {
   onExit?: () => void;
   /** Behind every page, so that a sliding page never shows the one below through itself. */
   routeBackground?: string;
+  /**
+   * What a route shows in place of a page that failed to render; the routes below and the
+   * navigation keep working. Without it a failing page fails the navigator.
+   */
+  routeFallback?: ErrorBoundaryProps['fallback'];
+  /** Told of each page that failed to render. */
+  onRouteError?: ErrorBoundaryProps['onError'];
 }
 
 /**
  * The stack of pages. Every route stays mounted; covered routes are hidden and their animations
  * paused. Pushes slide in from the right, pops slide out; a swipe from the left edge pops.
  */
-export function Navigator({ home, homeName = '/', routes, backButton, onExit, routeBackground = '#fff' }: NavigatorProps) {
+export function Navigator({ home, homeName = '/', routes, backButton, onExit, routeBackground = '#fff', routeFallback, onRouteError }: NavigatorProps) {
   const [navigator] = useState(() => {
     const core = new NavigatorCore(routes, home, homeName);
     const api: NavigatorApi = {
@@ -97,6 +105,8 @@ export function Navigator({ home, homeName = '/', routes, backButton, onExit, ro
               ticking={index > lastCoveredByPage && entry.phase !== 'replaced'}
               canPop={stackIndex > 0}
               background={routeBackground}
+              fallback={routeFallback}
+              onError={onRouteError}
               onDrag={setDraggedKey}
             />
           );
@@ -120,10 +130,12 @@ interface RouteViewProps {
   ticking: boolean;
   canPop: boolean;
   background: string;
+  fallback: ErrorBoundaryProps['fallback'] | undefined;
+  onError: ErrorBoundaryProps['onError'];
   onDrag: (key: number | null) => void;
 }
 
-function RouteView({ entry, core, shown, isTop, ticking, canPop, background, onDrag }: RouteViewProps) {
+function RouteView({ entry, core, shown, isTop, ticking, canPop, background, fallback, onError, onDrag }: RouteViewProps) {
   const controller = useAnimationController({
     duration: entry.dialog ? DIALOG_TRANSITION_MS : ROUTE_TRANSITION_MS,
     value: entry.animated ? 0 : 1,
@@ -182,7 +194,15 @@ function RouteView({ entry, core, shown, isTop, ticking, canPop, background, onD
 
   const content = (
     <RouteContext.Provider value={info}>
-      <TickerMode enabled={ticking}>{entry.page}</TickerMode>
+      <TickerMode enabled={ticking}>
+        {fallback ? (
+          <ErrorBoundary fallback={fallback} onError={onError}>
+            {entry.page}
+          </ErrorBoundary>
+        ) : (
+          entry.page
+        )}
+      </TickerMode>
     </RouteContext.Provider>
   );
 

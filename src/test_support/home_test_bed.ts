@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { DEMO_ACCOUNT, startCloud, type SimCloud } from '../../sim/cloud/server';
+import { AccountApi } from '../cloud/account_api';
+import { initCloudClient } from './cloud_client';
+import { robortTestBed, type RobortTestBed } from './robort_loopback';
+
+export interface HomeTestBed extends RobortTestBed {
+  readonly cloud: SimCloud;
+  /** The signed-in demo user's number. */
+  readonly userNo: string;
+}
+
+/**
+ * The simulated controller and cloud for the file; before each test fresh clients for both, the
+ * demo user signed in, and the cloud's uploads and model settings cleared.
+ */
+export function homeTestBed(): HomeTestBed {
+  const bed = robortTestBed();
+  let cloud: SimCloud | undefined;
+  let userNo = '';
+  beforeAll(async () => {
+    cloud = await startCloud();
+  });
+  afterAll(() => cloud?.close());
+  beforeEach(async () => {
+    cloud!.faults.clear();
+    cloud!.store.uploads.length = 0;
+    cloud!.store.modelAddress = undefined;
+    cloud!.store.modelFile = undefined;
+    await initCloudClient(cloud!.url);
+    await AccountApi.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, null);
+    userNo = ((await AccountApi.getUserinfo()).data as { currentUser: { userNo: string } }).currentUser.userNo;
+  });
+  return {
+    get sim() {
+      return bed.sim;
+    },
+    toasts: bed.toasts,
+    lines: bed.lines,
+    get cloud() {
+      return cloud!;
+    },
+    get userNo() {
+      return userNo;
+    },
+  };
+}
