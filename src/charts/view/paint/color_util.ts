@@ -17,21 +17,11 @@ export const ColorUtil = {
     return (((alpha & 0xff) << 24) | (value & 0xffffff)) >>> 0;
   },
 
-  /** Charts use a handful of colours over and over: each one's text is built once. */
   toCss(value: number): string {
-    let css = cssTexts.get(value);
-    if (css === undefined) {
-      const a = (value >>> 24) & 0xff;
-      css = `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${a === 255 ? 1 : a / 255})`;
-      if (cssTexts.size >= maxCssTexts) cssTexts.clear();
-      cssTexts.set(value, css);
-    }
-    return css;
+    const a = (value >>> 24) & 0xff;
+    return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${a === 255 ? 1 : a / 255})`;
   },
 };
-
-const maxCssTexts = 512;
-const cssTexts = new Map<number, string>();
 
 /** Alpha of a disabled control: the toolkit's opacity 0.26. */
 export const disabledAlpha = 66;

@@ -23,6 +23,8 @@ export class PaintCanvas {
   private font: string | undefined;
   private textSetUp = false;
   private gradients = new Map<LinearGradient, CanvasGradient>();
+  /** A pass draws a handful of colours over and over: each one's text is built once a pass. */
+  private cssTexts = new Map<number, string>();
 
   constructor(readonly context: CanvasRenderingContext2D) {}
 
@@ -159,7 +161,7 @@ export class PaintCanvas {
       this.font = font;
     }
     if (this.fillKey !== color) {
-      c.fillStyle = ColorUtil.toCss(color);
+      c.fillStyle = this.cssOf(color);
       this.fillKey = color;
     }
     c.fillText(text, x, y);
@@ -208,13 +210,22 @@ export class PaintCanvas {
 
   private styleOf(paint: Paint): string | CanvasGradient {
     const shader = paint.shader;
-    if (!shader) return ColorUtil.toCss(paint.color);
+    if (!shader) return this.cssOf(paint.color);
     let gradient = this.gradients.get(shader);
     if (!gradient) {
       gradient = shader.createGradient(this.context);
       this.gradients.set(shader, gradient);
     }
     return gradient;
+  }
+
+  private cssOf(color: number): string {
+    let css = this.cssTexts.get(color);
+    if (css === undefined) {
+      css = ColorUtil.toCss(color);
+      this.cssTexts.set(color, css);
+    }
+    return css;
   }
 
   private hairlineWidth(): number {
