@@ -21,6 +21,7 @@ export default defineConfig({
           environment: 'node',
           env: loopbackEnv,
           include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['src/test_support/quiet_http_log.ts'],
         },
       },
       {
@@ -30,7 +31,7 @@ export default defineConfig({
           environment: 'happy-dom',
           env: loopbackEnv,
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test_support/dom_setup.ts'],
+          setupFiles: ['src/test_support/dom_setup.ts', 'src/test_support/quiet_http_log.ts'],
         },
       },
       {

@@ -146,7 +146,7 @@ test('feedback checks and thanks; about and customer service open from the perso
   await expect.poll(() => page.getByTestId('about-page').textContent()).toContain('版本号 2.2.1');
   await page.getByRole('button', { name: 'APP帮助' }).click();
   await waitForRoute(page, '/WebViewPage');
-  await page.getByRole('button', { name: 'close', exact: true }).click();
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
   await page.getByTestId('about-page').waitFor();
   await back();
   await page.getByTestId('about-page').waitFor({ state: 'detached' });

@@ -25,7 +25,7 @@ export function freshAccount(): { mobile: string; password: string } {
 
 /** Registers on the sign-in page's second tab with the simulated SMS code; ends back on the sign-in tab. */
 export async function register(page: Page, { mobile, password }: { mobile: string; password: string }): Promise<void> {
-  await page.getByRole('button', { name: '注册', exact: true }).click();
+  await page.getByRole('tab', { name: '注册', exact: true }).click();
   await page.getByPlaceholder('电话号码').fill(mobile);
   await page.getByRole('button', { name: '获取验证码' }).click();
   // The count-down starts a second later.
@@ -35,7 +35,7 @@ export async function register(page: Page, { mobile, password }: { mobile: strin
   await page.getByPlaceholder('密码校验').fill(password);
   await page.getByRole('button', { name: '注 册' }).click();
   // A successful registration slides back to the sign-in tab.
-  await expect.poll(() => page.getByRole('button', { name: '老用户' }).getAttribute('aria-pressed')).toBe('true');
+  await expect.poll(() => page.getByRole('tab', { name: '老用户' }).getAttribute('aria-selected')).toBe('true');
 }
 
 export async function signIn(page: Page, { mobile, password }: { mobile: string; password: string }): Promise<void> {

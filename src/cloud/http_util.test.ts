@@ -4,12 +4,14 @@ import { Toast, type ToastMessage } from '../common/toast';
 import { initCloudClient } from '../test_support/cloud_client';
 import { startLoopback, type Loopback } from '../test_support/cloud_loopback';
 import { HttpUtil, httpClient } from './http_util';
+import { httpLogging } from './logs_interceptors';
 import { EnvelopeTypeError } from './quillora_error_interceptors';
 import { failure } from '../test_support/failure';
 
 let server: Loopback;
 let toasts: ToastMessage[];
 let lines: string[];
+const runLogging = { ...httpLogging };
 let unsubscribe: () => void;
 
 beforeAll(async () => {
@@ -24,12 +26,15 @@ beforeEach(async () => {
   unsubscribe = Toast.subscribe((t) => toasts.push(t));
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+  // These tests read the log: they ask for it, bodies included.
+  Object.assign(httpLogging, { exchanges: true, bodies: true });
   await initCloudClient(server.url);
 });
 afterEach(() => {
   unsubscribe();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  Object.assign(httpLogging, runLogging);
 });
 
 describe('addresses', () => {

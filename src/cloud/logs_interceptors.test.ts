@@ -4,12 +4,12 @@ import { startLoopback, type Loopback } from '../test_support/cloud_loopback';
 import { nodeHttpTransport } from '../platform/http/http_transport_node';
 import { createHttpInstance } from './http_instance';
 import { addInterceptor, type Interceptor } from './interceptor';
-import { LogsInterceptors } from './logs_interceptors';
+import { httpLogging, LogsInterceptors } from './logs_interceptors';
 import { maskText, TOO_DEEP } from './mask';
-import { settings } from '../common/settings';
 
 let server: Loopback;
 let lines: string[];
+const runLogging = { ...httpLogging };
 
 beforeAll(async () => {
   server = await startLoopback();
@@ -19,8 +19,13 @@ beforeEach(() => {
   server.reply = {};
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+  // These tests read the log: they ask for it, bodies included.
+  Object.assign(httpLogging, { exchanges: true, bodies: true });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Object.assign(httpLogging, runLogging);
+});
 
 function client(...interceptors: Interceptor[]) {
   const c = createHttpInstance(nodeHttpTransport.adapter);
@@ -146,14 +151,8 @@ describe('masking', () => {
   });
 
   it('masks secret query parameters in the uri line, also with body logging off', async () => {
-    const switches = settings as { logBodies: boolean };
-    const was = switches.logBodies;
-    switches.logBodies = false;
-    try {
-      await client(new LogsInterceptors()).get('reset?password=s3cret&u=1', { params: { smsCode: '123456', userNo: 'U1' } });
-    } finally {
-      switches.logBodies = was;
-    }
+    httpLogging.bodies = false;
+    await client(new LogsInterceptors()).get('reset?password=s3cret&u=1', { params: { smsCode: '123456', userNo: 'U1' } });
     expect(server.seen.at(-1)?.url).toBe('/reset?password=s3cret&u=1&smsCode=123456&userNo=U1');
     expect(lines).toContain(`uri = ${server.url}reset?password=******&u=1&smsCode=******&userNo=U1`);
     expect(lines.join('\n')).not.toMatch(/s3cret|123456/);

@@ -7,8 +7,11 @@ import { maskAddress, maskFormText, maskSecrets, maskText, type ExtraKeys } from
 import { jsonText, mapText } from './text_form';
 import type { Interceptor } from './interceptor';
 
-/** Switches all printing of the log interceptor. */
-export const isDebug = true;
+/**
+ * What the log interceptor prints: the exchanges at all, and their bodies. The test set-up turns both
+ * off (a test that looks at the lines turns them on), so test runs do not print every request.
+ */
+export const httpLogging = { exchanges: true, bodies: settings.logBodies };
 
 const H = '─';
 const D = '—';
@@ -54,7 +57,7 @@ function failureText(error: unknown): string {
 /** Logs every request, reply and failure between banner lines; never a secret. */
 export class LogsInterceptors implements Interceptor {
   onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!isDebug) return options;
+    if (!httpLogging.exchanges) return options;
     // Masked before printing: a secret must not escape by being cut across two printed pieces.
     const line = (text: string) => maskWords(text, options.logSecrets);
     console.log(opening('Begin Request', H));
@@ -63,28 +66,28 @@ export class LogsInterceptors implements Interceptor {
     console.log(line(`uri = ${maskAddress(address, options.logSecretKeys)}`));
     console.log(`method = ${(options.method ?? 'get').toUpperCase()}`);
     console.log(line(`headers: ${mapText(maskSecrets(headerMap(options), options.logSecretKeys))}`));
-    if (options.data !== undefined && options.data !== null && settings.logBodies) printLong(line(`body: ${bodyText(options)}`));
+    if (options.data !== undefined && options.data !== null && httpLogging.bodies) printLong(line(`body: ${bodyText(options)}`));
     console.log(closing('End Request'));
     return options;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    if (!isDebug || !response) return response;
+    if (!httpLogging.exchanges || !response) return response;
     console.log(opening('Begin Response', D));
     console.log(`status ${response.status}`);
-    if (settings.logBodies) printLong(maskWords(`response: ${replyText(response.data, response.config?.logSecretKeys)}`, response.config?.logSecrets));
+    if (httpLogging.bodies) printLong(maskWords(`response: ${replyText(response.data, response.config?.logSecretKeys)}`, response.config?.logSecrets));
     console.log(closing('End Response'));
     return response;
   }
 
   onError(error: unknown): unknown {
-    if (!isDebug) return error;
+    if (!httpLogging.exchanges) return error;
     const reply = error instanceof AxiosError ? error.response : undefined;
     const secrets = error instanceof AxiosError ? error.config?.logSecrets : undefined;
     const keys = error instanceof AxiosError ? error.config?.logSecretKeys : undefined;
     console.log(opening(`Begin${FAILURE_WORD}Error`, D));
     console.log(maskWords(`请求异常: ${failureText(error)}`, secrets));
-    console.log(maskWords(`请求异常信息: ${reply && settings.logBodies ? replyText(reply.data, keys) : ''}`, secrets));
+    console.log(maskWords(`请求异常信息: ${reply && httpLogging.bodies ? replyText(reply.data, keys) : ''}`, secrets));
     console.log(closing(`End${FAILURE_WORD}Error`));
     return error;
   }

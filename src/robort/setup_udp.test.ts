@@ -2,6 +2,7 @@ import dgram from 'node:dgram';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import WebSocket from 'ws';
 import type { SimRobort } from '../../sim/robort/server';
+import { httpLogging } from '../cloud/logs_interceptors';
 import { UDP_RELAY_PATH } from '../../sim/udp_relay';
 import { Constant } from '../common/constant';
 import { SpUtil } from '../common/sp_util';
@@ -25,6 +26,7 @@ let restore: () => void;
 /** Sends as the timer asks for them (the datagrams themselves leave after real I/O). */
 let ticks: { text: string; address: string; port: number; broadcast: boolean }[];
 const NUMBER = 'QL20240001';
+const runLogging = { ...httpLogging };
 
 beforeAll(async () => {
   sim = await startRobortLoopback({ number: NUMBER });
@@ -33,6 +35,8 @@ afterAll(() => sim.close());
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // `checked` reads the client's failure line: these tests ask for the log.
+  httpLogging.exchanges = true;
   restore = patchSettings({ discoveryPort: sim.discoveryPort, robortPort: sim.port });
   platform = await initRobortClient('');
   udp = new RecordingUdp(new BrowserUdpSockets(
@@ -53,6 +57,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {
+  httpLogging.exchanges = runLogging.exchanges;
   stopUdp();
   vi.useRealTimers();
   restore();

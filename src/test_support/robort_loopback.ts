@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { httpLogging } from '../cloud/logs_interceptors';
 import { startRobort, type SimRobort, type SimRobortOptions } from '../../sim/robort/server';
 import { Constant } from '../common/constant';
 import { SpUtil } from '../common/sp_util';
@@ -34,6 +35,8 @@ export interface RobortTestBed {
  * One simulated controller for the file; before each test a fresh client pointed at it, no
  * faults, no recorded calls, and toasts and console lines captured.
  */
+const runLogging = { ...httpLogging };
+
 export function robortTestBed(options: SimRobortOptions = {}): RobortTestBed {
   let sim: SimRobort | undefined;
   const toasts: ToastMessage[] = [];
@@ -50,11 +53,14 @@ export function robortTestBed(options: SimRobortOptions = {}): RobortTestBed {
     lines.length = 0;
     unsubscribe = Toast.subscribe((t) => toasts.push(t));
     vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+    // The bed captures the log for its tests to read: it asks for the exchanges, bodies included.
+    Object.assign(httpLogging, { exchanges: true, bodies: true });
     await initRobortClient(sim!.url);
   });
   afterEach(() => {
     unsubscribe();
     vi.restoreAllMocks();
+    Object.assign(httpLogging, runLogging);
   });
   return {
     get sim() {

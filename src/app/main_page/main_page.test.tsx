@@ -27,14 +27,16 @@ describe('MainPage', () => {
     expect(screen.getByTestId('main-tab-0').textContent).toContain('主页');
     const home = screen.getByTestId('tab-home');
 
-    fireEvent.click(tabButtons()[2].querySelector('button')!);
+    fireEvent.click(tabButtons()[2]);
     expect(visibleTabs()).toEqual([2]);
     expect(screen.getByTestId('main-tab-2').textContent).toContain('亲友');
-    fireEvent.click(tabButtons()[0].querySelector('button')!);
+    fireEvent.click(tabButtons()[0]);
     expect(visibleTabs()).toEqual([0]);
     // the same element: the home tab was kept, not built again
     expect(screen.getByTestId('tab-home')).toBe(home);
     expect(tabButtons().map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
+    // The icons carry no text: each tab is named by its title.
+    expect(tabButtons().map((t) => t.getAttribute('aria-label'))).toEqual(['主页', '小獭课堂', '亲友', '我的']);
   });
 
   it('a tab that fails to render shows the failure view; the tab bar, the other tabs and sign-out work', async () => {
@@ -47,13 +49,13 @@ describe('MainPage', () => {
       throw new URIError('URI malformed');
     });
     const shell = renderShell(<MainPage />, { routes: { '/LoginPage': () => <p>sign-in page</p> } });
-    fireEvent.click(tabButtons()[3].querySelector('button')!);
+    fireEvent.click(tabButtons()[3]);
     const failed = screen.getByTestId('main-tab-3');
     expect(failed.querySelector('[role="alert"]')?.textContent).toContain('页面出错了');
-    fireEvent.click(tabButtons()[0].querySelector('button')!);
+    fireEvent.click(tabButtons()[0]);
     expect(visibleTabs()).toEqual([0]);
     expect(screen.getByTestId('tab-home')).toBeTruthy();
-    fireEvent.click(tabButtons()[3].querySelector('button')!);
+    fireEvent.click(tabButtons()[3]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '注销' })));
     act(() => shell.clock.settle());
     expect(screen.getByText('sign-in page')).toBeTruthy();
@@ -64,7 +66,7 @@ describe('MainPage', () => {
   it('shows the selected picture of the current tab only', async () => {
     await readyStore();
     renderShell(<MainPage />);
-    fireEvent.click(tabButtons()[3].querySelector('button')!);
+    fireEvent.click(tabButtons()[3]);
     const srcs = tabButtons().map((t) => t.querySelector('img')!.getAttribute('src'));
     expect(srcs[0]).toMatch(/nav-home-n\.png$/);
     expect(srcs[1]).toMatch(/nav_zurered_n\.png$/);

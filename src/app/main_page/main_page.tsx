@@ -1,4 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+import { IntlUtil } from '../../common/language/intl_util';
+import { useLocalizations, type LoadedLocalizations } from '../../l10n/localizations';
 import { assetUrl } from '../../kit/svg_picture';
 import { useOptionalNavigator, useWillPop } from '../../toolkit/navigator';
 import { BottomTabBar } from './navbottom/bottom_tab_bar';
@@ -7,23 +9,26 @@ import { showExitDialog } from './exit_dialog';
 import { TabSlot } from './tab_slot';
 import { failureFallback, logRenderFailure } from '../failure_view';
 import { ErrorBoundary } from '../../toolkit/react/error_boundary';
-import { PersonCenter } from '../../features/account';
+import { PERSON_CENTER_TITLE, PersonCenter } from '../../features/account';
 import { FreindPage } from '../../features/friends';
 import { GamePage } from '../../features/games';
 import { HomePage } from '../../features/home';
 
-/** One tab's description: its pictures and badge. */
+/** One tab's description: its pictures, badge, and the name assistive technology reads for it. */
 interface Item {
   readonly normalIcon: string;
   readonly selectedIcon: string;
   readonly badge: string;
+  /** The id of the tab's title in the app's texts, or the title itself where the tab has none. */
+  readonly title: { id: string } | { text: string };
 }
 
 const kItems: readonly Item[] = [
-  { normalIcon: 'assets/images/nav-home-n.png', selectedIcon: 'assets/images/nav-home-s.png', badge: '0' },
-  { normalIcon: 'assets/images/nav_zurered_n.png', selectedIcon: 'assets/images/nav_zurered_s.png', badge: '0' },
-  { normalIcon: 'assets/images/nav-group-n.png', selectedIcon: 'assets/images/nav-group-s.png', badge: '0' },
-  { normalIcon: 'assets/images/nav-mine-n.png', selectedIcon: 'assets/images/nav-mine-s.png', badge: '0' },
+  // The labels are the tabs' own titles; the personal centre has none on screen.
+  { normalIcon: 'assets/images/nav-home-n.png', selectedIcon: 'assets/images/nav-home-s.png', badge: '0', title: { id: 'title_home' } },
+  { normalIcon: 'assets/images/nav_zurered_n.png', selectedIcon: 'assets/images/nav_zurered_s.png', badge: '0', title: { id: 'title_zurered' } },
+  { normalIcon: 'assets/images/nav-group-n.png', selectedIcon: 'assets/images/nav-group-s.png', badge: '0', title: { id: 'title_friend' } },
+  { normalIcon: 'assets/images/nav-mine-n.png', selectedIcon: 'assets/images/nav-mine-s.png', badge: '0', title: { text: PERSON_CENTER_TITLE } },
 ];
 
 function tabIcon(path: string): ReactNode {
@@ -38,10 +43,20 @@ function createBarItems(): readonly BottomTabBarItem[] {
   return kItems.map((item) => ({ icon: tabIcon(item.normalIcon), activeIcon: tabIcon(item.selectedIcon), badge: item.badge }));
 }
 
+function titleOf(item: Item, localizations: LoadedLocalizations): string {
+  return 'text' in item.title ? item.title.text : IntlUtil.getString(localizations, item.title.id) ?? '';
+}
+
 /** The page of the four tabs, the tab bar below them and the exit confirmation on the back button. */
 export function MainPage(): ReactNode {
   const [pages] = useState(createPages);
   const [barItems] = useState(createBarItems);
+  // The names follow the locale; the items themselves are made once.
+  const localizations = useLocalizations();
+  const namedItems = useMemo(
+    () => barItems.map((item, i) => ({ ...item, label: titleOf(kItems[i], localizations) })),
+    [barItems, localizations],
+  );
   const [currentIndex, setCurrentIndex] = useState(0);
   const navigator = useOptionalNavigator();
 
@@ -64,7 +79,7 @@ export function MainPage(): ReactNode {
         ))}
       </div>
       <BottomTabBar
-        items={barItems}
+        items={namedItems}
         currentIndex={currentIndex}
         onTap={setCurrentIndex}
         iconSize={22}

@@ -60,10 +60,22 @@ describe('WebViewPage', () => {
 
   it('the close icon leaves the page', async () => {
     const shell = await openWebPage({ title: 't', url: 'http://127.0.0.1:9/a.html' });
-    fireEvent.click(screen.getByLabelText('close'));
+    fireEvent.click(screen.getByLabelText('关闭'));
     act(() => shell.clock.settle());
     expect(shell.nav.canPop()).toBe(false);
     expect(screen.queryByTestId('web-view-page')).toBeNull();
+  });
+});
+
+describe('the frame sandbox', () => {
+  it.each([
+    ['a page of another origin keeps its origin', 'http://127.0.0.1:9/a.html', true],
+    ['a page of the app\'s own origin does not', new URL('/pages/help.html', window.location.href).href, false],
+  ])('%s', async (_name, url, sameOrigin) => {
+    await openWebPage({ title: 't', url });
+    const sandbox = screen.getByTestId('web-view-frame').getAttribute('sandbox')!.split(' ');
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
   });
 });
 

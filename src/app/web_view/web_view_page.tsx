@@ -1,11 +1,12 @@
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAppText } from '../../common/language/intl_util';
 import { NavigatorUtil } from '../../common/navigator_util';
 import { decodeString } from '../../common/string_decode';
 import { Toast } from '../../common/toast';
 import { isWebAddress } from '../../platform/external_browser/external_browser';
-import { useOptionalNavigator, useRouteArguments } from '../../toolkit/navigator';
+import { useDocumentTitle, useOptionalNavigator, useRouteArguments } from '../../toolkit/navigator';
 import { BackArrowIcon, CloseIcon, OpenInBrowserIcon } from '../../kit/widgets/icons';
 import { getLoading } from '../../kit/widgets/loading_view';
 import { MyAppBar } from '../../kit/widgets/my_app_bar';
@@ -37,6 +38,17 @@ export function resolveWebAddress(url: string): string | null {
   }
 }
 
+const kSandbox = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The frame's sandbox for a web address. A page of another origin keeps its own origin, for its
+ * scripts and storage. A page of the app's own origin does not: with both scripts and its origin it
+ * could reach into the app and lift its own sandbox.
+ */
+export function frameSandbox(address: string): string {
+  return new URL(address).origin === window.location.origin ? kSandbox : `${kSandbox} allow-same-origin`;
+}
+
 /** Opens the page's address outside the app; a refusal or a failing browser is told, never thrown. */
 export async function launchURL(url: string): Promise<void> {
   const address = resolveWebAddress(url);
@@ -56,6 +68,7 @@ export function WebViewPage(props: WebViewPageProps): ReactNode {
   const args = useRouteArguments();
   const title = decodeString(props.title ?? text(args.title) ?? '');
   const url = props.url ?? text(args.url) ?? '';
+  useDocumentTitle(title);
   return <WebView key={url} title={title} url={url} />;
 }
 
@@ -65,6 +78,7 @@ function logState(state: WebViewState): void {
 
 function WebView({ title, url }: { title: string; url: string }): ReactNode {
   const navigator = useOptionalNavigator();
+  const openBrowserName = useAppText('openBrowser') ?? 'openBrowser';
   const frame = useRef<HTMLIFrameElement>(null);
   const address = resolveWebAddress(url);
   const allowed = address !== null;
@@ -96,10 +110,10 @@ function WebView({ title, url }: { title: string; url: string }): ReactNode {
 
   const titleRow = (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%', color: '#ffffff' }}>
-      <IconButton aria-label="close" size="small" onClick={() => navigator?.pop()} sx={{ color: '#ffffff' }}>
+      <IconButton aria-label="关闭" size="small" onClick={() => navigator?.pop()} sx={{ color: '#ffffff' }}>
         <CloseIcon />
       </IconButton>
-      <IconButton aria-label="back" size="small" onClick={stepBack} sx={{ color: '#ffffff', marginLeft: '10px', marginRight: '8px' }}>
+      <IconButton aria-label="返回" size="small" onClick={stepBack} sx={{ color: '#ffffff', marginLeft: '10px', marginRight: '8px' }}>
         <BackArrowIcon />
       </IconButton>
       <span data-testid="web-view-title" style={{ flex: 1, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
@@ -114,7 +128,7 @@ function WebView({ title, url }: { title: string; url: string }): ReactNode {
         automaticallyImplyLeading={false}
         title={titleRow}
         actions={[
-          <IconButton key="open" title="openBrowser" aria-label="openBrowser" onClick={() => void launchURL(url)} sx={{ color: '#ffffff' }}>
+          <IconButton key="open" title="openBrowser" aria-label={openBrowserName} onClick={() => void launchURL(url)} sx={{ color: '#ffffff' }}>
             <OpenInBrowserIcon />
           </IconButton>,
         ]}
@@ -133,8 +147,8 @@ function WebView({ title, url }: { title: string; url: string }): ReactNode {
               src={address}
               title={title}
               data-testid="web-view-frame"
-              // Scripts and storage for the page itself; it may not navigate the app or reach it.
-              sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+              // Scripts (and storage, off the app's origin) for the page itself; it may not navigate the app or reach it.
+              sandbox={frameSandbox(address)}
               referrerPolicy="no-referrer"
               onLoad={() => onState('finishLoad')}
               onError={() => onState('abortLoad')}

@@ -3,5 +3,5 @@ export { LoginBloc } from './bloc/login_bloc';
 export * from './bloc/login_event';
 export * from './bloc/login_state';
 export { LoginPage } from './pages/login_page';
-export { PersonCenter } from './pages/person_center_page';
+export { PERSON_CENTER_TITLE, PersonCenter } from './pages/person_center_page';
 export { signOut } from './pages/sign_out';

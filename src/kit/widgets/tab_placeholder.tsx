@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppText } from '../../common/language/intl_util';
+import { useDocumentTitle } from '../../toolkit/navigator';
 import { MyAppBar } from './my_app_bar';
 
 /** A tab whose screen is not part of the app yet: its title bar over an empty body. */
@@ -14,5 +15,6 @@ export function TabPlaceholder({ titleId, testId }: { titleId?: string; testId: 
 
 function TitleBar({ titleId }: { titleId: string }): ReactNode {
   const title = useAppText(titleId) ?? '';
+  useDocumentTitle(title);
   return <MyAppBar title={<span>{title}</span>} />;
 }

@@ -1,6 +1,7 @@
 export { Navigator, ROUTE_TRANSITION_MS, type NavigatorProps } from './navigator';
 export { BACK_SWIPE_EDGE_PX, TOUCH_SLOP_PX, useBackSwipe, type BackSwipe, type BackSwipeOptions } from './use_back_swipe';
 export {
+  useDialogTitleId,
   useNavigator,
   useRoute,
   useRouteArguments,
@@ -20,3 +21,4 @@ export {
 export { PageRegistry, type PageFactories } from './page_registry';
 export { useOptionalNavigator } from './use_optional_navigator';
 export { useBackInterceptor, useWillPop } from './use_will_pop';
+export { useDocumentTitle } from './use_document_title';

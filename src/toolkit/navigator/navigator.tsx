@@ -1,6 +1,7 @@
 import {
   useEffect,
   useEffectEvent,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -187,9 +188,18 @@ function RouteView({ entry, core, shown, isTop, ticking, canPop, background, fal
   }, [controller, core, key, phase]);
 
 
+  const titleId = useId();
+  const dialogTitleId = dialog ? titleId : undefined;
+  // Named by its title only once an element has taken the id: a reference to no element is worse than none.
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!el || dialogTitleId === undefined) return;
+    if (document.getElementById(dialogTitleId)) el.setAttribute('aria-labelledby', dialogTitleId);
+    else el.removeAttribute('aria-labelledby');
+  });
   const info = useMemo<RouteInfo>(
-    () => ({ key, name: entry.name, args: entry.args, canPop, isCurrent: isTop }),
-    [key, entry.name, entry.args, canPop, isTop],
+    () => ({ key, name: entry.name, args: entry.args, canPop, isCurrent: isTop, dialogTitleId }),
+    [key, entry.name, entry.args, canPop, isTop, dialogTitleId],
   );
 
   const content = (
@@ -217,6 +227,8 @@ function RouteView({ entry, core, shown, isTop, ticking, canPop, background, fal
       style={{
         position: 'absolute',
         inset: 0,
+        // Each route stacks on its own: a raised bar of a covered page never shows over the pages above it.
+        isolation: 'isolate',
         background: dialog ? undefined : background,
         visibility: shown ? 'visible' : 'hidden',
         pointerEvents: interactive ? 'auto' : 'none',

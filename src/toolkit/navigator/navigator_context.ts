@@ -20,6 +20,8 @@ export interface RouteInfo {
   readonly canPop: boolean;
   /** Whether this route is the top one. */
   readonly isCurrent: boolean;
+  /** On a dialog route: the id its title element takes, which names the dialog. */
+  readonly dialogTitleId?: string;
 }
 
 export const NavigatorContext = createContext<{ api: NavigatorApi; core: NavigatorCore } | null>(null);
@@ -34,6 +36,11 @@ export function useNavigator(): NavigatorApi {
 /** The route the calling page is shown on, or null outside any navigator. */
 export function useRoute(): RouteInfo | null {
   return useContext(RouteContext);
+}
+
+/** The id for a dialog's title, which names the dialog route it is shown on; undefined elsewhere. */
+export function useDialogTitleId(): string | undefined {
+  return useContext(RouteContext)?.dialogTitleId;
 }
 
 export function useRouteArguments(): RouteArguments {

@@ -27,15 +27,30 @@ export interface BottomNavigationTileProps {
 export function BottomNavigationTile(props: BottomNavigationTileProps): ReactNode {
   const { item, selected, onTap, isInkResponse } = props;
   const icon = <TileIcon {...props} />;
+  // The touch part is the tab itself, so no control sits inside another; it is named by the item's
+  // label, or else by its position.
+  const tab = { role: 'tab', 'aria-selected': selected, 'aria-label': item.label ?? props.indexLabel } as const;
   return (
-    <div role="tab" aria-selected={selected} aria-label={props.indexLabel} data-testid="tab-bar-tile" style={{ position: 'relative', flex: 'none' }}>
+    <div data-testid="tab-bar-tile" style={{ position: 'relative', flex: 'none' }}>
       {isInkResponse
         ? (
-          <ButtonBase centerRipple onClick={onTap} sx={{ display: 'block', overflow: 'visible' }}>
+          <ButtonBase {...tab} centerRipple onClick={onTap} sx={{ display: 'block', overflow: 'visible' }}>
             {icon}
           </ButtonBase>
         )
-        : <div onClick={onTap} style={{ cursor: 'pointer' }}>{icon}</div>}
+        : (
+          <div
+            {...tab}
+            tabIndex={0}
+            onClick={onTap}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') onTap?.();
+            }}
+            style={{ cursor: 'pointer' }}
+          >
+            {icon}
+          </div>
+        )}
       <Badge badge={item.badge} color={props.badgeColor} />
     </div>
   );

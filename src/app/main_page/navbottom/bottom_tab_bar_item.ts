@@ -10,6 +10,8 @@ export interface BottomTabBarItem {
   backgroundColor?: number;
   /** The badge text; "0", empty or absent means no badge. */
   badge?: string;
+  /** The tab's name for assistive technology: the icons carry no text. */
+  label?: string;
 }
 
 export enum BottomTabBarType {

@@ -2,6 +2,7 @@ import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { ComArrowItem } from '../../../kit/widgets/com_arrow_item';
 import { NextArrowIcon } from '../../../kit/widgets/icons';
 import { useAppText } from '../../../common/language/intl_util';
+import { useDocumentTitle } from '../../../toolkit/navigator';
 import { settings } from '../../../common/settings';
 import { appVersion } from '../../../common/utils';
 import { ComModel } from '../../../model/com_model';
@@ -16,6 +17,7 @@ const links = [
 /** About the app: logo and version, the maker's pages, and the two update rows. */
 export function AboutPage() {
   const title = useAppText('title_about') ?? '';
+  useDocumentTitle(title);
   return (
     <div data-testid="about-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <MyAppBar title={<span>{title}</span>} centerTitle />

@@ -9,7 +9,8 @@ export interface AccountFieldProps {
   onChange: (text: string) => void;
   /** Keyboard to ask for. */
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
-  autoCapitalize?: string;
+  /** What the browser or a password manager may fill in ("tel", "one-time-code", "new-password"...). */
+  autoComplete?: string;
   /** A hidden field gets an eye button that shows and hides its text. */
   hidden?: boolean;
   trailing?: ReactNode;
@@ -17,7 +18,7 @@ export interface AccountFieldProps {
 }
 
 /** One borderless single-line field of the account forms. */
-export function AccountField({ hint, value, onChange, inputMode, autoCapitalize, hidden = false, trailing, style }: AccountFieldProps) {
+export function AccountField({ hint, value, onChange, inputMode, autoComplete = 'off', hidden = false, trailing, style }: AccountFieldProps) {
   const [obscured, setObscured] = useState(true);
   const hide = hidden && obscured;
   // Hidden text is not offered for copying or cutting.
@@ -34,7 +35,8 @@ export function AccountField({ hint, value, onChange, inputMode, autoCapitalize,
         type={hide ? 'password' : 'text'}
         onCopy={guard}
         onCut={guard}
-        inputProps={{ 'aria-label': hint, inputMode, autoCapitalize, autoComplete: hidden ? 'off' : undefined }}
+        // Numbers, codes and passwords: nothing to capitalise, correct or spell-check.
+        inputProps={{ 'aria-label': hint, inputMode, autoComplete, autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }}
         sx={{ fontFamily: FIELD_FONT, fontSize: 16, color: '#000' }}
       />
       {hidden && (
@@ -61,6 +63,15 @@ function EyeButton({ open, onClick }: { open: boolean; onClick: () => void }) {
         {!open && <line x1="3" y1="3" x2="21" y2="21" />}
       </svg>
     </button>
+  );
+}
+
+/** The fields of one form; a form, so that the browser and password managers know what the passwords belong to. */
+export function AccountForm({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <form noValidate onSubmit={(e) => e.preventDefault()} style={{ margin: 0, ...style }}>
+      {children}
+    </form>
   );
 }
 

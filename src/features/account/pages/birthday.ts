@@ -17,3 +17,19 @@ export function birthdayDate(stored: string): string {
 export function birthdayForCloud(shown: string): string {
   return `${birthdayDate(shown)} 00:00:00.000`;
 }
+
+/** The first year the birthday wheel offers. */
+export const FIRST_BIRTH_YEAR = 1919;
+
+/**
+ * Year, month and day of a birthday text when it reads as a date the wheels can show (from the first
+ * wheel year to `thisYear`), else null.
+ */
+export function birthdayParts(text: string, thisYear: number): { year: number; month: number; day: number } | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(birthdayDate(text));
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (year < FIRST_BIRTH_YEAR || year > thisYear || month < 1 || month > 12) return null;
+  if (day < 1 || day > daysInMonth(year, month)) return null;
+  return { year, month, day };
+}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ShowCommonAlert } from '../../../kit/widgets/dialog/show_common_alert';
 import { NumberPicker } from '../../../kit/number_picker/number_picker';
-import { daysInMonth } from './birthday';
+import { daysInMonth, FIRST_BIRTH_YEAR } from './birthday';
 
 export interface YearMonthDay {
   year: number;
@@ -39,7 +39,7 @@ export function BirthdayDialog({ initial, onTurned, onConfirm, onCancel }: Birth
       onPositivePressEvent={() => onConfirm(date)}
       childWidget={(
         <div data-testid="birthday-wheels" style={{ display: 'flex', justifyContent: 'center' }}>
-          <NumberPicker initialValue={date.year} minValue={1919} maxValue={thisYear} itemExtent={50} listViewWidth={70} onChanged={(year) => turn({ year })} />
+          <NumberPicker initialValue={date.year} minValue={FIRST_BIRTH_YEAR} maxValue={thisYear} itemExtent={50} listViewWidth={70} onChanged={(year) => turn({ year })} />
           <NumberPicker initialValue={date.month} minValue={1} maxValue={12} onChanged={(month) => turn({ month })} />
           <NumberPicker key={lastDay} initialValue={Math.min(date.day, lastDay)} minValue={1} maxValue={lastDay} onChanged={(day) => turn({ day })} />
         </div>

@@ -18,7 +18,8 @@ export function CodeField({ value, onChange, buttonLabel, onGetCode }: CodeField
       hint="短信验证码"
       value={value}
       onChange={onChange}
-      inputMode="email"
+      inputMode="numeric"
+      autoComplete="one-time-code"
       trailing={(
         <Button variant="outlined" size="small" onClick={onGetCode} sx={{ minWidth: 96, color: primary, borderColor: primary }}>
           {buttonLabel}

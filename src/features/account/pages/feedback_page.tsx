@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CircularProgress, TextField } from '@mui/material';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useAppText } from '../../../common/language/intl_util';
+import { useDocumentTitle } from '../../../toolkit/navigator';
 import { LogUtil } from '../../../common/log_util';
 import { Toast } from '../../../common/toast';
 import { AssetThumb } from '../../../kit/asset_thumb';
@@ -13,6 +14,7 @@ const MAX_LENGTH = 150;
 /** The feedback form: it checks for content and thanks the user; nothing is sent. */
 export function FeedbackPage() {
   const title = useAppText('feedback') ?? '';
+  useDocumentTitle(title);
   const [text, setText] = useState('');
   const [images, setImages] = useState<Asset[]>([]);
   const mounted = useRef(true);

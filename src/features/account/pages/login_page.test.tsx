@@ -34,12 +34,25 @@ function open() {
 }
 
 const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
-const press = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+// The menu bar's two entries are the pager's tabs; everything else is a button.
+const press = (name: string) => act(() => fireEvent.click(screen.getByRole(name === '老用户' || name === '注册' ? 'tab' : 'button', { name })));
 const answer = (bloc: FakeLoginBloc, state: Parameters<FakeLoginBloc['answer']>[0]) => act(() => bloc.answer(state));
 const snacks = () => toasts.filter((t) => t.kind === 'snack').map((t) => t.message);
 const plainToasts = () => toasts.filter((t) => t.kind !== 'snack').map((t) => t.message);
 // The page only looks at whether a user came; the record itself is the holder's business.
 const signedInUser = () => ({ status: '200', currentUser: { userNo: 'U1' } }) as unknown as User_entity;
+
+/** The registration tab with a token in hand and every field filled. */
+async function openFilledRegistration(): Promise<FakeLoginBloc> {
+  const bloc = open();
+  await answer(bloc, new tokenLoadedState('T1'));
+  press('注册');
+  type('电话号码', '13800138000');
+  type('短信验证码', '1234');
+  type('密码设置', 'pw');
+  type('密码校验', 'pw');
+  return bloc;
+}
 
 describe('signing in', () => {
   test('asks for a token at start; a press before it arrives goes out without one, a later press carries it', async () => {
@@ -185,14 +198,24 @@ describe('registering', () => {
     expect(bloc.events.some((e) => e instanceof registerLoad)).toBe(false);
   });
 
+  test('a second press while the registration is under way sends nothing, and the button shows it is busy', async () => {
+    const bloc = await openFilledRegistration();
+    const button = screen.getByRole('button', { name: '注 册' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    press('注 册');
+    expect(bloc.events.filter((e) => e instanceof registerLoad)).toHaveLength(1);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    await answer(bloc, new registerLoadState('验证码错误'));
+    expect(button.getAttribute('aria-busy')).toBe('false');
+    press('注 册');
+    expect(bloc.events.filter((e) => e instanceof registerLoad)).toHaveLength(2);
+  });
+
   test('"OK" fetches a new token and returns to the sign-in tab; any other answer is shown', async () => {
-    const bloc = open();
-    await answer(bloc, new tokenLoadedState('T1'));
-    press('注册');
-    type('电话号码', '13800138000');
-    type('短信验证码', '1234');
-    type('密码设置', 'pw');
-    type('密码校验', 'pw');
+    const bloc = await openFilledRegistration();
     press('注 册');
     expect(bloc.events.at(-1)).toEqual(new registerLoad('13800138000', 'pw', '1234'));
     await answer(bloc, new registerLoadState('验证码错误'));
@@ -201,7 +224,7 @@ describe('registering', () => {
     press('注 册');
     await answer(bloc, new registerLoadState('OK'));
     expect(bloc.events.at(-1)).toEqual(new getTokenLoad());
-    expect(screen.getByRole('button', { name: '老用户' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('tab', { name: '老用户' }).getAttribute('aria-selected')).toBe('true');
   });
 });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useBlocListener } from '../../../toolkit/bloc';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
-import { useNavigator } from '../../../toolkit/navigator';
+import { useDocumentTitle, useNavigator } from '../../../toolkit/navigator';
 import { settings } from '../../../common/settings';
 import { platform } from '../../../platform/platform';
 import { LoginBloc } from '../bloc/login_bloc';
@@ -15,6 +15,9 @@ import { SignUpTab } from './sign_up_tab';
 import { showInSnackBar } from './snack_bar';
 import { usePager } from './use_pager';
 
+/** The document's title while the page shows (the page itself shows its logo, not a title). */
+const LOGIN_TITLE = '登录';
+
 export interface LoginPageProps {
   /** Makes the page's own sign-in holder (tests hand in a fake). */
   createBloc?: () => LoginBloc;
@@ -25,6 +28,7 @@ export function LoginPage({ createBloc = () => new LoginBloc() }: LoginPageProps
   const [bloc] = useState(createBloc);
   useDisposeOnUnmount(bloc);
   const navigator = useNavigator();
+  useDocumentTitle(LOGIN_TITLE);
 
   const [agree, setAgree] = useState(true);
   const { pager, page, pageController, slideTo } = usePager();

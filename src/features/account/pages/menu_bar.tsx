@@ -17,8 +17,9 @@ export function MenuBar({ page, pageController, onSignIn, onSignUp }: MenuBarPro
   const entry = (label: string, active: boolean, onClick: () => void) => (
     <button
       type="button"
+      role="tab"
       onClick={onClick}
-      aria-pressed={active}
+      aria-selected={active}
       style={{
         flex: 1, height: HEIGHT, border: 0, background: 'none', position: 'relative', zIndex: 1,
         color: active ? '#000' : '#fff', fontFamily: FIELD_FONT, fontSize: 16, cursor: 'pointer',

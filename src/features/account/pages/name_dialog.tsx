@@ -2,6 +2,9 @@ import { useState } from 'react';
 import { TextField } from '@mui/material';
 import { ShowCommonAlert } from '../../../kit/widgets/dialog/show_common_alert';
 
+/** Longer names do not fit the profile's band, nor make sense as a display name. */
+export const NAME_MAX_LENGTH = 20;
+
 export interface NameDialogProps {
   /** The text typed last time; the field starts from it. */
   initial: string;
@@ -27,6 +30,7 @@ export function NameDialog({ initial, onTyped, onConfirm, onCancel }: NameDialog
           variant="standard"
           label="名字"
           value={text}
+          slotProps={{ htmlInput: { maxLength: NAME_MAX_LENGTH } }}
           onChange={(e) => {
             setText(e.target.value);
             onTyped(e.target.value);

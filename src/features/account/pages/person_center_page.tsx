@@ -13,7 +13,7 @@ import { SpUtil } from '../../../common/sp_util';
 import { HeartImgWidget } from '../../../kit/heart_img_widget';
 import { cssColor, themeColorMap } from '../../../res/colours';
 import { BlocProvider } from '../../../toolkit/bloc';
-import { useOptionalNavigator, type NavigatorApi } from '../../../toolkit/navigator';
+import { type NavigatorApi, useDocumentTitle, useOptionalNavigator } from '../../../toolkit/navigator';
 import { AboutPage } from './about_page';
 import { useAvatarAddress } from './avatar_version';
 import { FeedbackPage } from './feedback_page';
@@ -22,8 +22,12 @@ import { SharePage } from './share_page';
 import { signOut } from './sign_out';
 import { UserInfoPage } from './user_info_page';
 
+/** The tab's name, for the document title and the tab bar: the tab shows no title of its own. */
+export const PERSON_CENTER_TITLE = '我的';
+
 /** The personal centre, the fourth tab of the main page. */
 export function PersonCenter() {
+  useDocumentTitle(PERSON_CENTER_TITLE);
   const theme = useTheme();
   // The main page also renders outside a navigator in its own tests.
   const navigator = useOptionalNavigator();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
-import { useNavigator } from '../../../toolkit/navigator';
+import { useDocumentTitle, useNavigator } from '../../../toolkit/navigator';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useAppText } from '../../../common/language/intl_util';
 import { LogUtil } from '../../../common/log_util';
@@ -10,7 +10,7 @@ import { Toast } from '../../../common/toast';
 import { cssColor, Colours } from '../../../res/colours';
 import { LoginBloc } from '../bloc/login_bloc';
 import { resetPWtype } from '../bloc/login_event';
-import { AccountField, FieldDivider, FIELD_FONT } from './account_field';
+import { AccountField, AccountForm, FieldDivider, FIELD_FONT } from './account_field';
 import { AgreementRow } from './agreement_row';
 import { CodeField } from './code_field';
 import { isMobileNumber } from './account_checks';
@@ -32,6 +32,7 @@ export function RegisterPage({ createBloc = () => new LoginBloc() }: RegisterPag
   useDisposeOnUnmount(bloc);
   const navigator = useNavigator();
   const title = useAppText('forget pasword') ?? '';
+  useDocumentTitle(title);
   const submit = useAppText('submit') ?? '';
 
   const [mobile, setMobile] = useState('');
@@ -70,13 +71,13 @@ export function RegisterPage({ createBloc = () => new LoginBloc() }: RegisterPag
     <div data-testid="register-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <MyAppBar title={title} centerTitle />
       <div style={{ flex: 1, overflowY: 'auto', padding: '10px 20px', fontFamily: FIELD_FONT }}>
-        <AccountField hint="电话号码" value={mobile} onChange={setMobile} autoCapitalize="words" />
+        <AccountForm>
+        <AccountField hint="电话号码" value={mobile} onChange={setMobile} inputMode="tel" autoComplete="tel" />
         <FieldDivider />
         <AccountField
           hint="图形校验码"
           value={captcha}
           onChange={setCaptcha}
-          inputMode="email"
           trailing={(
             <button type="button" onClick={onClicked} aria-label="换一张" style={{ width: 70, height: 36, border: 0, padding: 0, background: 'none' }}>
               <img src={captchaUrl} alt="图形校验码" style={{ width: 70, height: 36, objectFit: 'fill' }} />
@@ -86,10 +87,11 @@ export function RegisterPage({ createBloc = () => new LoginBloc() }: RegisterPag
         <FieldDivider />
         <CodeField value={smsCode} onChange={setSmsCode} buttonLabel={countdown.label} onGetCode={onGetCode} />
         <FieldDivider />
-        <AccountField hint="密码设置" value={newPassword} onChange={setNewPassword} hidden />
+        <AccountField hint="密码设置" value={newPassword} onChange={setNewPassword} hidden autoComplete="new-password" />
         <FieldDivider />
-        <AccountField hint="密码校验" value={confirm} onChange={setConfirm} hidden />
+        <AccountField hint="密码校验" value={confirm} onChange={setConfirm} hidden autoComplete="new-password" />
         <FieldDivider />
+        </AccountForm>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 30 }}>
           <Button variant="contained" onClick={checkPwd} sx={{ width: 340, maxWidth: '100%', background: '#2196F3', color: '#fff' }}>
             {submit}

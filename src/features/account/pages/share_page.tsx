@@ -1,12 +1,14 @@
 import { useTheme } from '@mui/material/styles';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useAppText } from '../../../common/language/intl_util';
+import { useDocumentTitle } from '../../../toolkit/navigator';
 import { LogUtil } from '../../../common/log_util';
 import { ScreenUtil } from '../../../common/screen_util';
 
 /** Customer service: the QR code of the service account, on the theme colour. */
 export function SharePage() {
   const title = useAppText('title_kefu') ?? '';
+  useDocumentTitle(title);
   const theme = useTheme();
   const screen = ScreenUtil.getInstance();
   LogUtil.e(`SharePage ${screen.screenWidth}`);

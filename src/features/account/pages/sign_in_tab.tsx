@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../toolkit/navigator';
 import { NavigatorUtil } from '../../../common/navigator_util';
 import { SpHelper } from '../../../common/sp_helper';
@@ -8,6 +8,7 @@ import { AccountField, FieldDivider } from './account_field';
 import { LoginCard, LoginMainButton, LoginTab } from './login_tab_frame';
 import { RegisterPage } from './register_page';
 import { showInSnackBar } from './snack_bar';
+import { useBlocBusy } from './use_bloc_busy';
 
 const MEDIUM_FONT = '"WorkSansMedium", "PingFang SC", sans-serif';
 
@@ -24,28 +25,29 @@ export function SignInTab({ bloc, agreement }: SignInTabProps) {
   const [username, setUsername] = useState(() => SpHelper.getUserName() ?? '');
   const [password, setPassword] = useState('');
   // A sign-in under way: a second press (a double tap) is ignored, so one press sends one sign-in.
-  const signingIn = useRef(false);
+  const { busy, run } = useBlocBusy(bloc);
 
-  const onSignIn = () => {
-    if (signingIn.current) return;
-    if (username === '') return showInSnackBar('请填写账户名');
-    if (password === '') return showInSnackBar('请填写密码');
-    signingIn.current = true;
+  const onSignIn = () => run(() => {
+    if (username === '') {
+      showInSnackBar('请填写账户名');
+      return false;
+    }
+    if (password === '') {
+      showInSnackBar('请填写密码');
+      return false;
+    }
     // The holder adds the last token it reported.
     bloc.dispatch(new loginLoad(username, password));
-    void bloc.idle().then(() => {
-      signingIn.current = false;
-    });
-  };
+  });
 
   return (
     <LoginTab>
       <LoginCard>
-        <AccountField hint="用户名" value={username} onChange={setUsername} inputMode="numeric" />
+        <AccountField hint="用户名" value={username} onChange={setUsername} inputMode="numeric" autoComplete="username" />
         <FieldDivider />
-        <AccountField hint="密码" value={password} onChange={setPassword} hidden />
+        <AccountField hint="密码" value={password} onChange={setPassword} hidden autoComplete="current-password" />
       </LoginCard>
-      <LoginMainButton label="登 陆" onClick={onSignIn} />
+      <LoginMainButton label="登 陆" onClick={onSignIn} busy={busy} />
       <button
         type="button"
         onClick={() => NavigatorUtil.pushPage(navigator, <RegisterPage />, { pageName: 'userinfo' })}

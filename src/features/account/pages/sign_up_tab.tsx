@@ -7,6 +7,7 @@ import { isMobileNumber } from './account_checks';
 import { CodeField } from './code_field';
 import { GET_CODE_LABEL, useCodeCountdown } from './code_countdown';
 import { LoginCard, LoginMainButton, LoginTab } from './login_tab_frame';
+import { useBlocBusy } from './use_bloc_busy';
 
 export interface SignUpTabProps {
   bloc: LoginBloc;
@@ -29,24 +30,32 @@ export function SignUpTab({ bloc, agreement }: SignUpTabProps) {
     bloc.dispatch(new sendSMS(mobile));
   };
 
-  const onRegister = () => {
-    if (password !== confirm) return Toast.show('两次输入的密码不一致', { position: 'bottom' });
-    if (mobile === '' || password === '' || smsCode === '') return Toast.show('信息不能为空', { position: 'bottom' });
+  // One press, one registration: a second tap while it is under way would be told "already registered".
+  const { busy, run } = useBlocBusy(bloc);
+  const onRegister = () => run(() => {
+    if (password !== confirm) {
+      Toast.show('两次输入的密码不一致', { position: 'bottom' });
+      return false;
+    }
+    if (mobile === '' || password === '' || smsCode === '') {
+      Toast.show('信息不能为空', { position: 'bottom' });
+      return false;
+    }
     bloc.dispatch(new registerLoad(mobile, password, smsCode));
-  };
+  });
 
   return (
     <LoginTab>
       <LoginCard>
-        <AccountField hint="电话号码" value={mobile} onChange={setMobile} autoCapitalize="words" />
+        <AccountField hint="电话号码" value={mobile} onChange={setMobile} inputMode="tel" autoComplete="tel" />
         <FieldDivider />
         <CodeField value={smsCode} onChange={setSmsCode} buttonLabel={countdown.label} onGetCode={onGetCode} />
         <FieldDivider />
-        <AccountField hint="密码设置" value={password} onChange={setPassword} hidden />
+        <AccountField hint="密码设置" value={password} onChange={setPassword} hidden autoComplete="new-password" />
         <FieldDivider />
-        <AccountField hint="密码校验" value={confirm} onChange={setConfirm} hidden />
+        <AccountField hint="密码校验" value={confirm} onChange={setConfirm} hidden autoComplete="new-password" />
       </LoginCard>
-      <LoginMainButton label="注 册" onClick={onRegister} />
+      <LoginMainButton label="注 册" onClick={onRegister} busy={busy} />
       {agreement}
     </LoginTab>
   );

@@ -5,7 +5,10 @@ import { Toast } from '../../../common/toast';
 import { renderShell } from '../../../test_support/shell_harness';
 import { readyStore } from '../../../test_support/sp_store';
 import { InforBloc } from '../bloc/infor_bloc';
+import type { StateProducer } from '../../../toolkit/bloc';
 import { getUserInforData, type InforEvent } from '../bloc/infor_event';
+import { getUserInforState, type InforState } from '../bloc/infor_state';
+import { NAME_MAX_LENGTH } from './name_dialog';
 import { SAVE_FAILED_TEXT, UserInfoPage as Page } from './user_info_page';
 
 const dispatched: unknown[] = [];
@@ -122,4 +125,61 @@ test.each([
     shell.nav.pop(result);
   });
   expect(screen.getByTestId('shoulder').textContent).toBe(shown);
+});
+
+describe('the birthday dialog', () => {
+  const wheelValues = () => [...screen.getByTestId('birthday-wheels').querySelectorAll('[data-selected]')]
+    .map((e) => Number(e.getAttribute('data-value')));
+
+  test.each([
+    ['a stored birthday', '1990-05-20 00:00:00.000', [1990, 5, 20], '1990-5-20'],
+    ['a birthday that reads as no date', '20.5.1990', [2024, 3, 7], '2024-3-7'],
+  ])('opens on %s, so that "确认" without turning keeps it', async (_name, stored, wheels, confirmed) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 7, 12) });
+    SpUtil.putString('user_model', JSON.stringify({ userNo: 'U1', birthday: stored }));
+    renderShell(<UserInfoPage />);
+    act(() => fireEvent.click(screen.getByTestId('birthday')));
+    await screen.findByTestId('birthday-wheels');
+    vi.useRealTimers();
+    expect(wheelValues()).toEqual(wheels);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确认' })));
+    expect(screen.getByTestId('birthday').textContent).toBe(confirmed);
+  });
+});
+
+test('the name dialog takes at most a display name\'s length', async () => {
+  SpUtil.putString('user_model', JSON.stringify({ userNo: 'U1' }));
+  renderShell(<UserInfoPage />);
+  act(() => fireEvent.click(screen.getByRole('button', { name: '修改姓名' })));
+  expect((await screen.findByLabelText('名字')).getAttribute('maxlength')).toBe(String(NAME_MAX_LENGTH));
+});
+
+/** Saves that end when the test says so. */
+class SlowInforBloc extends InforBloc {
+  readonly finish: Array<() => void> = [];
+  protected override mapEventToState(_event: InforEvent): StateProducer<InforState> {
+    return (emit) => new Promise<void>((resolve) => this.finish.push(() => {
+      emit(new getUserInforState());
+      resolve();
+    }));
+  }
+}
+
+test('leaving while a save is under way still tells its outcome, and then closes the holder', async () => {
+  SpUtil.putString('user_model', JSON.stringify({ userNo: 'U1' }));
+  const toasts: string[] = [];
+  const unsubscribe = Toast.subscribe((t) => toasts.push(t.message));
+  const bloc = new SlowInforBloc();
+  const shell = renderShell(<Page createBloc={() => bloc} />);
+  act(() => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+  shell.unmount();
+  await act(async () => {
+    await Promise.resolve();
+    bloc.finish[0]();
+    await bloc.idle();
+    await Promise.resolve();
+  });
+  unsubscribe();
+  expect(toasts).toEqual(['已保存']);
+  expect(bloc.isClosed).toBe(true);
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Button, Card } from '@mui/material';
 import { showDialogRoute } from '../../../kit/widgets/dialog/dialog_route';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
@@ -16,19 +16,23 @@ import { HeightCard } from '../../../kit/height/height_card';
 import { WeightCard } from '../../../kit/weight/weight_card';
 import { IosOptions, MaterialOptions, MultiImagePicker } from '../../../platform/multi_image_picker';
 import { Gaps } from '../../../res/styles';
-import { useBlocListener } from '../../../toolkit/bloc';
-import { useNavigator } from '../../../toolkit/navigator';
-import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
+import { useBlocListener, useCloseWhenIdle } from '../../../toolkit/bloc';
+import { useDocumentTitle, useNavigator } from '../../../toolkit/navigator';
 import { InforBloc } from '../bloc/infor_bloc';
 import { getUserInforData, uploadImg } from '../bloc/infor_event';
 import { getUserInforState, LoadError, uploadImgState, type InforState } from '../bloc/infor_state';
 import { avatarUploaded, useAvatarAddress } from './avatar_version';
-import { birthdayDate, birthdayForCloud, birthdayText } from './birthday';
+import { birthdayDate, birthdayForCloud, birthdayParts, birthdayText } from './birthday';
 import { BirthdayDialog, type YearMonthDay } from './birthday_dialog';
 import { NameDialog } from './name_dialog';
 import { ShoulderMeasure } from '../../device';
 
 const BAND_BLUE = '#2196F3';
+
+const twoLines: CSSProperties = {
+  display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden',
+  overflowWrap: 'anywhere', textAlign: 'center', lineHeight: 1.4,
+};
 const SHOULDER_HINT = '测肩宽';
 export const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
 export const UPLOAD_FAILED_TEXT = '头像上传失败，请稍后重试';
@@ -59,13 +63,25 @@ function initialProfile() {
   const stored = user?.birthday ? birthdayDate(user.birthday) : '';
   return {
     user,
-    today,
+    // The wheels open on the stored birthday: opened on today, a "确认" without turning would replace it.
+    wheels: birthdayParts(stored, today.year) ?? today,
     gender: genderOf(user?.gender ?? null),
     height: user?.height ?? 170,
     weight: user?.weight ?? 70,
     birthday: stored !== '' ? stored : birthdayText(today.year, today.month, today.day),
     name: user?.nickname || SpHelper.getUserName() || '游客',
   };
+}
+
+function tellOutcome(state: InforState): void {
+  if (state instanceof getUserInforState) Toast.show('已保存', { position: 'bottom' });
+  else if (state instanceof uploadImgState) {
+    Toast.show('已更新', { position: 'bottom' });
+    avatarUploaded();
+  } else if (state instanceof LoadError) {
+    // The page keeps what the user entered, so a save can simply be tried again.
+    Toast.show(state.action === 'upload' ? UPLOAD_FAILED_TEXT : SAVE_FAILED_TEXT, { position: 'bottom' });
+  }
 }
 
 export interface UserInfoPageProps {
@@ -77,10 +93,10 @@ export interface UserInfoPageProps {
 export function UserInfoPage({ createBloc = () => new InforBloc() }: UserInfoPageProps = {}) {
   const navigator = useNavigator();
   const saveText = useAppText('save') ?? '';
+  useDocumentTitle(useAppText('title_edit_info') ?? '');
   const [start] = useState(initialProfile);
   const userNo = start.user?.userNo ?? null;
   const [bloc] = useState(createBloc);
-  useDisposeOnUnmount(bloc);
 
   const [gender, setGender] = useState(start.gender);
   const [height, setHeight] = useState(start.height);
@@ -90,19 +106,12 @@ export function UserInfoPage({ createBloc = () => new InforBloc() }: UserInfoPag
   const [name, setName] = useState(start.name);
   const [nameEdited, setNameEdited] = useState(false);
   const typedName = useRef('');
-  const wheels = useRef<YearMonthDay>(start.today);
+  const wheels = useRef<YearMonthDay>(start.wheels);
   const mounted = useRef(true);
 
-  useBlocListener(bloc, (state: InforState) => {
-    if (state instanceof getUserInforState) Toast.show('已保存', { position: 'bottom' });
-    else if (state instanceof uploadImgState) {
-      Toast.show('已更新', { position: 'bottom' });
-      avatarUploaded();
-    } else if (state instanceof LoadError) {
-      // The page keeps what the user entered, so a save can simply be tried again.
-      Toast.show(state.action === 'upload' ? UPLOAD_FAILED_TEXT : SAVE_FAILED_TEXT, { position: 'bottom' });
-    }
-  });
+  useBlocListener(bloc, tellOutcome);
+  // A save or an upload still under way when the user leaves still reports how it went.
+  useCloseWhenIdle(bloc, tellOutcome);
 
   const openNameDialog = () => {
     showDialogRoute(navigator, (dialog) => (
@@ -196,16 +205,17 @@ export function UserInfoPage({ createBloc = () => new InforBloc() }: UserInfoPag
   return (
     <div data-testid="user-info-page" style={{ height: '100%', overflowY: 'auto', background: '#fff' }} ref={(el) => { mounted.current = el !== null; }}>
       <MyAppBar />
-      <div style={{ height: 150, background: BAND_BLUE, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div data-testid="profile-band" style={{ height: 150, background: BAND_BLUE, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {Gaps.vGap10}
         <button type="button" aria-label="更换头像" onClick={() => void loadAssets()} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer' }}>
           <img src={avatar} alt="头像" width={66} height={66} style={{ borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
         </button>
         {Gaps.vGap10}
-        <button type="button" aria-label="修改姓名" onClick={openNameDialog} style={{ border: 0, background: 'none', display: 'flex', alignItems: 'center', color: '#fff', fontSize: 15, cursor: 'pointer' }}>
-          <span data-testid="display-name">{name}</span>
+        <button type="button" aria-label="修改姓名" data-testid="name-row" onClick={openNameDialog} style={{ border: 0, background: 'none', display: 'flex', alignItems: 'center', maxWidth: 'calc(100% - 30px)', color: '#fff', fontSize: 15, cursor: 'pointer' }}>
+          {/* A long name takes two lines at most and keeps the pencil beside it, inside the band. */}
+          <span data-testid="display-name" style={twoLines}>{name}</span>
           {Gaps.hGap5}
-          <svg width="20" height="20" viewBox="0 0 24 24" fill="#fff" aria-hidden="true"><path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" /></svg>
+          <svg width="20" height="20" style={{ flexShrink: 0 }} viewBox="0 0 24 24" fill="#fff" aria-hidden="true"><path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" /></svg>
         </button>
       </div>
       <InputSummaryCard birthday={birthday} shoulder={shoulder} onChanged1={openBirthdayDialog} onChanged2={setShoulder} />

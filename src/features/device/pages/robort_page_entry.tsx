@@ -16,7 +16,7 @@ import { WiFiForIoTPlugin } from '../../../platform/wifi_iot/wifi_for_iot_plugin
 import { controllerLinked, setControllerAddress } from '../../../robort/controller_link';
 import { discoveringFor, setupUdp } from '../../../robort/setup_udp';
 import { useBlocListener, useBlocState } from '../../../toolkit/bloc';
-import { useNavigator } from '../../../toolkit/navigator';
+import { useDocumentTitle, useNavigator } from '../../../toolkit/navigator';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { equipmentBind, FetchRobort, toFactory } from '../bloc/connect_event';
 import { ConnectError, equipmentBindState, RobortConnected, toFactoryState, type ConnectState } from '../bloc/connect_state';
@@ -59,6 +59,7 @@ export function RobortPage({ createBloc = () => new RobortConnectBloc() }: Robor
   useDisposeOnUnmount(connectBloc);
   const navigator = useNavigator();
   const title = useAppText('title_connect_robort') ?? '';
+  useDocumentTitle(title);
   const state = useBlocState(connectBloc);
   // What the page knows beside its screen; none of it changes what is drawn.
   const page = useRef({

@@ -11,7 +11,7 @@ import { CameraIcon } from '../../../kit/widgets/icons';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { TextStyles } from '../../../res/styles';
 import { useBlocListener } from '../../../toolkit/bloc';
-import { useNavigator, useRoute } from '../../../toolkit/navigator';
+import { useDocumentTitle, useNavigator, useRoute } from '../../../toolkit/navigator';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { ShoulderWidth } from '../bloc/connect_event';
 import { ShoulderWidthState, type ConnectState } from '../bloc/connect_state';
@@ -37,6 +37,7 @@ export function ShoulderMeasure({ createBloc = () => new RobortConnectBloc() }: 
   const navigator = useNavigator();
   const route = useRoute();
   const title = useAppText('title_shoulder_measure') ?? '';
+  useDocumentTitle(title);
   const tip = useAppText('tip_shoulder') ?? '';
   const saveText = useAppText('save') ?? '';
   // Read once: a controller found or forgotten meanwhile does not change what a save does.

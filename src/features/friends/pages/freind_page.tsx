@@ -14,7 +14,7 @@ import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
 import { Data } from '../../../entity/friend_list_entity';
 import { useBlocListener } from '../../../toolkit/bloc';
-import { useOptionalNavigator } from '../../../toolkit/navigator';
+import { useDocumentTitle, useOptionalNavigator } from '../../../toolkit/navigator';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { FriendBloc } from '../bloc/friend_bloc';
 import { deleteFriend, getFriendList, Rename } from '../bloc/friend_event';
@@ -55,6 +55,7 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
   // The main page also renders outside a navigator in its own tests.
   const navigator = useOptionalNavigator();
   const title = useAppText('title_friend') ?? '';
+  useDocumentTitle(title);
   const media = useMediaData();
   // Read once: a sign-in builds a new main page and with it a new tab.
   const [userNo] = useState(storedUserNo);

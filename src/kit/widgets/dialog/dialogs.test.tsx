@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, test, vi } from 'vitest';
 import { renderShell } from '../../../test_support/shell_harness';
-import type { DialogHandle } from './dialog_route';
+import { showDialogRoute, type DialogHandle } from './dialog_route';
 import { ShowCommonAlert } from './show_common_alert';
 import { showAlertTwoButtons } from './show_alert_two_buttons';
 
@@ -17,6 +17,9 @@ describe('showAlertTwoButtons', () => {
 
   it('shows title, message and the cancelling button on the left, over the page', () => {
     open();
+    // The dialog route is the dialog, and its title names it.
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-labelledby'))).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: '友情提示' })).toBeTruthy();
     const dialog = screen.getByTestId('alert-two-buttons');
     expect(dialog.textContent).toContain('友情提示');
     expect(dialog.textContent).toContain('要删除该设备吗？');
@@ -48,7 +51,7 @@ describe('ShowCommonAlert', () => {
     const onPositive = vi.fn();
     render(<ShowCommonAlert childWidget={<span>内容</span>} negativeText="取消" positiveText="确定"
       onCloseEvent={onClose} onPositivePressEvent={onPositive} />);
-    expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('提示');
+    expect(screen.getByRole('dialog', { name: '提示' })).toBeTruthy();
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['取消', '确定']);
     fireEvent.click(buttons[0]);
@@ -66,4 +69,19 @@ describe('ShowCommonAlert', () => {
     render(<ShowCommonAlert title="修改备注" {...texts} />);
     expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(expected);
   });
+});
+
+test('a titled alert card on a dialog route is one dialog, named by its title', () => {
+  const shell = renderShell(<p>page</p>);
+  act(() => showDialogRoute(shell.nav, () => <ShowCommonAlert title="姓名修改" positiveText="确认" />));
+  act(() => shell.clock.settle());
+  expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  expect(screen.getByRole('dialog', { name: '姓名修改' }).getAttribute('aria-modal')).toBe('true');
+});
+
+test('a dialog route whose content takes no title id points at nothing', () => {
+  const shell = renderShell(<p>page</p>);
+  act(() => showDialogRoute(shell.nav, () => <div>无标题</div>));
+  act(() => shell.clock.settle());
+  expect(screen.getByRole('dialog').hasAttribute('aria-labelledby')).toBe(false);
 });

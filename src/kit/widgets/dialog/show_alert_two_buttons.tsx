@@ -3,6 +3,7 @@ import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 import { Colours, cssColor } from '../../../res/colours';
 import { showDialogRoute, type DialogContext, type DialogHandle } from './dialog_route';
+import { useDialogTitleId } from '../../../toolkit/navigator';
 
 export type AlertAction = (dialog: DialogHandle) => void;
 
@@ -33,7 +34,23 @@ export function showAlertTwoButtons(
   onConfirm: AlertAction,
   onCancel: AlertAction,
 ): void {
-  showDialogRoute(context, (dialog) => (
+  showDialogRoute(context, (dialog) => <TwoButtonsCard {...{ title, message, confirmText, cancelText, dialog, onConfirm, onCancel }} />,
+    { barrierDismissible: false });
+}
+
+interface TwoButtonsCardProps {
+  title: string;
+  message: string;
+  confirmText: string;
+  cancelText: string;
+  dialog: DialogHandle;
+  onConfirm: AlertAction;
+  onCancel: AlertAction;
+}
+
+function TwoButtonsCard({ title, message, confirmText, cancelText, dialog, onConfirm, onCancel }: TwoButtonsCardProps): ReactNode {
+  const titleId = useDialogTitleId();
+  return (
     <Paper
       elevation={24}
       data-testid="alert-two-buttons"
@@ -42,7 +59,7 @@ export function showAlertTwoButtons(
         borderRadius: '20px 20px 0 0', overflow: 'hidden',
       }}
     >
-      <div style={{ paddingTop: 20, fontSize: 20, fontWeight: 'bold', color: '#673ab7', textAlign: 'center' }}>{title}</div>
+      <div id={titleId} style={{ paddingTop: 20, fontSize: 20, fontWeight: 'bold', color: '#673ab7', textAlign: 'center' }}>{title}</div>
       <div
         style={{
           flex: 1, padding: 20, fontSize: 18, textAlign: 'center', display: 'flex', alignItems: 'center',
@@ -56,5 +73,5 @@ export function showAlertTwoButtons(
         <AlertButton text={confirmText} onPress={() => onConfirm(dialog)} />
       </div>
     </Paper>
-  ), { barrierDismissible: false });
+  );
 }

@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import { useDialogTitleId } from '../../../toolkit/navigator';
 
 export interface ShowCommonAlertProps {
   title?: string;
@@ -38,6 +39,10 @@ export function ShowCommonAlert({
   title = '提示', childWidget, negativeText, positiveText, onCloseEvent, onPositivePressEvent,
   isShowTitleDivi = true, isShowBottomDivi = true,
 }: ShowCommonAlertProps): ReactNode {
+  // On a dialog route the route is the dialog, named by this title; shown anywhere else, the card is.
+  const routeTitleId = useDialogTitleId();
+  const ownTitleId = useId();
+  const titleId = routeTitleId ?? ownTitleId;
   return (
     <div
       data-testid="common-alert"
@@ -48,11 +53,12 @@ export function ShowCommonAlert({
       }}
     >
       <div
-        role="dialog"
-        aria-label={title}
+        role={routeTitleId === undefined ? 'dialog' : undefined}
+        aria-labelledby={routeTitleId === undefined ? titleId : undefined}
         style={{ margin: 12, background: '#ffffff', borderRadius: 8, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       >
         <div
+          id={titleId}
           style={{
             height: kTitleHeight, margin: 10, display: 'flex', alignItems: 'center', justifyContent: 'center',
             fontSize: 16, color: '#666666',
