@@ -1,5 +1,5 @@
 import type {
-  CanvasBarStack, CanvasPie, ChartCanvas as EngineChartCanvas, GraphicsFactory as EngineGraphicsFactory, Rectangle,
+  CanvasBarStack, Color, FillPatternType, CanvasPie, ChartCanvas as EngineChartCanvas, GraphicsFactory as EngineGraphicsFactory, Rectangle,
   TextElement as EngineTextElement,
 } from '../../engine/index';
 import { Rectangle as EngineRectangle } from '../../engine/index';
@@ -50,14 +50,21 @@ export class ChartCanvas implements EngineChartCanvas {
   }
 
   drawRect(bounds: Rectangle, args: NonNullable<Parameters<EngineChartCanvas['drawRect']>[1]> = {}): void {
-    const { fill, pattern, stroke, strokeWidthPx, drawAreaBounds } = args;
+    this.drawSegment(bounds, args.fill, args.pattern, args.stroke, args.strokeWidthPx, args.drawAreaBounds);
+  }
+
+  /** `drawRect` with positional values, so that a bar stack makes no argument object per segment. */
+  private drawSegment(
+    bounds: Rectangle, fill: Color | null | undefined, pattern: FillPatternType | null | undefined, stroke: Color | null | undefined,
+    strokeWidthPx: number | null | undefined, drawAreaBounds: Rectangle | null | undefined,
+  ): void {
     const paint = this.paint;
     const hasStroke = strokeWidthPx != null && strokeWidthPx > 0 && stroke != null;
     const inset = hasStroke ? strokeWidthPx : 0;
-    // The stroke is centred on the edge of bounds; the fill meets its inner half.
-    const fillBounds = new EngineRectangle(bounds.left + inset / 2, bounds.top + inset / 2,
-      Math.max(0, bounds.width - inset), Math.max(0, bounds.height - inset));
     if (pattern === 'forwardHatch') {
+      // The stroke is centred on the edge of bounds; the fill meets its inner half.
+      const fillBounds = new EngineRectangle(bounds.left + inset / 2, bounds.top + inset / 2,
+        Math.max(0, bounds.width - inset), Math.max(0, bounds.height - inset));
       drawForwardHatchPattern(fillBounds, this.canvas, paint, (this.linePainter ??= new LinePainter()), { fill, drawAreaBounds });
     } else if (fill != null) {
       paint.color = ColorUtil.toViewColor(fill);
@@ -65,7 +72,10 @@ export class ChartCanvas implements EngineChartCanvas {
       if (drawAreaBounds != null && bounds.top < drawAreaBounds.top) {
         paint.shader = createHintGradient(drawAreaBounds.left, drawAreaBounds.top, fill);
       }
-      this.canvas.drawRect(viewRectOf(fillBounds), paint);
+      // Every bar comes through here: the edges are passed as numbers, not as a new rectangle.
+      const left = bounds.left + inset / 2;
+      const top = bounds.top + inset / 2;
+      this.canvas.drawRectEdges(left, top, left + Math.max(0, bounds.width - inset), top + Math.max(0, bounds.height - inset), paint);
     }
     if (hasStroke) {
       paint.color = ColorUtil.toViewColor(stroke);
@@ -93,11 +103,11 @@ export class ChartCanvas implements EngineChartCanvas {
       this.canvas.save();
       this.canvas.clipRRect(rrectOf(stack.fullStackRect, radius, stack));
     }
-    for (const segment of stack.segments) {
-      this.drawRect(segment.bounds, {
-        fill: segment.fill, pattern: segment.pattern, stroke: segment.stroke, strokeWidthPx: segment.strokeWidthPx,
-        drawAreaBounds: args.drawAreaBounds,
-      });
+    const segments = stack.segments;
+    const drawAreaBounds = args.drawAreaBounds;
+    for (let i = 0; i < segments.length; i++) {
+      const segment = segments[i];
+      this.drawSegment(segment.bounds, segment.fill, segment.pattern, segment.stroke, segment.strokeWidthPx, drawAreaBounds);
     }
     if (clips) this.canvas.restore();
   }
@@ -116,7 +126,7 @@ export class ChartCanvas implements EngineChartCanvas {
     if (rotation === 0) {
       if (direction === 'rtl') offsetX -= Math.trunc(width);
       else if (direction === 'center') offsetX -= Math.ceil(width / 2);
-      textElement.textPainter.paint(this.canvas, { x: offsetX, y: offsetY - shift });
+      textElement.textPainter.paintAt(this.canvas, offsetX, offsetY - shift);
       return;
     }
     if (direction === 'rtl') offsetY += Math.trunc(width);

@@ -4,8 +4,9 @@ import {
   ArcRendererConfig, BarChart, BarGroupingType, BarRendererConfig, PieChart, Series,
 } from '../../engine/index';
 import { FakeChartContext } from '../../../test_support/chart_graphics';
-import { realCanvas } from '../../../test_support/real_canvas';
+import { FixedTextMeasurer, realCanvas } from '../../../test_support/real_canvas';
 import { GraphicsFactory } from '../text/graphics_factory';
+import type { FontSpec } from '../text/text_measurer';
 import { CanvasTextMeasurer } from '../text/text_measurer';
 import { ChartCanvas } from './chart_canvas';
 
@@ -63,5 +64,33 @@ describe('engine charts painted on a real canvas', () => {
     keep('ring_chart', real.png);
     expect(real.pixel(100, 100)[3]).toBe(0);
     expect(real.pixel(100, 100 - 65)[3]).toBe(255);
+  });
+
+  it('lays each category label of a horizontal bar chart out at most once in a redraw of the same data', () => {
+    const measured: string[] = [];
+    const measurer = new (class extends FixedTextMeasurer {
+      override measureWidth(text: string, font: FontSpec): number {
+        measured.push(text);
+        return super.measureWidth(text, font);
+      }
+    })();
+    const factory = new GraphicsFactory({ textMeasurer: measurer });
+    const chart = new BarChart({ vertical: false });
+    chart.init(new FakeChartContext(), factory);
+    chart.defaultRenderer = new BarRendererConfig<string>({ groupingType: BarGroupingType.stacked }).build();
+    const drawOnce = () => {
+      const real = realCanvas(300, 200);
+      chart.draw([series('A', [10, 20, 5]), series('B', [5, 10, 25])]);
+      chart.measure(300, 200);
+      chart.layout(300, 200);
+      chart.animationPercent = 1;
+      chart.paint(new ChartCanvas(real.context, factory));
+      return real.calls.flatMap((c) => (c.kind === 'call' && c.name === 'fillText' ? [c.args[0]] : []));
+    };
+    drawOnce();
+    measured.length = 0;
+    expect(drawOnce()).toEqual(expect.arrayContaining(['d1', 'd2', 'd3']));
+    // The left axis draws its labels right to left; turning them after measuring laid each out again.
+    for (const label of ['d1', 'd2', 'd3']) expect(measured.filter((t) => t === label).length).toBeLessThanOrEqual(1);
   });
 });

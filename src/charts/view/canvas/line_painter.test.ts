@@ -83,3 +83,63 @@ describe('LinePainter dashes', () => {
     expect(real.names().at(-1)).toBe('restore');
   });
 });
+
+describe('LinePainter dense lines', () => {
+  // A zigzag of 40 points inside one device column (x 10 to 10.4 at scale 2), then on to (30, 30).
+  const zigzag: Point[] = [
+    { x: 2, y: 20 },
+    ...Array.from({ length: 40 }, (_, i) => ({ x: 10 + i / 100, y: 20 + (i % 2 === 0 ? -i / 4 : i / 4) })),
+    { x: 30, y: 30 },
+  ];
+
+  function drawn(draw: (context: CanvasRenderingContext2D) => void) {
+    const real = realCanvas(80, 80);
+    real.context.setTransform(2, 0, 0, 2, 0, 0);
+    draw(real.context);
+    return real;
+  }
+
+  const viaPainter = (dashPattern?: number[]) => drawn((context) => {
+    new ChartCanvas(context, new GraphicsFactory({ textMeasurer: new FixedTextMeasurer() }))
+      .drawLine({ points: zigzag, stroke: red, strokeWidthPx: 2, dashPattern });
+  });
+
+  it('draws a run of points in one device column through its first, lowest, highest and last points', () => {
+    const [path] = drawnPaths(viaPainter().calls, 'stroke');
+    // 39 is the lowest (y 29.75), 38 the highest (y 10.5): the highest comes first.
+    expect(simplify(path[0])).toEqual([[2, 20], [10, 20], [10.38, 10.5], [10.39, 29.75], [30, 30]]);
+  });
+
+  it('covers the pixels of the stroke through every point, to within the one device column', () => {
+    const merged = viaPainter();
+    const full = drawn((context) => {
+      context.strokeStyle = 'rgba(255, 0, 0, 1)';
+      context.lineWidth = 2;
+      context.lineJoin = 'round';
+      context.beginPath();
+      for (const p of zigzag) context.lineTo(p.x, p.y);
+      context.stroke();
+    });
+    // Each device row's covered span: its first and last pixel at least half covered.
+    const span = (real: ReturnType<typeof drawn>, y: number) => {
+      const xs = Array.from({ length: 80 }, (_, x) => x).filter((x) => real.pixel(x, y)[3] >= 128);
+      return xs.length === 0 ? undefined : [xs[0], xs[xs.length - 1], xs.length];
+    };
+    for (let y = 0; y < 80; y++) {
+      const a = span(merged, y);
+      const b = span(full, y);
+      if (a === undefined || b === undefined) {
+        expect(a, `row ${y}`).toEqual(b);
+        continue;
+      }
+      expect(Math.abs(a[0] - b[0]), `row ${y} start`).toBeLessThanOrEqual(1);
+      expect(Math.abs(a[1] - b[1]), `row ${y} end`).toBeLessThanOrEqual(1);
+      expect(Math.abs(a[2] - b[2]), `row ${y} count`).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it('keeps every point of a dashed line', () => {
+    const strokes = drawnPaths(viaPainter([4, 2]).calls, 'stroke');
+    expect(strokes.length).toBeGreaterThan(10);
+  });
+});

@@ -31,7 +31,8 @@ export class LinePainter {
       paint.style = PaintingStyle.stroke;
       if (dashPattern == null || !walksForward(dashPattern)) {
         if (roundEndCaps === true) paint.strokeCap = StrokeCap.round;
-        drawSolidLine(canvas, paint, points);
+        // A shaded line (the hatch) keeps every point; a plain one may merge points per pixel column.
+        canvas.drawPolyline(points, paint, paint.shader === undefined);
       } else {
         drawDashedLine(canvas, paint, points, dashPattern);
       }

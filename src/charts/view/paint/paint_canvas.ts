@@ -23,6 +23,8 @@ export class PaintCanvas {
   private font: string | undefined;
   private textSetUp = false;
   private gradients = new Map<LinearGradient, CanvasGradient>();
+  /** A pass draws a handful of colours over and over: each one's text is built once a pass. */
+  private cssTexts = new Map<number, string>();
 
   constructor(readonly context: CanvasRenderingContext2D) {}
 
@@ -63,6 +65,14 @@ export class PaintCanvas {
     this.finish(paint);
   }
 
+  /** `drawRect` by the four edges. */
+  drawRectEdges(left: number, top: number, right: number, bottom: number, paint: Paint): void {
+    const c = this.context;
+    c.beginPath();
+    c.rect(left, top, right - left, bottom - top);
+    this.finish(paint);
+  }
+
   drawRRect(rrect: RRect, paint: Paint): void {
     this.context.beginPath();
     this.addRRect(rrect);
@@ -86,6 +96,51 @@ export class PaintCanvas {
     c.stroke();
   }
 
+  /**
+   * The polyline through the points, beginning with a move to the first and then a line to every
+   * point, the first included. With `mergeColumns`, a run of more than four points that fall into
+   * one device-pixel column is drawn through its first point, its lowest and highest points (in
+   * their order) and its last point: the stroke covers the same pixels, and a dense line no longer
+   * costs a join per point.
+   */
+  drawPolyline(points: readonly Point[], paint: Paint, mergeColumns: boolean): void {
+    const c = this.context;
+    const n = points.length;
+    c.beginPath();
+    c.moveTo(points[0].x, points[0].y);
+    const m = mergeColumns && n > 4 ? c.getTransform() : undefined;
+    if (m === undefined || m.b !== 0 || m.c !== 0) {
+      for (let i = 0; i < n; i++) c.lineTo(points[i].x, points[i].y);
+    } else {
+      const scale = m.a;
+      const shift = m.e;
+      let i = 0;
+      while (i < n) {
+        const column = Math.floor(points[i].x * scale + shift);
+        let low = i;
+        let high = i;
+        let j = i + 1;
+        for (; j < n && Math.floor(points[j].x * scale + shift) === column; j++) {
+          if (points[j].y < points[low].y) low = j;
+          if (points[j].y > points[high].y) high = j;
+        }
+        const end = j - 1;
+        if (j - i <= 4) {
+          for (let k = i; k <= end; k++) c.lineTo(points[k].x, points[k].y);
+        } else {
+          const first = low < high ? low : high;
+          const second = low < high ? high : low;
+          c.lineTo(points[i].x, points[i].y);
+          if (first !== i && first !== end) c.lineTo(points[first].x, points[first].y);
+          if (second !== first && second !== i && second !== end) c.lineTo(points[second].x, points[second].y);
+          c.lineTo(points[end].x, points[end].y);
+        }
+        i = j;
+      }
+    }
+    this.finish(paint);
+  }
+
   drawPath(path: Path, paint: Paint): void {
     this.context.beginPath();
     path.addTo(this.context);
@@ -106,7 +161,7 @@ export class PaintCanvas {
       this.font = font;
     }
     if (this.fillKey !== color) {
-      c.fillStyle = ColorUtil.toCss(color);
+      c.fillStyle = this.cssOf(color);
       this.fillKey = color;
     }
     c.fillText(text, x, y);
@@ -155,13 +210,22 @@ export class PaintCanvas {
 
   private styleOf(paint: Paint): string | CanvasGradient {
     const shader = paint.shader;
-    if (!shader) return ColorUtil.toCss(paint.color);
+    if (!shader) return this.cssOf(paint.color);
     let gradient = this.gradients.get(shader);
     if (!gradient) {
       gradient = shader.createGradient(this.context);
       this.gradients.set(shader, gradient);
     }
     return gradient;
+  }
+
+  private cssOf(color: number): string {
+    let css = this.cssTexts.get(color);
+    if (css === undefined) {
+      css = ColorUtil.toCss(color);
+      this.cssTexts.set(color, css);
+    }
+    return css;
   }
 
   private hairlineWidth(): number {

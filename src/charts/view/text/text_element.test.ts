@@ -73,6 +73,20 @@ describe('TextElement measurement', () => {
   });
 });
 
+describe('CanvasTextMeasurer', () => {
+  it('measures a text once per font', () => {
+    const real = realCanvas(1, 1);
+    const measurer = new CanvasTextMeasurer(real.context);
+    const font = { family: 'sans-serif', sizePx: 12 };
+    const width = measurer.measureWidth('1234', font);
+    expect(measurer.measureWidth('1234', { ...font })).toBe(width);
+    expect(measurer.measureWidth('1234', { ...font, sizePx: 24 })).toBeGreaterThan(width);
+    expect(real.calls.filter((c) => c.kind === 'call' && c.name === 'measureText')).toHaveLength(2);
+    expect(real.calls.filter((c) => c.kind === 'set' && c.name === 'font').map((c) => c.kind === 'set' && c.value))
+      .toEqual(['12px sans-serif', '24px sans-serif']);
+  });
+});
+
 describe('TextElement staleness', () => {
   it('keeps its painter for equal settings and lays out again for a changed one', () => {
     const measurer = new FixedTextMeasurer();

@@ -37,6 +37,7 @@ export class TextPainter {
   private _baseline = 0;
   private lineHeight = 0;
   private ascent = 0;
+  private css: string | undefined;
 
   constructor(options: TextPainterOptions) {
     this.text = options.text;
@@ -50,13 +51,19 @@ export class TextPainter {
   layout(constraints: { minWidth?: number; maxWidth?: number } = {}): void {
     const minWidth = constraints.minWidth ?? 0;
     const maxWidth = constraints.maxWidth ?? Infinity;
-    const measure = (s: string) => this.measurer.measureWidth(s, this.font);
-    const hardLines = this.text.split('\n');
-    let widest = 0;
-    for (const line of hardLines) widest = Math.max(widest, measure(line));
-    this._lines = this.ellipsis !== undefined
-      ? hardLines.map((line) => ellipsize(line, maxWidth, this.ellipsis as string, measure))
-      : hardLines.flatMap((line) => breakLines(line, maxWidth, measure));
+    let widest: number;
+    if (!this.text.includes('\n') && (widest = this.measurer.measureWidth(this.text, this.font)) <= maxWidth) {
+      // The usual label: one line that fits, with nothing to break or cut.
+      this._lines = [this.text];
+    } else {
+      const measure = (s: string) => this.measurer.measureWidth(s, this.font);
+      const hardLines = this.text.split('\n');
+      widest = 0;
+      for (const line of hardLines) widest = Math.max(widest, measure(line));
+      this._lines = this.ellipsis !== undefined
+        ? hardLines.map((line) => ellipsize(line, maxWidth, this.ellipsis as string, measure))
+        : hardLines.flatMap((line) => breakLines(line, maxWidth, measure));
+    }
     const metrics = this.measurer.fontMetrics(this.font);
     this.ascent = metrics.ascent;
     this.lineHeight = metrics.ascent + metrics.descent;
@@ -84,9 +91,14 @@ export class TextPainter {
 
   /** Paints with the top left of the text at `offset`. */
   paint(canvas: PaintCanvas, offset: Point): void {
-    const font = cssFont(this.font);
+    this.paintAt(canvas, offset.x, offset.y);
+  }
+
+  /** `paint` without an offset object, for the label loop. */
+  paintAt(canvas: PaintCanvas, x: number, y: number): void {
+    const font = (this.css ??= cssFont(this.font));
     for (let i = 0; i < this._lines.length; i++) {
-      canvas.drawTextRun(this._lines[i], offset.x, offset.y + this.ascent + i * this.lineHeight, font, this.style.color);
+      canvas.drawTextRun(this._lines[i], x, y + this.ascent + i * this.lineHeight, font, this.style.color);
     }
   }
 }

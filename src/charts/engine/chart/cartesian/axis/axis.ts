@@ -70,6 +70,9 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
     { inputs: new TickInputs(), ticks: undefined },
     { inputs: new TickInputs(), ticks: undefined },
   ];
+
+  /** The ticks of the last layout, whose labels the next draw takes over where their texts agree. */
+  private laidOutTicks: { factory: GraphicsFactory; ticks: readonly Tick<D>[] } | undefined;
   private _axisTicks: AxisTicks<D>[] = [];
   private _componentBounds: Rectangle | undefined;
   private drawAreaBounds: Rectangle | undefined;
@@ -247,11 +250,13 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
         return;
       }
     }
+    const laidOut = this.laidOutTicks;
     const entry = made.pop()!;
     made.unshift(entry);
     const inputs = entry.inputs;
     inputs.take(this, this.inputRevision);
     this.providedTicks = entry.ticks = this.tickProvider.getTicks({
+      reusableTicks: laidOut?.factory === graphicsFactory ? laidOut.ticks : undefined,
       context: this.context,
       graphicsFactory,
       scale: this.scale,
@@ -285,6 +290,7 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
   private updateAxisTicks(): void {
     if (this.lockAxis) return;
     const provided = this.providedTicks ?? [];
+    if (this._graphicsFactory !== undefined) this.laidOutTicks = { factory: this._graphicsFactory, ticks: provided };
     const n = provided.length;
     // Unmatched provided ticks by value, first occurrence first (a value given twice matches in order).
     const head = new Map<D, number>();

@@ -17,6 +17,8 @@ export interface TickRequest<D, S extends MutableScale<D> = MutableScale<D>> {
   orientation: AxisOrientation | undefined;
   viewportExtensionEnabled?: boolean;
   tickHint?: TickHint<D>;
+  /** Ticks made before by the same graphics factory, whose labels may be taken over. */
+  reusableTicks?: readonly Tick<D>[];
 }
 
 /** Chooses the ticks of an axis: values in increasing order for numbers, in category order for texts. */
@@ -32,6 +34,8 @@ export interface CreateTicksArgs<D> {
   formatterValueCache: FormatterValueCache<D>;
   tickDrawStrategy: TickDrawStrategy<D>;
   stepSize?: number;
+  orientation?: AxisOrientation;
+  reusableTicks?: readonly Tick<D>[];
 }
 
 export abstract class BaseTickProvider<D> implements TickProvider<D> {
@@ -41,10 +45,15 @@ export abstract class BaseTickProvider<D> implements TickProvider<D> {
   createTicks(values: readonly D[], args: CreateTicksArgs<D>): Tick<D>[] {
     const labels = args.formatter.format(values, args.formatterValueCache, { stepSize: args.stepSize });
     const ticks = new Array<Tick<D>>(values.length);
+    const reusable = args.reusableTicks;
     for (let i = 0; i < values.length; i++) {
-      ticks[i] = new Tick(values[i], args.graphicsFactory.createTextElement(labels[i]), args.scale.get(values[i]));
+      // A label is shared with an earlier tick of the same place and text: every draw sets its
+      // style, direction and opacity before use, and it keeps its layout.
+      const earlier = reusable?.[i]?.textElement;
+      const element = earlier !== undefined && earlier.text === labels[i] ? earlier : args.graphicsFactory.createTextElement(labels[i]);
+      ticks[i] = new Tick(values[i], element, args.scale.get(values[i]));
     }
-    args.tickDrawStrategy.decorateTicks(ticks);
+    args.tickDrawStrategy.decorateTicks(ticks, args.orientation);
     return ticks;
   }
 }

@@ -76,7 +76,8 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
     this.textMeasurements.clear();
   }
 
-  decorateTicks(ticks: Tick<D>[]): void {
+  decorateTicks(ticks: Tick<D>[], orientation?: AxisOrientation): void {
+    this.presetLabelDirections(ticks, orientation);
     for (const tick of ticks) {
       const element = tick.textElement;
       const own = element.textStyle;
@@ -157,6 +158,28 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
     });
   }
 
+  /**
+   * Gives each label the direction it will be drawn with, before it is measured: a label laid out
+   * for one direction and then turned is laid out again, and a tick kept from the last draw would
+   * take the new tick's unmeasured label for its differing settings.
+   */
+  private presetLabelDirections(ticks: readonly Tick<D>[], orientation: AxisOrientation | undefined): void {
+    if (orientation === undefined) return;
+    const last = ticks.length - 1;
+    for (let i = 0; i <= last; i++) ticks[i].textElement.textDirection = this.labelDirection(orientation, i === 0, i === last);
+  }
+
+  private labelDirection(orientation: AxisOrientation, isFirst: boolean, isLast: boolean): TextDirection {
+    if (orientation === AxisOrientation.top || orientation === AxisOrientation.bottom) {
+      return normalizeHorizontalAnchor(this.labelAnchor, this.isRtl, isFirst, isLast);
+    }
+    return this.labelsAgainstRight(orientation) ? TextDirection.rtl : TextDirection.ltr;
+  }
+
+  private labelsAgainstRight(orientation: AxisOrientation): boolean {
+    return (orientation === AxisOrientation.left) === (this.labelJustification === TickLabelJustification.inside);
+  }
+
   drawAxisLine(canvas: ChartCanvas, orientation: AxisOrientation, axisBounds: Rectangle): void {
     drawAxisLineWith(canvas, this.axisLineStyle, orientation, axisBounds);
   }
@@ -174,7 +197,7 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
       y = orientation === AxisOrientation.bottom
         ? axisBounds.top + this.labelOffsetFromAxisPx
         : axisBounds.top + axisBounds.height - Math.trunc(height) - this.labelOffsetFromAxisPx;
-      const direction = normalizeHorizontalAnchor(this.labelAnchor, this.isRtl, isFirst, isLast);
+      const direction = this.labelDirection(orientation, isFirst, isLast);
       element.textDirection = direction;
       x = direction === TextDirection.rtl
         ? Math.trunc(location + this.labelOffsetFromTickPx)
@@ -183,14 +206,8 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
           : Math.trunc(location);
     } else {
       const right = axisBounds.left + axisBounds.width;
-      const againstRight = (orientation === AxisOrientation.left) === (this.labelJustification === TickLabelJustification.inside);
-      if (againstRight) {
-        x = right - this.labelOffsetFromAxisPx;
-        element.textDirection = TextDirection.rtl;
-      } else {
-        x = axisBounds.left + this.labelOffsetFromAxisPx;
-        element.textDirection = TextDirection.ltr;
-      }
+      element.textDirection = this.labelDirection(orientation, isFirst, isLast);
+      x = this.labelsAgainstRight(orientation) ? right - this.labelOffsetFromAxisPx : axisBounds.left + this.labelOffsetFromAxisPx;
       switch (normalizeVerticalAnchor(this.labelAnchor, isFirst, isLast)) {
         case PixelVerticalDirection.over:
           y = Math.trunc(location - height - this.labelOffsetFromTickPx);

@@ -59,6 +59,25 @@ describe('label styles', () => {
   });
 });
 
+describe('label directions', () => {
+  it.each([
+    ['left, labels inside', AxisOrientation.left, {}, ['rtl', 'rtl', 'rtl']],
+    ['right, labels outside', AxisOrientation.right, { labelJustification: TickLabelJustification.outside }, ['rtl', 'rtl', 'rtl']],
+    ['right, labels inside', AxisOrientation.right, {}, ['ltr', 'ltr', 'ltr']],
+    ['bottom, centred', AxisOrientation.bottom, {}, ['center', 'center', 'center']],
+    ['bottom, anchored inside', AxisOrientation.bottom, { labelAnchor: TickLabelAnchor.inside }, ['ltr', 'center', 'rtl']],
+  ] as const)('gives new labels of a %s axis the direction they are drawn with', (_, orientation, options, directions) => {
+    const s = strategy(options);
+    const list = [[50, 'a'], [100, 'b'], [150, 'c']].map(([at, text], i) => new Tick(i, factory.createTextElement(text as string), at as number));
+    s.decorateTicks(list, orientation);
+    expect(list.map((t) => t.textElement.textDirection)).toEqual(directions);
+    const canvas = new RecordingChartCanvas();
+    const bounds = orientation === AxisOrientation.bottom ? axisBottom : axisLeft;
+    list.forEach((tick, i) => s.drawLabel(canvas, tick, { orientation, axisBounds: bounds, drawAreaBounds: drawArea, isFirst: i === 0, isLast: i === 2 }));
+    expect(list.map((t) => t.textElement.textDirection)).toEqual(directions);
+  });
+});
+
 describe('collides', () => {
   it('reports nothing for no ticks or one tick, and sorts the list in place', () => {
     const s = strategy();

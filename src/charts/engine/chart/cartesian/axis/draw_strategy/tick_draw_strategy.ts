@@ -17,7 +17,8 @@ export interface TickDrawArgs {
 export interface TickDrawStrategy<D> {
   /** A new draw begins: what was kept of the last one (label sizes) may be stale. */
   startDraw?(): void;
-  decorateTicks(ticks: Tick<D>[]): void;
+  /** `orientation` is the axis's side, when it has one. */
+  decorateTicks(ticks: Tick<D>[], orientation?: AxisOrientation): void;
   collides(ticks: Tick<D>[], orientation: AxisOrientation | undefined): CollisionReport<D>;
   measureVerticallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, maxHeight: number): ViewMeasuredSizes;
   measureHorizontallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, maxHeight: number): ViewMeasuredSizes;
