@@ -110,7 +110,7 @@ export class FlingPanAndZoomBehavior<D> extends EnginePanAndZoomBehavior<D> impl
     chart.addLifecycleListener(this._lifecycleListener);
   }
 
-  // A screen's domain axis specification installs a new axis after the behaviours are attached;
+  // A screen's domain axis spec installs a new axis after the behaviours are attached;
   // without this the new axis would keep its automatic viewport and ignore every pan.
   private _followDomainAxis(): void {
     const axis = this.chart?.domainAxis;
