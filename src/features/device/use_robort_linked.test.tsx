@@ -19,9 +19,9 @@ function Status() {
 test('a view follows the controller address as discovery finds it and the user forgets it', () => {
   render(<Status />);
   expect(screen.getByTestId('status').textContent).toBe('未连接');
-  act(() => setControllerAddress('http://192.168.1.20/'));
+  act(() => setControllerAddress('http://127.0.0.1:18081/'));
   expect(screen.getByTestId('status').textContent).toBe('已连接');
-  expect(RHttpUtil.client.defaults.baseURL).toBe('http://192.168.1.20/');
+  expect(RHttpUtil.client.defaults.baseURL).toBe('http://127.0.0.1:18081/');
   act(() => setControllerAddress(''));
   expect(screen.getByTestId('status').textContent).toBe('未连接');
   expect(SpUtil.getString('ap_url')).toBe('');

@@ -63,9 +63,9 @@ describe('the card', () => {
 
 describe('deleting', () => {
   beforeEach(() => {
-    for (const [k, v] of [['robort_num', 'QL20240001'], ['ap_url', 'http://192.168.1.20/'], ['device_num', 'EB1'],
+    for (const [k, v] of [['robort_num', 'QL20240001'], ['ap_url', 'http://127.0.0.1:18081/'], ['device_num', 'EB1'],
       ['ro_password', 'wifi-pw'], ['ro_wifi', 'HomeNet']]) SpUtil.putString(k, v);
-    RHttpUtil.setBaseUrl('http://192.168.1.20/');
+    RHttpUtil.setBaseUrl('http://127.0.0.1:18081/');
   });
 
   const tapCard = async () => {

@@ -191,8 +191,8 @@ describe('handing over the home Wi-Fi', () => {
   });
 
   test('"确认" forgets the home address, stores the name and the password (protected), then sends them', async () => {
-    SpUtil.putString('ap_url', 'http://192.168.1.20/');
-    RHttpUtil.setBaseUrl('http://192.168.1.20/');
+    SpUtil.putString('ap_url', 'http://127.0.0.1:18081/');
+    RHttpUtil.setBaseUrl('http://127.0.0.1:18081/');
     platform.wifiIot.ssid = 'Quillora-3F2A';
     await open();
     await choose('连接机器人');

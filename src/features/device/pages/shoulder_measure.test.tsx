@@ -61,7 +61,7 @@ test('without a controller address the save says so and sends nothing', async ()
 
 describe('with a controller address', () => {
   beforeEach(() => {
-    SpUtil.putString('ap_url', 'http://192.168.1.20/');
+    SpUtil.putString('ap_url', 'http://127.0.0.1:18081/');
   });
 
   test('a width in range is sent; the answer closes the page with it', async () => {
