@@ -197,6 +197,20 @@ describe('ChartCanvas.drawRRect and drawBarStack', () => {
     expect(compared).toBeGreaterThan(3000);
   });
 
+  it.each([
+    // A bar 0.6 high takes its radius of 2 down to 0.3: under half a device pixel at scale 1.
+    [1, 0.6, 0],
+    [2, 0.6, 2],
+    [1, 1.2, 2],
+  ])('at scale %d rounds the corners of a bar %d high with %d arcs', (scale, height, arcs) => {
+    const { real, chart } = setUp();
+    real.context.setTransform(scale, 0, 0, scale, 0, 0);
+    chart.drawBarStack(new CanvasBarStack([new CanvasRect(new Rectangle(10, 10, 30, height), { fill: red })],
+      { radius: 2, roundTopRight: true, roundBottomRight: true }));
+    expect(real.names().filter((n) => n === 'arc')).toHaveLength(arcs);
+    expect(real.names()).toContain('fill');
+  });
+
   it('falls back to the clip when a rounded corner lies partly in a segment', () => {
     const { real, chart } = setUp();
     chart.drawBarStack(new CanvasBarStack([
@@ -207,18 +221,17 @@ describe('ChartCanvas.drawRRect and drawBarStack', () => {
     expect(real.names().at(-1)).toBe('restore');
   });
 
-  it('fills each colour of a run of stacks once, in the order drawn', () => {
+  it.each([
+    ['opaque', red, 1],
+    ['translucent', new Color(255, 0, 0, 128), 5],
+  ])('fills a run of %s same-colour bars with %d fill(s), and what follows after them', (_, colour, fills) => {
     const { real, chart } = setUp();
     for (let i = 0; i < 5; i++) {
-      chart.drawBarStack(new CanvasBarStack([
-        new CanvasRect(new Rectangle(5 + i * 10, 30, 8, 20), { fill: red }),
-        new CanvasRect(new Rectangle(5 + i * 10, 10, 8, 20), { fill: red }),
-      ], { radius: 2, roundTopLeft: true, roundTopRight: true }));
+      chart.drawBarStack(new CanvasBarStack([new CanvasRect(new Rectangle(5 + i * 10, 30, 8, 20), { fill: colour })]));
     }
     chart.drawRect(new Rectangle(0, 0, 60, 5), { fill: blue });
-    expect(real.names().filter((n) => n === 'fill' || n === 'fillText')).toEqual(['fill', 'fill']);
-    expect(stateAt(real.calls, real.calls.findIndex((c) => c.kind === 'call' && c.name === 'fill'), 'fillStyle')).toBe('rgba(255, 0, 0, 1)');
-    expect(real.pixel(49, 40)).toEqual([255, 0, 0, 255]);
+    expect(real.names().filter((n) => n === 'fill')).toHaveLength(fills + 1);
+    expect(real.pixel(49, 40)[0]).toBe(255);
     expect(real.pixel(30, 2)).toEqual([0, 0, 255, 255]);
   });
 });

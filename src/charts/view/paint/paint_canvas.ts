@@ -17,9 +17,10 @@ const enum Batch { none, fill, stroke }
  * when it differs from what this canvas last wrote, and forgotten at every restore, which puts the
  * context's own state back.
  *
- * Consecutive rectangles, rounded rectangles and lines of one opaque colour (and, for lines, one
- * width, join and cap) go into one path that is filled or stroked once: a chart of thousands of bars
- * costs a few fills instead of thousands. Opaque shapes of one colour look the same drawn together or
+ * Consecutive rectangles and lines of one opaque colour (and, for lines, one width, join and cap) go
+ * into one path that is filled or stroked once: a chart of thousands of bars or grid lines costs a
+ * few fills or strokes instead of thousands. (Rounded rectangles are filled one by one: a single
+ * path of thousands of arcs fills slower than the arcs one at a time.) Opaque shapes of one colour look the same drawn together or
  * one by one; translucent ones would not (overlaps would no longer darken), so they are drawn alone.
  * Every other operation, and `flush`, draws the held-back path first, so the order of what is drawn
  * never changes. Whoever ends a pass calls `flush`.
@@ -30,6 +31,7 @@ export class PaintCanvas {
   private batchWidth = 0;
   private batchJoin: CanvasLineJoin = 'miter';
   private batchCap: CanvasLineCap = 'butt';
+  private scale: number | undefined;
   private fillKey: number | LinearGradient | undefined;
   private strokeKey: number | LinearGradient | undefined;
   private lineWidth: number | undefined;
@@ -109,9 +111,15 @@ export class PaintCanvas {
     left: number, top: number, right: number, bottom: number,
     topLeft: number, topRight: number, bottomRight: number, bottomLeft: number, paint: Paint,
   ): void {
-    const joined = this.begin(paint);
+    if (topLeft === 0 && topRight === 0 && bottomRight === 0 && bottomLeft === 0) {
+      this.drawRectEdges(left, top, right, bottom, paint);
+      return;
+    }
+    // One path of thousands of arcs fills several times slower than the arcs one by one.
+    this.flush();
+    this.context.beginPath();
     this.addRRect(left, top, right, bottom, topLeft, topRight, bottomRight, bottomLeft);
-    if (!joined) this.end(paint);
+    this.finish(paint);
   }
 
   drawCircle(center: Point, radius: number, paint: Paint): void {
@@ -327,9 +335,17 @@ export class PaintCanvas {
   }
 
   private hairlineWidth(): number {
-    const m = this.context.getTransform();
-    const scale = Math.hypot(m.a, m.b);
+    const scale = this.deviceScale();
     return scale > 0 ? 1 / scale : 1;
+  }
+
+  /** Device pixels per unit, read once until a restore (translations and turns keep it). */
+  private deviceScale(): number {
+    if (this.scale === undefined) {
+      const m = this.context.getTransform();
+      this.scale = Math.hypot(m.a, m.b);
+    }
+    return this.scale;
   }
 
   private addRRect(
@@ -344,7 +360,15 @@ export class PaintCanvas {
       return;
     }
     const scale = rrectRadiusScale(width, height, topLeft, topRight, bottomRight, bottomLeft);
-    const tl = topLeft * scale, tr = topRight * scale, br = bottomRight * scale, bl = bottomLeft * scale;
+    // A corner rounded by less than half a device pixel looks square, and thousands of such tiny
+    // arcs (bars thinner than a pixel) cost many times the rest of the chart to fill.
+    const visible = 0.5 / this.deviceScale();
+    const tl = visibleRadius(topLeft * scale, visible), tr = visibleRadius(topRight * scale, visible);
+    const br = visibleRadius(bottomRight * scale, visible), bl = visibleRadius(bottomLeft * scale, visible);
+    if (tl === 0 && tr === 0 && br === 0 && bl === 0) {
+      c.rect(left, top, width, height);
+      return;
+    }
     const q = Math.PI / 2;
     c.moveTo(left + tl, top);
     c.lineTo(right - tr, top);
@@ -359,6 +383,7 @@ export class PaintCanvas {
   }
 
   private forgetState(): void {
+    this.scale = undefined;
     this.fillKey = undefined;
     this.strokeKey = undefined;
     this.lineWidth = undefined;
@@ -367,6 +392,10 @@ export class PaintCanvas {
     this.font = undefined;
     this.textSetUp = false;
   }
+}
+
+function visibleRadius(radius: number, visible: number): number {
+  return radius < visible ? 0 : radius;
 }
 
 /** Radii that do not fit are scaled down together, keeping the corners circular. */
