@@ -263,7 +263,10 @@ export class ChartContainerRenderObject<D> implements ChartContext {
     const h = Math.round(this.height * ratio);
     if (canvas.width !== w) canvas.width = w;
     if (canvas.height !== h) canvas.height = h;
-    canvas.style.width = `${this.width}px`;
-    canvas.style.height = `${this.height}px`;
+    // Writing a style, even an unchanged one, costs a style pass on every paint.
+    const cssWidth = `${this.width}px`;
+    const cssHeight = `${this.height}px`;
+    if (canvas.style.width !== cssWidth) canvas.style.width = cssWidth;
+    if (canvas.style.height !== cssHeight) canvas.style.height = cssHeight;
   }
 }
