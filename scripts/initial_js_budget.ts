@@ -11,10 +11,15 @@ export const INITIAL_JS_BUDGET = 250_000;
 /** Makes a production build in a scratch folder and measures what the app's page loads first. */
 export async function measureProductionBuild(): Promise<InitialJs> {
   const outDir = mkdtempSync(join(tmpdir(), 'initial-js-'));
+  // Under a test runner NODE_ENV is "test", which would build React's development version.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   try {
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+    await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
     return measureInitialJs(outDir);
   } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
     rmSync(outDir, { recursive: true, force: true });
   }
 }
