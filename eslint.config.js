@@ -99,6 +99,17 @@ export default tseslint.config(
     },
   },
   ...packageWallConfigs,
+  // The build takes a feature's index to have no effects of its own (vite.config.ts), so that importing
+  // one page does not load the whole feature: it may hold only re-exports.
+  {
+    files: ['src/features/*/index.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: 'Program > :not(ExportNamedDeclaration[source], ExportAllDeclaration)',
+        message: 'A feature\'s index only re-exports (export ... from).',
+      }],
+    },
+  },
   {
     files: scopes.src,
     plugins: { layers: { rules: { 'folder-walls': folderWalls } } },

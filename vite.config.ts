@@ -8,5 +8,13 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', proxy: previewProxy() },
   preview: { host: '127.0.0.1', proxy: previewProxy() },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: {
+      // A feature's index.ts only re-exports (a test holds it so). Saying so lets the sign-in route
+      // import the account feature without also loading the pages only the main page needs.
+      treeshake: { moduleSideEffects: [{ test: /\/src\/features\/[a-z_]+\/index\.ts$/, sideEffects: false }] },
+    },
+  },
 });

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 // The repository's own lint config, run on small texts under made-up paths inside src/.
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const wallRules = new Set(['no-restricted-imports', 'layers/folder-walls']);
+const wallRules = new Set(['no-restricted-imports', 'layers/folder-walls', 'no-restricted-syntax']);
 let eslint: ESLint;
 
 beforeAll(() => {
@@ -38,6 +38,7 @@ describe('forbidden imports fail the lint', () => {
     ['toolkit → src/common', 'src/toolkit/navigator/fixture.ts', "import '../../common/utils';", 'layers/folder-walls'],
     ['Capacitor in the cloud client', 'src/cloud/fixture.ts', "import '@capacitor/core';", 'no-restricted-imports'],
     ['Capacitor in a feature', 'src/features/account/pages/fixture.tsx', "import '@capacitor/core';", 'no-restricted-imports'],
+    ['a feature index with code of its own', 'src/features/home/index.ts', 'export const y = 1;', 'no-restricted-syntax'],
     ['a .ts extension', 'src/common/fixture.ts', "import './json_text.ts';", 'no-restricted-imports'],
     ['a .tsx extension', 'src/app/fixture.tsx', "import './routes.tsx';", 'no-restricted-imports'],
   ])('%s', async (_name, filePath, code, rule) => {
@@ -59,6 +60,7 @@ describe('allowed imports pass', () => {
     ['a feature → another feature\'s index', 'src/features/account/pages/fixture.tsx', "import '../../device';\nimport '../../report/index';"],
     ['a feature → its own pages and the shared widgets', 'src/features/device/pages/fixture.tsx', "import './robort_page_entry';\nimport '../../../kit/widgets/my_app_bar';"],
     ['the chart view → the engine and the toolkit', 'src/charts/view/canvas/fixture.ts', "import '../../engine/index';\nimport '../../../toolkit/animation/curves';"],
+    ['a feature index that re-exports', 'src/features/home/index.ts', "export { A } from './a';\nexport * from './b';\nexport type { C } from './c';"],
     ['a record → common helpers', 'src/entity/fixture.ts', "import '../common/json_text';"],
     ['Capacitor in the platform layer', 'src/platform/preferences/fixture.ts', "import '@capacitor/core';"],
     ['Capacitor in the platform choice', 'src/app/platform_choice.ts', "import '@capacitor/core';"],

@@ -14,7 +14,7 @@ import { BlocProvider } from '../toolkit/bloc';
 import { Navigator } from '../toolkit/navigator';
 import { ApplicationBloc } from '../common/application_bloc';
 import { failureFallback, logRenderFailure } from './failure_view';
-import { home, preloadMainPage, routes } from './routes';
+import { home, preloadPages, routes } from './routes';
 import { startupSteps, type StartupStep } from './startup';
 import { ToastHost } from './toast_host';
 import { buildTheme } from './theme';
@@ -102,7 +102,7 @@ export function MyApp({ children, steps = startupSteps }: MyAppProps) {
     void (async () => {
       for (const step of steps) await step();
       if (mounted) setState((s) => ({ ...loadLocale(s), startup: 'done' }));
-      preloadMainPage();
+      preloadPages();
     })().catch((error: unknown) => {
       if (mounted) setState((s) => ({ ...s, startup: 'failed' }));
       // The app goes on with the start-up colour and the phone's locale.

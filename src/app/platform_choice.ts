@@ -7,7 +7,6 @@ import { browserCredentialStore } from '../platform/credentials/credential_store
 import { nativeCredentialStore } from '../platform/credentials/credential_store_native';
 import { browserExternalBrowser } from '../platform/external_browser/external_browser_browser';
 import { nativeExternalBrowser } from '../platform/external_browser/external_browser_native';
-import { browserFiles } from '../platform/files/files_browser';
 import { nativeFiles } from '../platform/files/files_native';
 import { browserOrientation } from '../platform/orientation/orientation_browser';
 import { nativeOrientation } from '../platform/orientation/orientation_native';
@@ -16,15 +15,14 @@ import { nativePermissions } from '../platform/permissions/permissions_native';
 import { hostFacts, hostName } from '../platform/host/host_facts';
 import { browserHttpTransport } from '../platform/http/http_transport_browser';
 import { nativeHttpTransport } from '../platform/http/http_transport_native';
-import { BrowserMultiImagePicker, nativeMultiImagePicker } from '../platform/multi_image_picker';
+import { nativeMultiImagePicker } from '../platform/multi_image_picker/native_multi_image_picker';
+import { onDemand } from '../platform/on_demand';
 import type { Platform } from '../platform/platform';
 import { browserPreferences } from '../platform/preferences/preferences_browser';
 import { nativePreferences } from '../platform/preferences/preferences_native';
 import { settings } from '../common/settings';
-import { BrowserQrScanner } from '../platform/qr_scan/qr_scan_browser';
 import { nativeQrScanner } from '../platform/qr_scan/qr_scan_native';
 import { noTestHooks, windowTestHooks } from '../platform/test_hooks';
-import { BrowserUdpSockets } from '../platform/udp/udp_browser';
 import { nativeUdp } from '../platform/udp/udp_native';
 import { BrowserWifiIot } from '../platform/wifi_iot/wifi_iot_browser';
 import { nativeWifiIot } from '../platform/wifi_iot/wifi_iot_native';
@@ -59,11 +57,18 @@ export function choosePlatform(native = Capacitor.isNativePlatform()): Platform 
       permissions: browserPermissions,
       console: browserConsole,
       http: browserHttpTransport,
-      imagePicker: new BrowserMultiImagePicker(),
+      // The stand-ins the first screen does not use load when first asked for.
+      imagePicker: onDemand(
+        () => import('../platform/multi_image_picker/browser_multi_image_picker').then((m) => new m.BrowserMultiImagePicker()),
+        ['pickImages', 'requestThumbnail', 'getUriPath'],
+      ),
       host: hostFacts('web'),
-      udp: new BrowserUdpSockets(() => settings.udpRelayUrl),
+      udp: onDemand(() => import('../platform/udp/udp_browser').then((m) => new m.BrowserUdpSockets(() => settings.udpRelayUrl)), ['bind']),
       wifiIot: new BrowserWifiIot(settings.browserWifiName, settings.browserWifiIp, hooks),
-      qrScan: new BrowserQrScanner({ hooks }),
-      files: browserFiles,
+      qrScan: onDemand(() => import('../platform/qr_scan/qr_scan_browser').then((m) => new m.BrowserQrScanner({ hooks })), ['scan']),
+      files: onDemand(
+        () => import('../platform/files/files_browser').then((m) => m.browserFiles),
+        ['mkdir', 'writeFile', 'readFile', 'deleteFile', 'exists'],
+      ),
     };
 }

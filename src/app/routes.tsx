@@ -1,43 +1,41 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { appPages } from '../common/app_pages';
 import { LoginPage } from '../features/account';
+import { PageLoading } from '../kit/widgets/page_loading';
 import type { RouteTable } from '../toolkit/navigator';
 import { SplashPage } from './splash/splash_page';
-import { WebViewPage } from './web_view/web_view_page';
 
-// The main page and its tabs load on demand: the splash and sign-in pages start without them.
+// Only the splash and sign-in pages come with the first screen; the others load on demand.
 const loadMainPage = () => import('./main_page/main_page');
+const loadWebViewPage = () => import('./web_view/web_view_page');
+const loadSleepReport = () => import('../features/report');
 const MainPage = lazy(() => loadMainPage().then((m) => ({ default: m.MainPage })));
+const WebViewPage = lazy(() => loadWebViewPage().then((m) => ({ default: m.WebViewPage })));
+const SleepReport = lazy(() => loadSleepReport().then((m) => ({ default: m.Sleep })));
 
-/** Starts loading the main page early (once start-up has finished), so opening it does not wait. */
-export function preloadMainPage(): void {
-  void loadMainPage().catch(() => undefined);
+/**
+ * Starts loading the pages the sign-in page leads to (once start-up has finished), so opening one
+ * does not wait. A load that fails here is left to the page's own opening.
+ */
+export function preloadPages(): void {
+  for (const load of [loadMainPage, loadWebViewPage]) void load().catch(() => undefined);
 }
+
+const onDemand = (page: ReactNode): ReactNode => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
 
 /** The home page. */
 export const home = (): ReactNode => <SplashPage />;
 
 /** The named routes, and no others. */
 export const routes: RouteTable = {
-  '/MainPage': () => (
-    <Suspense fallback={null}>
-      <MainPage />
-    </Suspense>
-  ),
+  '/MainPage': () => onDemand(<MainPage />),
   '/LoginPage': () => <LoginPage />,
   // The page reads its `title` and `url` from the route's arguments.
-  '/WebViewPage': () => <WebViewPage />,
+  '/WebViewPage': () => onDemand(<WebViewPage />),
 };
-
-// The report loads on demand, like the main page.
-const SleepReport = lazy(() => import('../features/report').then((m) => ({ default: m.Sleep })));
 
 // Pages that shared widgets open by name (they may not import the features).
 appPages.register({
   login: () => <LoginPage />,
-  sleepReport: (userNo) => (
-    <Suspense fallback={null}>
-      <SleepReport userNo={userNo} />
-    </Suspense>
-  ),
+  sleepReport: (userNo) => onDemand(<SleepReport userNo={userNo} />),
 });

@@ -45,9 +45,12 @@ test('the host stops listening when it is removed', () => {
   expect(listeners).toHaveLength(0);
 });
 
-test('a snack bar shows its text centred', () => {
+test('a snack bar published before its library has loaded shows, centred', async () => {
   render(<ToastHost subscribe={subscribe} />);
   show({ message: '已删除设备', kind: 'snack', durationMs: 4000 });
+  await act(async () => {
+    await import('./snack_bars');
+  });
   act(() => vi.advanceTimersByTime(50));
   const text = screen.getByText('已删除设备');
   const styled = text.closest('[style*="justify-content"]') as HTMLElement | null;

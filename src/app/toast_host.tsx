@@ -1,12 +1,16 @@
 import { Fade } from '@mui/material';
-import { SnackbarProvider, useSnackbar } from 'notistack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { ToastMessage } from '../common/toast';
+import type { SnackShown } from './snack_bars';
+
+// The snack-bar library is not needed for the first screen: it loads just after it, and a snack bar
+// published before it has arrived shows once it has.
+const loadSnackBars = () => import('./snack_bars');
+const SnackBars = lazy(() => loadSnackBars().then((m) => ({ default: m.SnackBars })));
 
 export type ToastSubscribe = (listener: (t: ToastMessage) => void) => () => void;
 
 const TOAST_MS = 2000;
-const SNACK_MS = 3000;
 const FADE_MS = 200;
 
 interface Shown extends ToastMessage {
@@ -18,24 +22,20 @@ let nextId = 1;
 function Toasts({ subscribe }: { subscribe: ToastSubscribe }) {
   const [toast, setToast] = useState<Shown | undefined>();
   const [open, setOpen] = useState(false);
-  const { enqueueSnackbar, closeSnackbar } = useSnackbar();
+  const [snack, setSnack] = useState<SnackShown | undefined>();
 
   useEffect(() => subscribe((t) => {
     if (t.kind === 'snack') {
-      // A new snack bar replaces the one on screen.
-      closeSnackbar();
-      enqueueSnackbar(t.message, {
-        autoHideDuration: t.durationMs ?? SNACK_MS,
-        style: {
-          background: t.background ?? '#f44336', color: t.color ?? '#ffffff', fontSize: t.fontSize ?? 16,
-          justifyContent: 'center', textAlign: 'center',
-        },
-      });
+      setSnack({ ...t, id: nextId++ });
       return;
     }
     setToast({ ...t, id: nextId++ });
     setOpen(true);
-  }), [subscribe, enqueueSnackbar, closeSnackbar]);
+  }), [subscribe]);
+
+  useEffect(() => {
+    void loadSnackBars().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     if (!toast) return;
@@ -48,7 +48,15 @@ function Toasts({ subscribe }: { subscribe: ToastSubscribe }) {
     };
   }, [toast]);
 
-  if (!toast) return null;
+  return (
+    <>
+      {snack ? <Suspense fallback={null}><SnackBars snack={snack} /></Suspense> : null}
+      {toast ? <ToastView toast={toast} open={open} /> : null}
+    </>
+  );
+}
+
+function ToastView({ toast, open }: { toast: Shown; open: boolean }) {
   const centred = toast.position === 'center';
   return (
     <Fade in={open} timeout={FADE_MS}>
@@ -72,9 +80,9 @@ function Toasts({ subscribe }: { subscribe: ToastSubscribe }) {
 /** Hosts the app's toasts and snack bars above everything below it. */
 export function ToastHost({ subscribe, children }: { subscribe: ToastSubscribe; children?: ReactNode }) {
   return (
-    <SnackbarProvider maxSnack={1} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+    <>
       {children}
       <Toasts subscribe={subscribe} />
-    </SnackbarProvider>
+    </>
   );
 }

@@ -1,7 +1,9 @@
 import { noTestHooks, type TestHooksSource } from '../test_hooks';
 import { canScanWithCamera, scanWithCamera } from './camera_scan';
-import { decodeQrPicture } from './qr_decode';
 import { QrScanError, type QrScanner } from './qr_scan';
+
+// The decoder is large and only a picked picture needs it.
+const decodeQrPicture = (picture: Blob) => import('./qr_decode').then((m) => m.decodeQrPicture(picture));
 
 /** Lets the user pick a picture; null when the picker is closed without one. */
 export function pickPicture(): Promise<Blob | null> {

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { PageLoading } from '../../../kit/widgets/page_loading';
 import { useNavigator } from '../../../toolkit/navigator';
 import { NavigatorUtil } from '../../../common/navigator_util';
 import { SpHelper } from '../../../common/sp_helper';
@@ -6,9 +7,11 @@ import type { LoginBloc } from '../bloc/login_bloc';
 import { loginLoad } from '../bloc/login_event';
 import { AccountField, FieldDivider } from './account_field';
 import { LoginCard, LoginMainButton, LoginTab } from './login_tab_frame';
-import { RegisterPage } from './register_page';
 import { showInSnackBar } from './snack_bar';
 import { useBlocBusy } from './use_bloc_busy';
+
+// The password-reset page (and its dialog) loads when the link is first pressed, not with sign-in.
+const RegisterPage = lazy(() => import('./register_page').then((m) => ({ default: m.RegisterPage })));
 
 const MEDIUM_FONT = '"WorkSansMedium", "PingFang SC", sans-serif';
 
@@ -50,7 +53,7 @@ export function SignInTab({ bloc, agreement }: SignInTabProps) {
       <LoginMainButton label="登 陆" onClick={onSignIn} busy={busy} />
       <button
         type="button"
-        onClick={() => NavigatorUtil.pushPage(navigator, <RegisterPage />, { pageName: 'userinfo' })}
+        onClick={() => NavigatorUtil.pushPage(navigator, <Suspense fallback={<PageLoading />}><RegisterPage /></Suspense>, { pageName: 'userinfo' })}
         style={{ border: 0, background: 'none', color: '#fff', fontFamily: MEDIUM_FONT, fontSize: 16, marginTop: 10, textDecoration: 'underline' }}
       >
         忘记密码?
