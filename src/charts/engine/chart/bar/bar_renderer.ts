@@ -36,12 +36,8 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
     this.assignMissingColors(this.getOrderedSeriesList(seriesList), { emptyCategoryUsesSinglePalette: true });
   }
 
-  protected makeElement(): BarRendererElement<D> {
-    return new BarRendererElement<D>();
-  }
-
   protected makeAnimatedBar(args: BarArgs<D>, datum: AnimatedBarDatum<D>): AnimatedBar<D> {
-    const bar = new AnimatedBar<D>(args.details.barStackIndex, datum.datum, datum.series, args.domainValue, datum.index);
+    const bar = new AnimatedBar<D>(args.barStackIndex, datum.datum, datum.series, args.domainValue, datum.index);
     bar.setNewTarget(this.makeBarRendererElement(args));
     return bar;
   }
@@ -56,7 +52,8 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
     element.dashPattern = args.dashPattern;
     element.fillColor = args.fillColor;
     element.fillPattern = args.fillPattern;
-    element.measureAxisPosition = args.measureAxisPosition;
+    // Only read as a whole pixel; whole numbers keep the field unboxed.
+    element.measureAxisPosition = roundHalfAwayFromZero(args.measureAxisPosition);
     element.strokeWidthPx = args.strokeWidthPx;
     element.measureIsNull = args.measureIsNull;
     element.measureIsNegative = args.measureIsNegative;

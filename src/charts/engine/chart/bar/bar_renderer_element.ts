@@ -1,22 +1,14 @@
 import { Rectangle } from '../../common/geometry';
 import { roundHalfAwayFromZero } from '../../common/rounding';
-import type { ImmutableSeries } from '../common/processed_series';
 import { BaseAnimatedBar, BaseBarRendererElement } from './base_bar_renderer_element';
 
 export class BarRendererElement<D> extends BaseBarRendererElement {
   bounds: Rectangle = Rectangle.empty;
-  series: ImmutableSeries<D> | undefined;
-  datum: unknown;
-  /** The datum's index in its series, stamped by the animated bar (never searched for). */
-  index: number | undefined;
 
   static clone<D>(other: BarRendererElement<D>): BarRendererElement<D> {
     const element = new BarRendererElement<D>();
     element.copyBaseFrom(other);
-    element.series = other.series;
     element.bounds = other.bounds;
-    element.index = other.index;
-    element.datum = other.datum;
     return element;
   }
 
@@ -52,13 +44,5 @@ export class AnimatedBar<D> extends BaseAnimatedBar<D, BarRendererElement<D>> {
       0,
       0,
     );
-  }
-
-  override getCurrentBar(animationPercent: number): BarRendererElement<D> {
-    const bar = super.getCurrentBar(animationPercent);
-    bar.series = this.series;
-    bar.datum = this.datum;
-    bar.index = this.index;
-    return bar;
   }
 }
