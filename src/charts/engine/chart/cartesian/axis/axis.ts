@@ -71,8 +71,11 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
     { inputs: new TickInputs(), ticks: undefined },
   ];
 
-  /** The ticks of the last layout, whose labels the next draw takes over where their texts agree. */
-  private laidOutTicks: { factory: GraphicsFactory; ticks: readonly Tick<D>[] } | undefined;
+  /**
+   * The ticks made last (by a measure or a layout), whose labels the next ticks take over where
+   * their texts agree: the measure's and the layout's ticks of a draw share their labels.
+   */
+  private lastTicks: { factory: GraphicsFactory; ticks: readonly Tick<D>[] } | undefined;
   private _axisTicks: AxisTicks<D>[] = [];
   private _componentBounds: Rectangle | undefined;
   private drawAreaBounds: Rectangle | undefined;
@@ -250,13 +253,13 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
         return;
       }
     }
-    const laidOut = this.laidOutTicks;
+    const last = this.lastTicks;
     const entry = made.pop()!;
     made.unshift(entry);
     const inputs = entry.inputs;
     inputs.take(this, this.inputRevision);
     this.providedTicks = entry.ticks = this.tickProvider.getTicks({
-      reusableTicks: laidOut?.factory === graphicsFactory ? laidOut.ticks : undefined,
+      reusableTicks: last?.factory === graphicsFactory ? last.ticks : undefined,
       context: this.context,
       graphicsFactory,
       scale: this.scale,
@@ -266,6 +269,7 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
       orientation: this.axisOrientation,
       viewportExtensionEnabled: this.autoViewport,
     });
+    this.lastTicks = { factory: graphicsFactory, ticks: this.providedTicks };
     // Ticks that moved the viewport (to a round extent) are made again next time, from the new one.
     if (!inputs.matches(this, this.inputRevision)) entry.ticks = undefined;
   }
@@ -290,7 +294,6 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
   private updateAxisTicks(): void {
     if (this.lockAxis) return;
     const provided = this.providedTicks ?? [];
-    if (this._graphicsFactory !== undefined) this.laidOutTicks = { factory: this._graphicsFactory, ticks: provided };
     const n = provided.length;
     // Unmatched provided ticks by value, first occurrence first (a value given twice matches in order).
     const head = new Map<D, number>();
