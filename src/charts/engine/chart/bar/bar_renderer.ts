@@ -21,6 +21,20 @@ const groupBarSpacingPx = 2;
 /** Pixels taken off every segment of a stack but one. */
 const stackedBarPadding = 1;
 
+/** What places a bar. */
+interface BarBoundsArgs<D> {
+  domainValue: D;
+  domainAxis: ImmutableAxis<D>;
+  domainWidth: number;
+  measureValue: number | undefined;
+  measureOffsetValue: number;
+  measureAxis: ImmutableAxis<number>;
+  barGroupIndex: number;
+  previousBarGroupWeight: number | undefined;
+  barGroupWeight: number | undefined;
+  numBarGroups: number;
+}
+
 /** Draws grouped and stacked bars, vertical or horizontal, one canvas bar stack per stack. */
 export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, AnimatedBar<D>> {
   readonly barRendererDecorator: BarRendererDecorator | undefined;
@@ -37,7 +51,7 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
   }
 
   protected makeAnimatedBar(args: BarArgs<D>, datum: AnimatedBarDatum<D>): AnimatedBar<D> {
-    const bar = new AnimatedBar<D>(args.barStackIndex, datum.datum, datum.series, args.domainValue, datum.index);
+    const bar = new AnimatedBar<D>(args.barStackIndex, datum.series, args.domainValue, datum.index);
     bar.setNewTarget(this.makeBarRendererElement(args));
     return bar;
   }
@@ -57,7 +71,7 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
     element.strokeWidthPx = args.strokeWidthPx;
     element.measureIsNull = args.measureIsNull;
     element.measureIsNegative = args.measureIsNegative;
-    element.bounds = this.getBarBounds(args);
+    this.placeBar(args, element);
     return element;
   }
 
@@ -65,18 +79,14 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
     return element.bounds;
   }
 
-  getBarBounds(args: {
-    domainValue: D;
-    domainAxis: ImmutableAxis<D>;
-    domainWidth: number;
-    measureValue: number | undefined;
-    measureOffsetValue: number;
-    measureAxis: ImmutableAxis<number>;
-    barGroupIndex: number;
-    previousBarGroupWeight: number | undefined;
-    barGroupWeight: number | undefined;
-    numBarGroups: number;
-  }): Rectangle {
+  getBarBounds(args: BarBoundsArgs<D>): Rectangle {
+    const element = new BarRendererElement<D>();
+    this.placeBar(args, element);
+    return element.bounds;
+  }
+
+  /** Writes a bar's rectangle into its element, without a rectangle object per bar and draw. */
+  private placeBar(args: BarBoundsArgs<D>, out: BarRendererElement<D>): void {
     const groups = args.numBarGroups;
     let weight = args.barGroupWeight;
     let previousWeight = args.previousBarGroupWeight ?? 0;
@@ -106,9 +116,10 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
       measureEnd = roundHalfAwayFromZero(axis.getLocation(measure + offset) ?? 0);
     }
     if (this.renderVertically) {
-      return new Rectangle(domainStart, measureEnd, Math.max(0, domainEnd - domainStart), Math.max(0, measureStart - measureEnd));
+      out.setBounds(domainStart, measureEnd, Math.max(0, domainEnd - domainStart), Math.max(0, measureStart - measureEnd));
+      return;
     }
-    return new Rectangle(
+    out.setBounds(
       Math.min(measureStart, measureEnd),
       domainStart,
       Math.max(0, Math.abs(measureEnd - measureStart)),
@@ -142,12 +153,14 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
     for (let i = 0; i < barElements.length; i++) {
       const element = barElements[i];
       if (element.measureIsNegative) negative = true;
-      let bounds = element.bounds;
+      let bounds: Rectangle;
       if (i !== unpadded) {
         const shift = negative ? stackedBarPadding : 0;
         bounds = vertical
-          ? new Rectangle(bounds.left, Math.max(0, bounds.top + shift), bounds.width, Math.max(0, bounds.height - stackedBarPadding))
-          : new Rectangle(Math.max(0, bounds.left + shift), bounds.top, Math.max(0, bounds.width - stackedBarPadding), bounds.height);
+          ? new Rectangle(element.left, Math.max(0, element.top + shift), element.width, Math.max(0, element.height - stackedBarPadding))
+          : new Rectangle(Math.max(0, element.left + shift), element.top, Math.max(0, element.width - stackedBarPadding), element.height);
+      } else {
+        bounds = element.bounds;
       }
       segments.push(new CanvasRect(bounds, {
         dashPattern: element.dashPattern,

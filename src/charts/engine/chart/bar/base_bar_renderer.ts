@@ -313,7 +313,6 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
         args.measureIsNull = measureIsNull;
         args.measureIsNegative = measureIsNegative;
         if (bar !== undefined) {
-          bar.datum = datum;
           bar.series = series;
           bar.domainValue = domainValue;
           bar.index = i;

@@ -50,12 +50,16 @@ export abstract class BaseAnimatedBar<D, E extends BaseBarRendererElement> {
   constructor(
     /** The bar's place in its stack (its datum's bar stack index). */
     readonly placeInStack: number,
-    public datum: unknown,
     public series: ImmutableSeries<D>,
     public domainValue: D,
     /** The datum's index in its series, kept from the update so no frame has to search for it. */
     public index: number,
   ) {}
+
+  /** Read through the series rather than kept: one field less per bar. */
+  get datum(): unknown {
+    return this.series.data[this.index];
+  }
 
   abstract clone(element: E): E;
   abstract animateElementToMeasureAxisPosition(element: E): void;
