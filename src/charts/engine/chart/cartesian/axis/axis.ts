@@ -339,7 +339,9 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
 class TickInputs {
   private values: readonly unknown[] | undefined;
   private revision = -1;
-  private categories: unknown[] | undefined;
+  /** The category list as it was (lists are only appended to, so its first entries stay as they were). */
+  private categories: readonly unknown[] | undefined;
+  private categoryCount = 0;
 
   matches<D>(axis: Axis<D>, revision: number): boolean {
     const values = this.values;
@@ -347,7 +349,7 @@ class TickInputs {
     const categories = Axis.categoriesOf(axis);
     if (categories === undefined || this.categories === undefined) {
       if (revision !== this.revision) return false;
-    } else if (!sameList(categories, this.categories)) {
+    } else if (!sameList(categories, this.categories, this.categoryCount)) {
       return false;
     }
     const now = Axis.inputsOf(axis);
@@ -359,13 +361,16 @@ class TickInputs {
     this.values = Axis.inputsOf(axis);
     this.revision = revision;
     const categories = Axis.categoriesOf(axis);
-    this.categories = categories === undefined ? undefined : [...categories];
+    this.categories = categories;
+    this.categoryCount = categories?.length ?? 0;
   }
 
 }
 
-function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+/** Whether `a` holds the first `count` entries of `b`, and no more. */
+function sameList(a: readonly unknown[], b: readonly unknown[], count: number): boolean {
+  if (a.length !== count) return false;
+  if (a === b) return true;
+  for (let i = 0; i < count; i++) if (a[i] !== b[i]) return false;
   return true;
 }
