@@ -60,9 +60,9 @@ interface ChainedBar<B> {
 }
 
 /**
- * The bars drawn at one domain value for one stack key, sign and bar group, chained in the order
- * they were made (the paint order within the stack): a chart has a stack per category, and a
- * chain costs a field per bar where arrays would cost two allocations per stack.
+ * The bars drawn at one domain value for one stack key, sign and bar group, chained by place in
+ * the stack (the paint order within the stack): a chart has a stack per category, and a chain
+ * costs a field per bar where arrays would cost two allocations per stack.
  */
 class BarStack<B extends ChainedBar<B>> {
   constructor(readonly domainValue: unknown, readonly slot: number) {}
@@ -78,6 +78,24 @@ class BarStack<B extends ChainedBar<B>> {
     if (this.last === undefined) this.first = bar;
     else this.last.nextInStack = bar;
     this.last = bar;
+  }
+
+  /** Adds a bar at its place: one that comes back after its series left goes where it belongs, not on top. */
+  insert(bar: B): void {
+    const place = bar.placeInStack;
+    if (this.last === undefined || this.last.placeInStack < place) {
+      this.append(bar);
+      return;
+    }
+    let before: B | undefined;
+    let after = this.first;
+    while (after !== undefined && after.placeInStack < place) {
+      before = after;
+      after = after.nextInStack;
+    }
+    bar.nextInStack = after;
+    if (before === undefined) this.first = bar;
+    else before.nextInStack = bar;
   }
 
   /** The bar at a place in the stack: places are unique within a stack, and stacks are short. */
@@ -331,7 +349,7 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
           datumArgs.datum = datum;
           datumArgs.index = i;
           bar = this.makeAnimatedBar(args, datumArgs);
-          stack.append(bar);
+          stack.insert(bar);
         } else {
           continue;
         }
