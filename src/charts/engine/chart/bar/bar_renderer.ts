@@ -24,6 +24,7 @@ const stackedBarPadding = 1;
 /** What places a bar. */
 interface BarBoundsArgs<D> {
   domainValue: D;
+  domainLocation?: number | undefined;
   domainAxis: ImmutableAxis<D>;
   domainWidth: number;
   measureValue: number | undefined;
@@ -50,9 +51,9 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
     this.assignMissingColors(this.getOrderedSeriesList(seriesList), { emptyCategoryUsesSinglePalette: true });
   }
 
-  protected makeAnimatedBar(args: BarArgs<D>, datum: AnimatedBarDatum<D>): AnimatedBar<D> {
+  protected makeAnimatedBar(args: BarArgs<D>, datum: AnimatedBarDatum<D>, startState: boolean): AnimatedBar<D> {
     const bar = new AnimatedBar<D>(args.barStackIndex, datum.series, args.domainValue, datum.index);
-    bar.setNewTarget(this.makeBarRendererElement(args));
+    if (startState) bar.setNewTarget(this.makeBarRendererElement(args));
     return bar;
   }
 
@@ -99,7 +100,7 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
     const slot = this.isRtl ? groups - args.barGroupIndex - 1 : args.barGroupIndex;
     const previousAverageWidth = slot > 0 ? roundHalfAwayFromZero(usableWidth * (previousWeight / slot)) : 0;
     const domainStart = roundHalfAwayFromZero(
-      (args.domainAxis.getLocation(args.domainValue) ?? 0) - args.domainWidth / 2 + (previousAverageWidth + groupBarSpacingPx) * slot,
+      (args.domainLocation ?? args.domainAxis.getLocation(args.domainValue) ?? 0) - args.domainWidth / 2 + (previousAverageWidth + groupBarSpacingPx) * slot,
     );
     const domainEnd = domainStart + barWidth;
 

@@ -34,6 +34,8 @@ export interface BarArgs<D> {
   domainValue: D;
   domainAxis: ImmutableAxis<D>;
   domainWidth: number;
+  /** The domain value's place on the domain axis, when already looked up. */
+  domainLocation: number | undefined;
   fillColor: Color | undefined;
   fillPattern: FillPatternType | undefined;
   measureValue: number | undefined;
@@ -169,7 +171,11 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
     return [...seriesList].reverse();
   }
 
-  protected abstract makeAnimatedBar(args: BarArgs<D>, datum: AnimatedBarDatum<D>): B;
+  /**
+   * A new bar; with `startState` it starts from its measure axis zero (the arguments hold no
+   * measure yet), for a draw that animates it from there.
+   */
+  protected abstract makeAnimatedBar(args: BarArgs<D>, datum: AnimatedBarDatum<D>, startState: boolean): B;
   protected abstract makeBarRendererElement(args: BarArgs<D>): E;
   protected abstract paintBar(canvas: ChartCanvas, animationPercent: number, barElements: E[]): void;
 
@@ -248,6 +254,10 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
     const generation = ++this.generation;
     this.listedStacks.length = 0;
     this.domainStacks = undefined;
+    // Series mostly share their domain values index by index: each is placed on the axis once.
+    let placedAxis: ImmutableAxis<D> | undefined;
+    const placedDomains: unknown[] = [];
+    let placedLocations = new Float64Array(0);
     for (const series of this.getOrderedSeriesList(seriesList)) {
       const domainAxis = series.getAttr(domainAxisKey) as Axis<D> | undefined;
       const measureAxis = series.getAttr(measureAxisKey);
@@ -280,6 +290,7 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
         dashPattern: undefined,
         barStackIndex: 0,
         domainValue: undefined as D,
+        domainLocation: undefined,
         domainAxis,
         domainWidth,
         fillColor: undefined,
@@ -304,6 +315,15 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
       const lastStacks = last.stacks;
       const n = Math.min(series.data.length, barStackIndex.length);
       lastStacks.length = lastDomains.length = n;
+      if (placedAxis !== domainAxis) {
+        placedAxis = domainAxis;
+        placedDomains.length = 0;
+      }
+      if (placedLocations.length < n) {
+        const grown = new Float64Array(n);
+        grown.set(placedLocations);
+        placedLocations = grown;
+      }
 
       for (let i = 0; i < n; i++) {
         const place = barStackIndex[i];
@@ -322,6 +342,17 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
         args.dashPattern = dashPatternFn?.(i) ?? undefined;
         args.barStackIndex = place;
         args.domainValue = domainValue;
+        if (i < placedDomains.length && placedDomains[i] === domainValue) {
+          args.domainLocation = placedLocations[i];
+        } else {
+          const location = domainAxis.getLocation(domainValue);
+          args.domainLocation = location;
+          // An unplaced value (a missing domain) is looked up again, never matched.
+          const placed = location === undefined ? unplaced : domainValue;
+          if (i < placedDomains.length) placedDomains[i] = placed;
+          else if (i === placedDomains.length) placedDomains.push(placed);
+          if (location !== undefined) placedLocations[i] = location;
+        }
         args.fillColor = fillColorFn?.(i) ?? undefined;
         args.fillPattern = fillPatternFn !== undefined ? (fillPatternFn(i) ?? undefined) : configFillPattern;
         args.measureValue = 0.0;
@@ -348,7 +379,7 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
           datumArgs.series = series;
           datumArgs.datum = datum;
           datumArgs.index = i;
-          bar = this.makeAnimatedBar(args, datumArgs);
+          bar = this.makeAnimatedBar(args, datumArgs, isAnimating);
           stack.insert(bar);
         } else {
           continue;
@@ -489,6 +520,8 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
 
   protected abstract boundsOf(element: E): Rectangle;
 }
+
+const unplaced = Symbol('unplaced');
 
 /** Texts and numbers key a map as they are; any other domain value (a date) by its text. */
 function domainKeyOf(domainValue: unknown): unknown {
