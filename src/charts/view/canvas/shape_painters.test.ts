@@ -10,7 +10,9 @@ const white = new Color(255, 255, 255);
 
 function setUp() {
   const real = realCanvas(60, 60);
-  return { real, chart: new ChartCanvas(real.context, new GraphicsFactory({ textMeasurer: new FixedTextMeasurer() })) };
+  const chart = new ChartCanvas(real.context, new GraphicsFactory({ textMeasurer: new FixedTextMeasurer() }));
+  real.flushesThrough(chart);
+  return { real, chart };
 }
 
 const callsNamed = (real: ReturnType<typeof realCanvas>, name: string) =>
