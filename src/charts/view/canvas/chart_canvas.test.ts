@@ -24,6 +24,8 @@ function rects(calls: readonly ContextCall[]): [string, number[]][] {
   for (const c of calls) {
     if (c.kind !== 'call') continue;
     if (c.name === 'rect') pending = c.args as number[];
+    // A rectangle drawn alone is filled at once.
+    if (c.name === 'fillRect') out.push(['fill', c.args as number[]]);
     if ((c.name === 'fill' || c.name === 'stroke') && pending) {
       out.push([c.name, pending]);
       pending = undefined;
@@ -32,6 +34,13 @@ function rects(calls: readonly ContextCall[]): [string, number[]][] {
   }
   return out;
 }
+
+/** The last fill, whether of a path or of a rectangle alone. */
+function indexOfLastFill(calls: readonly ContextCall[]): number {
+  return Math.max(indexOfLast(calls, 'fill'), indexOfLast(calls, 'fillRect'));
+}
+
+const isFill = (name: string) => name === 'fill' || name === 'fillRect';
 
 function indexOfLast(calls: readonly ContextCall[], name: string): number {
   for (let i = calls.length - 1; i >= 0; i--) if (calls[i].kind === 'call' && calls[i].name === name) return i;
@@ -92,9 +101,9 @@ describe('ChartCanvas.drawRect', () => {
   it('clears the shader afterwards, so the next shape is drawn in plain colour', () => {
     const { real, chart } = setUp();
     chart.drawRect(new Rectangle(0, 0, 10, 30), { fill: red, stroke: blue, strokeWidthPx: 1, drawAreaBounds: new Rectangle(0, 10, 60, 50) });
-    expect(typeof stateAt(real.calls, indexOfLast(real.calls, 'fill'), 'fillStyle')).toBe('object');
+    expect(typeof stateAt(real.calls, indexOfLastFill(real.calls), 'fillStyle')).toBe('object');
     chart.drawRRect(new Rectangle(30, 30, 10, 10), { fill: blue, radius: 0 });
-    expect(stateAt(real.calls, indexOfLast(real.calls, 'fill'), 'fillStyle')).toBe('rgba(0, 0, 255, 1)');
+    expect(stateAt(real.calls, indexOfLastFill(real.calls), 'fillStyle')).toBe('rgba(0, 0, 255, 1)');
     expect(real.pixel(35, 35)).toEqual([0, 0, 255, 255]);
   });
 });
@@ -230,7 +239,7 @@ describe('ChartCanvas.drawRRect and drawBarStack', () => {
       chart.drawBarStack(new CanvasBarStack([new CanvasRect(new Rectangle(5 + i * 10, 30, 8, 20), { fill: colour })]));
     }
     chart.drawRect(new Rectangle(0, 0, 60, 5), { fill: blue });
-    expect(real.names().filter((n) => n === 'fill')).toHaveLength(fills + 1);
+    expect(real.names().filter(isFill)).toHaveLength(fills + 1);
     expect(real.pixel(49, 40)[0]).toBe(255);
     expect(real.pixel(30, 2)).toEqual([0, 0, 255, 255]);
   });
@@ -282,15 +291,35 @@ describe('ChartCanvas paint carried between operations', () => {
   it('draws a hairline for a stroke width of 0, which the 2-D canvas would ignore', () => {
     const { real, chart } = setUp();
     real.context.lineWidth = 7;
-    chart.drawLine({ points: [{ x: 0, y: 5.5 }, { x: 20, y: 5.5 }], stroke: red, strokeWidthPx: 0 });
+    chart.drawLine({ points: [{ x: 0, y: 0 }, { x: 20, y: 20 }, { x: 40, y: 0 }], stroke: red, strokeWidthPx: 0 });
     expect(stateAt(real.calls, indexOfLast(real.calls, 'stroke'), 'lineWidth')).toBe(1);
-    expect(real.pixel(10, 5)).toEqual([255, 0, 0, 255]);
-    expect(real.pixel(10, 7)[3]).toBe(0);
 
     const scaled = setUp();
     scaled.real.context.setTransform(2, 0, 0, 2, 0, 0);
-    scaled.chart.drawLine({ points: [{ x: 0, y: 5 }, { x: 20, y: 5 }], stroke: red, strokeWidthPx: 0 });
+    scaled.chart.drawLine({ points: [{ x: 0, y: 0 }, { x: 20, y: 20 }, { x: 40, y: 0 }], stroke: red, strokeWidthPx: 0 });
     expect(stateAt(scaled.real.calls, indexOfLast(scaled.real.calls, 'stroke'), 'lineWidth')).toBe(0.5);
+  });
+
+  // A two-point line along an axis with butt caps is filled as the rectangle it covers.
+  it.each([
+    ['a horizontal hairline', 1, [{ x: 0, y: 5.5 }, { x: 20, y: 5.5 }], 0, [0, 5, 20, 1], [[10, 5, 255], [10, 6, 0], [10, 4, 0]]],
+    ['a horizontal hairline at scale 2', 2, [{ x: 0, y: 5.25 }, { x: 20, y: 5.25 }], 0, [0, 5, 20, 0.5], [[20, 10, 255], [20, 11, 0], [20, 9, 0]]],
+    ['a vertical line 2 wide drawn upwards', 1, [{ x: 10, y: 30 }, { x: 10, y: 10 }], 2, [9, 10, 2, 20], [[9, 20, 255], [10, 20, 255], [11, 20, 0], [8, 20, 0], [9, 9, 0]]],
+  ] as const)('fills %s as its rectangle', (_, scale, points, width, rect, pixels) => {
+    const { real, chart } = setUp();
+    real.context.setTransform(scale, 0, 0, scale, 0, 0);
+    chart.drawLine({ points: [...points], stroke: red, strokeWidthPx: width });
+    expect(real.names()).not.toContain('stroke');
+    expect(real.calls.find((c) => c.kind === 'call' && c.name === 'fillRect')).toMatchObject({ args: rect });
+    real.context.setTransform(1, 0, 0, 1, 0, 0);
+    for (const [x, y, alpha] of pixels) expect(real.pixel(x, y)[3], `pixel ${x},${y}`).toBe(alpha);
+  });
+
+  it('strokes a two-point line with round caps, whose ends a rectangle would not cover', () => {
+    const { real, chart } = setUp();
+    chart.drawLine({ points: [{ x: 10, y: 10 }, { x: 30, y: 10 }], stroke: red, strokeWidthPx: 4, roundEndCaps: true });
+    expect(real.names()).toContain('stroke');
+    expect(real.pixel(9, 10)[3]).toBeGreaterThan(128);
   });
 });
 

@@ -54,7 +54,7 @@ describe('PolygonPainter', () => {
     chart.drawRect(new Rectangle(0, 55, 5, 5), { fill: red });
     chart.drawPolygon({ points: triangle, fill: null });
     expect(real.pixel(15, 15)[3]).toBe(0);
-    expect(real.names().filter((n) => n === 'fill')).toHaveLength(1);
+    expect(real.names().filter((n) => n === 'fill' || n === 'fillRect')).toHaveLength(1);
   });
 });
 

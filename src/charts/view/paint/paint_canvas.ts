@@ -2,7 +2,7 @@ import type { Point } from '../../engine/index';
 import { ColorUtil } from './color_util';
 import type { LinearGradient } from './linear_gradient';
 import type { Paint } from './paint';
-import { PaintingStyle } from './paint';
+import { PaintingStyle, StrokeCap } from './paint';
 import type { Path } from './path';
 import type { RRect, ViewRect } from './view_geometry';
 
@@ -20,8 +20,10 @@ const enum Batch { none, fill, stroke }
  * Consecutive rectangles and lines of one opaque colour (and, for lines, one width, join and cap) go
  * into one path that is filled or stroked once: a chart of thousands of bars or grid lines costs a
  * few fills or strokes instead of thousands. (Rounded rectangles are filled one by one: a single
- * path of thousands of arcs fills slower than the arcs one at a time.) Opaque shapes of one colour look the same drawn together or
- * one by one; translucent ones would not (overlaps would no longer darken), so they are drawn alone.
+ * path of thousands of arcs fills slower than the arcs one at a time.) Opaque shapes of one colour
+ * look the same drawn together or one by one; translucent ones would not (overlaps would no longer
+ * darken), so they are drawn alone. A polyline of two points along an axis with butt caps is the
+ * rectangle it covers, and is filled as such.
  * Every other operation, and `flush`, draws the held-back path first, so the order of what is drawn
  * never changes. Whoever ends a pass calls `flush`.
  */
@@ -31,6 +33,12 @@ export class PaintCanvas {
   private batchWidth = 0;
   private batchJoin: CanvasLineJoin = 'miter';
   private batchCap: CanvasLineCap = 'butt';
+  /** Rectangles in the fill batch; one alone is held by its edges and drawn with fillRect. */
+  private heldRects = 0;
+  private heldLeft = 0;
+  private heldTop = 0;
+  private heldWidth = 0;
+  private heldHeight = 0;
   private scale: number | undefined;
   private fillKey: number | LinearGradient | undefined;
   private strokeKey: number | LinearGradient | undefined;
@@ -50,8 +58,9 @@ export class PaintCanvas {
     const batch = this.batch;
     if (batch === Batch.none) return;
     this.batch = Batch.none;
-    if (batch === Batch.fill) this.context.fill();
-    else this.context.stroke();
+    if (batch === Batch.stroke) this.context.stroke();
+    else if (this.heldRects === 1) this.context.fillRect(this.heldLeft, this.heldTop, this.heldWidth, this.heldHeight);
+    else this.context.fill();
   }
 
   save(): void {
@@ -96,9 +105,60 @@ export class PaintCanvas {
 
   /** `drawRect` by the four edges. */
   drawRectEdges(left: number, top: number, right: number, bottom: number, paint: Paint): void {
-    const joined = this.begin(paint);
+    if (paint.style !== PaintingStyle.stroke) {
+      this.fillRectOf(left, top, right - left, bottom - top, paint.color, paint);
+      return;
+    }
+    const joined = this.joinsStrokeBatch(paint);
+    if (!joined) {
+      this.flush();
+      this.context.beginPath();
+    }
     this.context.rect(left, top, right - left, bottom - top);
-    if (!joined) this.end(paint);
+    if (!joined) this.endStroke(paint);
+  }
+
+  /**
+   * A filled rectangle in `color` (the paint gives its shader, if any): joins the fill held back
+   * when it can, else starts one; a rectangle that stays alone is drawn with fillRect, the 2-D
+   * canvas's cheapest shape.
+   */
+  private fillRectOf(left: number, top: number, width: number, height: number, color: number, paint: Paint): void {
+    const c = this.context;
+    if (this.batch === Batch.fill && paint.shader === undefined && color === this.batchColor) {
+      if (this.heldRects === 1) {
+        c.beginPath();
+        c.rect(this.heldLeft, this.heldTop, this.heldWidth, this.heldHeight);
+      }
+      c.rect(left, top, width, height);
+      this.heldRects++;
+      return;
+    }
+    this.flush();
+    this.applyFillStyle(paint.shader ?? color, paint);
+    if (paint.shader === undefined && color >>> 24 === 0xff) {
+      this.batch = Batch.fill;
+      this.batchColor = color;
+      this.heldRects = 1;
+      this.heldLeft = left;
+      this.heldTop = top;
+      this.heldWidth = width;
+      this.heldHeight = height;
+    } else {
+      c.fillRect(left, top, width, height);
+    }
+  }
+
+  /**
+   * A straight line along an axis with butt caps covers exactly a rectangle, which fills far more
+   * cheaply than a stroke: tick marks and solid grid lines are drawn so.
+   */
+  private lineAsRect(x0: number, y0: number, x1: number, y1: number, paint: Paint): boolean {
+    if (paint.strokeCap !== StrokeCap.butt || paint.shader !== undefined || (x0 !== x1 && y0 !== y1)) return false;
+    const width = paint.strokeWidth > 0 ? paint.strokeWidth : this.hairlineWidth();
+    if (y0 === y1) this.fillRectOf(Math.min(x0, x1), y0 - width / 2, Math.abs(x1 - x0), width, paint.color, paint);
+    else this.fillRectOf(x0 - width / 2, Math.min(y0, y1), width, Math.abs(y1 - y0), paint.color, paint);
+    return true;
   }
 
   drawRRect(rrect: RRect, paint: Paint): void {
@@ -155,6 +215,7 @@ export class PaintCanvas {
     const n = points.length;
     // A filled polyline may wind either way, and windings of one path can cancel: it is filled alone.
     const asStroke = paint.style === PaintingStyle.stroke;
+    if (asStroke && n === 2 && this.lineAsRect(points[0].x, points[0].y, points[1].x, points[1].y, paint)) return;
     const joined = asStroke && this.joinsStrokeBatch(paint);
     if (!joined) {
       this.flush();
@@ -224,33 +285,6 @@ export class PaintCanvas {
     c.fillText(text, x, y);
   }
 
-  /**
-   * Starts a rectangle (wound clockwise, as every rectangle here is): true when it joins the path
-   * held back, else it starts a new path.
-   */
-  private begin(paint: Paint): boolean {
-    if (paint.style === PaintingStyle.stroke ? this.joinsStrokeBatch(paint) : this.joinsFillBatch(paint)) return true;
-    this.flush();
-    this.context.beginPath();
-    return false;
-  }
-
-  /** Ends a shape on a new path: held back when later shapes may join it, else drawn. */
-  private end(paint: Paint): void {
-    if (paint.style === PaintingStyle.stroke) this.endStroke(paint);
-    else this.endFill(paint);
-  }
-
-  private endFill(paint: Paint): void {
-    this.applyFill(paint);
-    if (paint.shader === undefined && paint.color >>> 24 === 0xff) {
-      this.batch = Batch.fill;
-      this.batchColor = paint.color;
-    } else {
-      this.context.fill();
-    }
-  }
-
   private endStroke(paint: Paint): void {
     this.applyStroke(paint);
     if (paint.shader === undefined && paint.color >>> 24 === 0xff) {
@@ -262,10 +296,6 @@ export class PaintCanvas {
     } else {
       this.context.stroke();
     }
-  }
-
-  private joinsFillBatch(paint: Paint): boolean {
-    return this.batch === Batch.fill && paint.shader === undefined && paint.color === this.batchColor;
   }
 
   private joinsStrokeBatch(paint: Paint): boolean {
@@ -284,9 +314,13 @@ export class PaintCanvas {
   }
 
   private applyFill(paint: Paint): void {
-    const key = paint.shader ?? paint.color;
+    this.applyFillStyle(paint.shader ?? paint.color, paint);
+  }
+
+  /** The fill style for a colour or the paint's shader. */
+  private applyFillStyle(key: number | LinearGradient, paint: Paint): void {
     if (this.fillKey === key) return;
-    this.context.fillStyle = this.styleOf(paint);
+    this.context.fillStyle = typeof key === 'number' ? this.cssOf(key) : this.styleOf(paint);
     this.fillKey = key;
   }
 
