@@ -3,6 +3,12 @@ import type { TextStyle } from './text_style';
 import { textStyleEquals } from './text_style';
 
 /**
+ * Texts kept per style. An element keeps its own measurement, so past this the cache only stops
+ * sparing other elements of the same text, which long category axes (the ones past it) seldom have.
+ */
+const maxTextsPerStyle = 4096;
+
+/**
  * Measurements by text and style, so that each distinct label is measured once however many
  * elements carry it; cleared by its owner whenever the measurements may have gone stale.
  */
@@ -27,7 +33,7 @@ export class TextMeasurementCache {
     let measurement = entry.texts.get(element.text);
     if (measurement === undefined) {
       measurement = element.measurement;
-      entry.texts.set(element.text, measurement);
+      if (entry.texts.size < maxTextsPerStyle) entry.texts.set(element.text, measurement);
     }
     return measurement;
   }

@@ -105,6 +105,22 @@ describe('TextElement staleness', () => {
     expect(measurer.measureCount).toBeGreaterThan(count);
   });
 
+  it('shares what labels of one font and size have in common, and keeps each label to its own text and style', () => {
+    const measurer = new FixedTextMeasurer();
+    const [a, b, c] = ['ab', 'cd', 'ef'].map((text) => element(text, measurer));
+    c.textStyle = style(24, new Color(0, 0, 255, 255));
+    expect(a.measurement).toBe(b.measurement);
+    expect([a.measurement.horizontalSliceWidth, c.measurement.horizontalSliceWidth]).toEqual([15, 29]); // 2 × 6 × 12 / 10 and × 24 / 10, rounded up
+    const drawn = (e: typeof a) => {
+      const real = realCanvas(40, 40);
+      new ChartCanvas(real.context, new GraphicsFactory()).drawText(e, 0, 0);
+      return real.calls.filter((call) => call.kind === 'call' || (call.kind === 'set' && call.name === 'font'));
+    };
+    expect(drawn(b)).toContainEqual(expect.objectContaining({ name: 'fillText', args: ['cd', 0, expect.any(Number)] }));
+    expect(drawn(c)).toContainEqual({ kind: 'set', name: 'font', value: expect.stringMatching(/^24px /) });
+    expect(a.textPainter.lines).toEqual(['ab']);
+  });
+
   it('draws at the style alpha times the opacity', () => {
     const e = element('12');
     e.opacity = 0.5;

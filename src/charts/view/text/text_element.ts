@@ -4,7 +4,7 @@ import type {
 } from '../../engine/index';
 import { Color, roundHalfAwayFromZero, valueEquals } from '../../engine/index';
 import { ColorUtil } from '../paint/color_util';
-import { TextPainter } from './text_painter';
+import { TextPainter, type TextPainterStyle } from './text_painter';
 import type { TextMeasurer } from './text_measurer';
 import { defaultFontFamily, defaultTextMeasurer } from './text_measurer';
 
@@ -14,6 +14,42 @@ export const ellipsisText = '\u2026';
 // What an element without a style is laid out with; the engine always sets a style first.
 const fallbackFontSize = 14;
 const fallbackColor = Color.black;
+
+/** Labels come in runs of one style: each run shares one painter style. */
+let lastPainterStyle: TextPainterStyle | undefined;
+
+function painterStyle(color: number, fontSize: number, fontFamily: string): TextPainterStyle {
+  const last = lastPainterStyle;
+  if (last !== undefined && last.color === color && last.fontSize === fontSize && last.fontFamily === fontFamily) return last;
+  return (lastPainterStyle = { color, fontSize, fontFamily });
+}
+
+/**
+ * Measurements are immutable and take few values (whole-pixel sizes of a few fonts): labels of one
+ * size share one, instead of an object per label.
+ */
+const measurements = new Map<number, Map<number, Map<number, TextMeasurement>>>();
+let measurementCount = 0;
+const maxMeasurements = 4096;
+
+function sharedMeasurement(horizontal: number, vertical: number, baseline: number): TextMeasurement {
+  let byVertical = measurements.get(baseline);
+  if (byVertical === undefined) measurements.set(baseline, (byVertical = new Map()));
+  let byHorizontal = byVertical.get(vertical);
+  if (byHorizontal === undefined) byVertical.set(vertical, (byHorizontal = new Map()));
+  let measurement = byHorizontal.get(horizontal);
+  if (measurement === undefined) {
+    if (measurementCount >= maxMeasurements) {
+      measurements.clear();
+      measurementCount = 0;
+      return sharedMeasurement(horizontal, vertical, baseline);
+    }
+    measurement = { horizontalSliceWidth: horizontal, verticalSliceWidth: vertical, baseline };
+    byHorizontal.set(horizontal, measurement);
+    measurementCount++;
+  }
+  return measurement;
+}
 
 /**
  * A measurable label. Setters only mark it stale; the text is laid out again on the next read of
@@ -116,23 +152,19 @@ export class TextElement implements EngineTextElement {
     const alpha = roundHalfAwayFromZero(color.a * this._opacity);
     const painter = new TextPainter({
       text: this.text,
-      style: {
-        color: ColorUtil.toViewColor(new Color(color.r, color.g, color.b, alpha)),
-        fontSize: style?.fontSize ?? fallbackFontSize,
-        fontFamily: style?.fontFamily ?? defaultFontFamily,
-      },
+      style: painterStyle(
+        ColorUtil.toViewColor(alpha === color.a ? color : new Color(color.r, color.g, color.b, alpha)),
+        style?.fontSize ?? fallbackFontSize,
+        style?.fontFamily ?? defaultFontFamily,
+      ),
       ellipsis: this._maxWidthStrategy === 'ellipsize' ? ellipsisText : undefined,
       textScaleFactor: this.textScaleFactor,
       measurer: this.measurer,
     });
     painter.layout({ minWidth: 0, maxWidth: this._maxWidth ?? Infinity });
     this._textPainter = painter;
-    this._measurement = {
-      horizontalSliceWidth: painter.width,
-      // × 7 / 10 keeps 17 × 0.7 at 11.9 instead of 11.899999999999999.
-      verticalSliceWidth: (painter.height * 7) / 10,
-      baseline: painter.alphabeticBaseline,
-    };
+    // × 7 / 10 keeps 17 × 0.7 at 11.9 instead of 11.899999999999999.
+    this._measurement = sharedMeasurement(painter.width, (painter.height * 7) / 10, painter.alphabeticBaseline);
     this.painterReady = true;
   }
 }

@@ -25,8 +25,12 @@ export function cssFont(font: FontSpec): string {
   return `${font.sizePx}px ${font.family}`;
 }
 
-/** Entries kept before the width cache starts again; each is a label text and a number. */
-const maxCachedWidths = 200_000;
+/**
+ * Entries kept before the width cache starts again; each is a label text and a number. Labels keep
+ * their own layout across draws, so the cache only spares new labels of recent texts: it need not
+ * hold every label of a very long axis.
+ */
+const maxCachedWidths = 20_000;
 
 /**
  * Measures with the 2-D canvas' measureText. Widths are kept by font and text: a redraw makes new

@@ -1,8 +1,26 @@
 import type { Point } from '../../engine/index';
 import type { PaintCanvas } from '../paint/paint_canvas';
 import { breakLines, ellipsize } from './line_breaker';
-import type { FontSpec, TextMeasurer } from './text_measurer';
+import type { FontMetrics, FontSpec, TextMeasurer } from './text_measurer';
 import { cssFont } from './text_measurer';
+
+/** A font as painters share it, with its CSS text made once. */
+interface SharedFont extends FontSpec {
+  readonly css: string;
+}
+
+/** Labels come in runs of one font: each run shares one font object (and its CSS text). */
+let lastFont: SharedFont | undefined;
+
+function sharedFont(family: string, sizePx: number): SharedFont {
+  const last = lastFont;
+  if (last !== undefined && last.family === family && last.sizePx === sizePx) return last;
+  const font = { family, sizePx, css: cssFont({ family, sizePx }) };
+  lastFont = font;
+  return font;
+}
+
+const noMetrics: FontMetrics = { ascent: 0, descent: 0 };
 
 export interface TextPainterStyle {
   /** A view colour. */
@@ -30,14 +48,13 @@ export class TextPainter {
   readonly ellipsis: string | undefined;
   readonly textScaleFactor: number;
   private readonly measurer: TextMeasurer;
-  private readonly font: FontSpec;
-  private _lines: string[] = [];
+  private readonly font: SharedFont;
+  /** Absent for the usual label of one line that fits: that line is the text itself. */
+  private _lines: string[] | undefined;
   private _width = 0;
   private _height = 0;
-  private _baseline = 0;
-  private lineHeight = 0;
-  private ascent = 0;
-  private css: string | undefined;
+  /** The measurer's metrics of the font, shared by every painter of it. */
+  private metrics: FontMetrics = noMetrics;
 
   constructor(options: TextPainterOptions) {
     this.text = options.text;
@@ -45,7 +62,7 @@ export class TextPainter {
     this.ellipsis = options.ellipsis;
     this.textScaleFactor = options.textScaleFactor ?? 1.0;
     this.measurer = options.measurer;
-    this.font = { family: options.style.fontFamily, sizePx: options.style.fontSize * this.textScaleFactor };
+    this.font = sharedFont(options.style.fontFamily, options.style.fontSize * this.textScaleFactor);
   }
 
   layout(constraints: { minWidth?: number; maxWidth?: number } = {}): void {
@@ -54,7 +71,7 @@ export class TextPainter {
     let widest: number;
     if (!this.text.includes('\n') && (widest = this.measurer.measureWidth(this.text, this.font)) <= maxWidth) {
       // The usual label: one line that fits, with nothing to break or cut.
-      this._lines = [this.text];
+      this._lines = undefined;
     } else {
       const measure = (s: string) => this.measurer.measureWidth(s, this.font);
       const hardLines = this.text.split('\n');
@@ -65,15 +82,13 @@ export class TextPainter {
         : hardLines.flatMap((line) => breakLines(line, maxWidth, measure));
     }
     const metrics = this.measurer.fontMetrics(this.font);
-    this.ascent = metrics.ascent;
-    this.lineHeight = metrics.ascent + metrics.descent;
+    this.metrics = metrics;
     this._width = Math.min(Math.max(Math.ceil(widest), minWidth), maxWidth);
-    this._height = Math.ceil(this._lines.length * this.lineHeight);
-    this._baseline = metrics.ascent;
+    this._height = Math.ceil((this._lines?.length ?? 1) * (metrics.ascent + metrics.descent));
   }
 
   get lines(): readonly string[] {
-    return this._lines;
+    return this._lines ?? [this.text];
   }
 
   get width(): number {
@@ -86,7 +101,7 @@ export class TextPainter {
 
   /** From the top of the text to the alphabetic baseline of its first line. */
   get alphabeticBaseline(): number {
-    return this._baseline;
+    return this.metrics.ascent;
   }
 
   /** Paints with the top left of the text at `offset`. */
@@ -96,9 +111,14 @@ export class TextPainter {
 
   /** `paint` without an offset object, for the label loop. */
   paintAt(canvas: PaintCanvas, x: number, y: number): void {
-    const font = (this.css ??= cssFont(this.font));
-    for (let i = 0; i < this._lines.length; i++) {
-      canvas.drawTextRun(this._lines[i], x, y + this.ascent + i * this.lineHeight, font, this.style.color);
+    const font = this.font.css;
+    const { ascent, descent } = this.metrics;
+    const lines = this._lines;
+    if (lines === undefined) {
+      canvas.drawTextRun(this.text, x, y + ascent, font, this.style.color);
+      return;
     }
+    const lineHeight = ascent + descent;
+    for (let i = 0; i < lines.length; i++) canvas.drawTextRun(lines[i], x, y + ascent + i * lineHeight, font, this.style.color);
   }
 }

@@ -124,6 +124,50 @@ describe('a horizontal stacked bar chart (the day report)', () => {
   });
 });
 
+describe('bars kept from draw to draw', () => {
+  // Stacks keep the paint order they were made in (they never overlap), so they are compared as a set.
+  const stacksOf = (canvas: RecordingChartCanvas) => canvas.callsOf('drawBarStack')
+    .map((c) => JSON.stringify(c.stack.segments.map((s) => [s.bounds, s.fill]))).sort();
+  const fresh = (data: Series<Row, string>[], animate: boolean) => {
+    const chart = chartOf({ vertical: false });
+    if (!animate) chart.transitionDuration = 0;
+    return stacksOf(frame(chart, data, 1));
+  };
+  // Each step redraws one chart; what it paints must be what a new chart paints for the same data.
+  const steps: [string, Series<Row, string>[]][] = [
+    ['the day report', day()],
+    ['the same data again', day()],
+    ['a day added', [series('A', [10, 20, 5], ['d1', 'd2', 'd3']), series('B', [5, 10, 5], ['d1', 'd2', 'd3']), series('C', [15, 10, 5], ['d1', 'd2', 'd3'])]],
+    ['a middle series gone', [series('A', [10, 20]), series('C', [15, 10])]],
+    ['it comes back, a measure now missing', [series('A', [10, 20]), series('B', [null, 10]), series('C', [15, 10])]],
+    ['the days reordered', [series('A', [20, 10], ['d2', 'd1']), series('B', [10, 5], ['d2', 'd1']), series('C', [10, 15], ['d2', 'd1'])]],
+    ['one day left', [series('A', [7], ['d2']), series('B', [3], ['d2'])]],
+    ['a negative measure', [series('A', [7, -4]), series('B', [3, 6])]],
+  ];
+
+  for (const animate of [false, true]) {
+    it(`paints what a new chart paints after every change of data (${animate ? 'with' : 'without'} animation)`, () => {
+      const chart = chartOf({ vertical: false });
+      if (!animate) chart.transitionDuration = 0;
+      for (const [name, data] of steps) {
+        if (animate) frame(chart, data, 0.5);
+        const canvas = animate ? frame(chart, undefined, 1) : frame(chart, data, 1);
+        expect(stacksOf(canvas), name).toEqual(fresh(data, animate));
+      }
+    });
+  }
+
+  it('answers taps with the data of the last draw', () => {
+    const chart = chartOf({ vertical: false });
+    chart.transitionDuration = 0;
+    frame(chart, day(), 1);
+    const next = [series('A', [12, 20]), series('B', [6, 10]), series('C', [15, 10])];
+    frame(chart, next, 1);
+    const details = chart.getNearestDatumDetailPerSeries({ x: 100, y: 60 }, false);
+    expect(details.map((d) => [d.series!.id, d.datum])).toEqual([['B', next[1].data[0]], ['A', next[0].data[0]], ['C', next[2].data[0]]]);
+  });
+});
+
 describe('bar geometry', () => {
   it('spaces three grouped bars 2 px apart in their slot, reversed right to left', () => {
     // one category over 360 px, centred at 200: slot 234, usable 230, bars 77 (76.67), previous widths 77;

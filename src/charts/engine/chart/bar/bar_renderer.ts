@@ -21,6 +21,21 @@ const groupBarSpacingPx = 2;
 /** Pixels taken off every segment of a stack but one. */
 const stackedBarPadding = 1;
 
+/** What places a bar. */
+interface BarBoundsArgs<D> {
+  domainValue: D;
+  domainLocation?: number | undefined;
+  domainAxis: ImmutableAxis<D>;
+  domainWidth: number;
+  measureValue: number | undefined;
+  measureOffsetValue: number;
+  measureAxis: ImmutableAxis<number>;
+  barGroupIndex: number;
+  previousBarGroupWeight: number | undefined;
+  barGroupWeight: number | undefined;
+  numBarGroups: number;
+}
+
 /** Draws grouped and stacked bars, vertical or horizontal, one canvas bar stack per stack. */
 export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, AnimatedBar<D>> {
   readonly barRendererDecorator: BarRendererDecorator | undefined;
@@ -36,13 +51,9 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
     this.assignMissingColors(this.getOrderedSeriesList(seriesList), { emptyCategoryUsesSinglePalette: true });
   }
 
-  protected makeElement(): BarRendererElement<D> {
-    return new BarRendererElement<D>();
-  }
-
-  protected makeAnimatedBar(args: BarArgs<D>, datum: AnimatedBarDatum<D>): AnimatedBar<D> {
-    const bar = new AnimatedBar<D>(args.details.barStackIndex, datum.datum, datum.series, args.domainValue, datum.index);
-    bar.setNewTarget(this.makeBarRendererElement(args));
+  protected makeAnimatedBar(args: BarArgs<D>, datum: AnimatedBarDatum<D>, startState: boolean): AnimatedBar<D> {
+    const bar = new AnimatedBar<D>(args.barStackIndex, datum.series, args.domainValue, datum.index);
+    if (startState) bar.setNewTarget(this.makeBarRendererElement(args));
     return bar;
   }
 
@@ -56,11 +67,12 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
     element.dashPattern = args.dashPattern;
     element.fillColor = args.fillColor;
     element.fillPattern = args.fillPattern;
-    element.measureAxisPosition = args.measureAxisPosition;
+    // Only read as a whole pixel; whole numbers keep the field unboxed.
+    element.measureAxisPosition = roundHalfAwayFromZero(args.measureAxisPosition);
     element.strokeWidthPx = args.strokeWidthPx;
     element.measureIsNull = args.measureIsNull;
     element.measureIsNegative = args.measureIsNegative;
-    element.bounds = this.getBarBounds(args);
+    this.placeBar(args, element);
     return element;
   }
 
@@ -68,18 +80,14 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
     return element.bounds;
   }
 
-  getBarBounds(args: {
-    domainValue: D;
-    domainAxis: ImmutableAxis<D>;
-    domainWidth: number;
-    measureValue: number | undefined;
-    measureOffsetValue: number;
-    measureAxis: ImmutableAxis<number>;
-    barGroupIndex: number;
-    previousBarGroupWeight: number | undefined;
-    barGroupWeight: number | undefined;
-    numBarGroups: number;
-  }): Rectangle {
+  getBarBounds(args: BarBoundsArgs<D>): Rectangle {
+    const element = new BarRendererElement<D>();
+    this.placeBar(args, element);
+    return element.bounds;
+  }
+
+  /** Writes a bar's rectangle into its element, without a rectangle object per bar and draw. */
+  private placeBar(args: BarBoundsArgs<D>, out: BarRendererElement<D>): void {
     const groups = args.numBarGroups;
     let weight = args.barGroupWeight;
     let previousWeight = args.previousBarGroupWeight ?? 0;
@@ -92,7 +100,7 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
     const slot = this.isRtl ? groups - args.barGroupIndex - 1 : args.barGroupIndex;
     const previousAverageWidth = slot > 0 ? roundHalfAwayFromZero(usableWidth * (previousWeight / slot)) : 0;
     const domainStart = roundHalfAwayFromZero(
-      (args.domainAxis.getLocation(args.domainValue) ?? 0) - args.domainWidth / 2 + (previousAverageWidth + groupBarSpacingPx) * slot,
+      (args.domainLocation ?? args.domainAxis.getLocation(args.domainValue) ?? 0) - args.domainWidth / 2 + (previousAverageWidth + groupBarSpacingPx) * slot,
     );
     const domainEnd = domainStart + barWidth;
 
@@ -109,9 +117,10 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
       measureEnd = roundHalfAwayFromZero(axis.getLocation(measure + offset) ?? 0);
     }
     if (this.renderVertically) {
-      return new Rectangle(domainStart, measureEnd, Math.max(0, domainEnd - domainStart), Math.max(0, measureStart - measureEnd));
+      out.setBounds(domainStart, measureEnd, Math.max(0, domainEnd - domainStart), Math.max(0, measureStart - measureEnd));
+      return;
     }
-    return new Rectangle(
+    out.setBounds(
       Math.min(measureStart, measureEnd),
       domainStart,
       Math.max(0, Math.abs(measureEnd - measureStart)),
@@ -145,12 +154,14 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
     for (let i = 0; i < barElements.length; i++) {
       const element = barElements[i];
       if (element.measureIsNegative) negative = true;
-      let bounds = element.bounds;
+      let bounds: Rectangle;
       if (i !== unpadded) {
         const shift = negative ? stackedBarPadding : 0;
         bounds = vertical
-          ? new Rectangle(bounds.left, Math.max(0, bounds.top + shift), bounds.width, Math.max(0, bounds.height - stackedBarPadding))
-          : new Rectangle(Math.max(0, bounds.left + shift), bounds.top, Math.max(0, bounds.width - stackedBarPadding), bounds.height);
+          ? new Rectangle(element.left, Math.max(0, element.top + shift), element.width, Math.max(0, element.height - stackedBarPadding))
+          : new Rectangle(Math.max(0, element.left + shift), element.top, Math.max(0, element.width - stackedBarPadding), element.height);
+      } else {
+        bounds = element.bounds;
       }
       segments.push(new CanvasRect(bounds, {
         dashPattern: element.dashPattern,

@@ -11,7 +11,7 @@ import { OrdinalAxis } from '../cartesian/axis/ordinal_axis';
 import { RangeBandConfig } from '../cartesian/axis/range_band_config';
 import { BaseCartesianRenderer } from '../cartesian/cartesian_renderer';
 import {
-  barElementsKey,
+  barStackingKey,
   barGroupCountKey,
   barGroupIndexKey,
   barGroupWeightKey,
@@ -29,10 +29,13 @@ export interface BarArgs<D> {
   barGroupWeight: number | undefined;
   color: Color | undefined;
   dashPattern: readonly number[] | undefined;
-  details: BaseBarRendererElement;
+  /** The datum's place in its stack. */
+  barStackIndex: number;
   domainValue: D;
   domainAxis: ImmutableAxis<D>;
   domainWidth: number;
+  /** The domain value's place on the domain axis, when already looked up. */
+  domainLocation: number | undefined;
   fillColor: Color | undefined;
   fillPattern: FillPatternType | undefined;
   measureValue: number | undefined;
@@ -52,17 +55,63 @@ export interface AnimatedBarDatum<D> {
   index: number;
 }
 
-/** The bars drawn at one domain value for one stack key, sign and bar group. */
-class BarStack<B> {
+/** A bar as its stack chains it. */
+interface ChainedBar<B> {
+  readonly placeInStack: number;
+  nextInStack: B | undefined;
+}
+
+/**
+ * The bars drawn at one domain value for one stack key, sign and bar group, chained by place in
+ * the stack (the paint order within the stack): a chart has a stack per category, and a chain
+ * costs a field per bar where arrays would cost two allocations per stack.
+ */
+class BarStack<B extends ChainedBar<B>> {
   constructor(readonly domainValue: unknown, readonly slot: number) {}
 
-  /** In the order they were made: the paint order within the stack. */
-  readonly bars: B[] = [];
-  /** By place in the stack (the datum's bar stack index). */
-  readonly byStackIndex: (B | undefined)[] = [];
+  first: B | undefined = undefined;
+  last: B | undefined = undefined;
   /** The update that last listed the stack for its domain value. */
   listedIn = -1;
   removed = false;
+
+  append(bar: B): void {
+    bar.nextInStack = undefined;
+    if (this.last === undefined) this.first = bar;
+    else this.last.nextInStack = bar;
+    this.last = bar;
+  }
+
+  /** Adds a bar at its place: one that comes back after its series left goes where it belongs, not on top. */
+  insert(bar: B): void {
+    const place = bar.placeInStack;
+    if (this.last === undefined || this.last.placeInStack < place) {
+      this.append(bar);
+      return;
+    }
+    let before: B | undefined;
+    let after = this.first;
+    while (after !== undefined && after.placeInStack < place) {
+      before = after;
+      after = after.nextInStack;
+    }
+    bar.nextInStack = after;
+    if (before === undefined) this.first = bar;
+    else before.nextInStack = bar;
+  }
+
+  /** The bar at a place in the stack: places are unique within a stack, and stacks are short. */
+  at(place: number): B | undefined {
+    for (let bar = this.first; bar !== undefined; bar = bar.nextInStack) if (bar.placeInStack === place) return bar;
+    return undefined;
+  }
+}
+
+/** The running top and count of each stack while the series are stacked. */
+class StackTops<D> {
+  readonly indexOf = new Map<D, number>();
+  readonly tops: number[] = [];
+  readonly counts: number[] = [];
 }
 
 /**
@@ -76,10 +125,10 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
   /** Every stack in the order it was made, which is the paint order. */
   private readonly stacks: BarStack<B>[] = [];
   /**
-   * Domain value (text or number as it is; anything else by its text) → its stacks, by stack slot:
+   * By stack slot, domain value (text or number as it is; anything else by its text) → its stack:
    * the slot numbers a stack key and bar group (see stackSlots), doubled, plus one when negative.
    */
-  private readonly stacksByDomain = new Map<unknown, (BarStack<B> | undefined)[]>();
+  private readonly stacksBySlot: (Map<unknown, BarStack<B>> | undefined)[] = [];
   private readonly stackSlots = new Map<string, number>();
   /** The stacks the last update drew, in the order it reached them. */
   private readonly listedStacks: BarStack<B>[] = [];
@@ -122,21 +171,26 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
     return [...seriesList].reverse();
   }
 
-  protected abstract makeElement(): E;
-  protected abstract makeAnimatedBar(args: BarArgs<D>, datum: AnimatedBarDatum<D>): B;
+  /**
+   * A new bar; with `startState` it starts from its measure axis zero (the arguments hold no
+   * measure yet), for a draw that animates it from there.
+   */
+  protected abstract makeAnimatedBar(args: BarArgs<D>, datum: AnimatedBarDatum<D>, startState: boolean): B;
   protected abstract makeBarRendererElement(args: BarArgs<D>): E;
   protected abstract paintBar(canvas: ChartCanvas, animationPercent: number, barElements: E[]): void;
 
   preprocessSeries(seriesList: MutableSeries<D>[]): void {
     const config = this.config;
     let barGroupIndex = 0;
-    const positiveStacks = new Map<D, BaseBarRendererElement>();
-    const negativeStacks = new Map<D, BaseBarRendererElement>();
+    const positiveStacks = new StackTops<D>();
+    const negativeStacks = new StackTops<D>();
     const categoryToIndex = new Map<string, number>();
     const stacked = config.stacked;
 
     for (const series of this.getOrderedSeriesList(seriesList)) {
-      const elements: BaseBarRendererElement[] = [];
+      const n = series.data.length;
+      const barStackIndex = new Int32Array(n);
+      const measureOffset = new Float64Array(n);
       if (series.dashPatternFn === undefined) {
         const dashPattern = config.dashPattern;
         series.dashPatternFn = () => dashPattern;
@@ -150,38 +204,31 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
           barGroupIndex = known;
         }
       }
-      const { domainFn, measureFn, measureOffsetFn, fillPatternFn, strokeWidthPxFn } = series;
-      let seriesStacked = false;
-      for (let i = 0; i < series.data.length; i++) {
-        const record = this.makeElement();
-        record.barStackIndex = 0;
-        record.measureOffset = 0;
-        record.fillPattern = fillPatternFn !== undefined ? (fillPatternFn(i) ?? undefined) : config.fillPattern;
-        const strokeWidth = strokeWidthPxFn?.(i);
-        record.strokeWidthPx = strokeWidthPxFn !== undefined && strokeWidth != null ? Number(strokeWidth) : config.strokeWidthPx;
-        if (stacked) {
+      const { domainFn, measureFn, measureOffsetFn } = series;
+      if (stacked) {
+        for (let i = 0; i < n; i++) {
           const domain = domainFn(i);
           const measure = measureFn(i);
           const stacks = measure == null || measure >= 0 ? positiveStacks : negativeStacks;
-          const previous = stacks.get(domain);
-          if (previous !== undefined) record.barStackIndex = previous.barStackIndex + 1;
-          record.cumulativeTotal = measure ?? 0;
           let offset = measureOffsetFn?.(i) ?? 0;
-          if (previous !== undefined) {
-            offset += previous.measureOffsetPlusMeasure;
-            record.cumulativeTotal += previous.cumulativeTotal;
+          let k = stacks.indexOf.get(domain);
+          if (k === undefined) {
+            k = stacks.counts.length;
+            stacks.indexOf.set(domain, k);
+            stacks.counts.push(1);
+            stacks.tops.push(0);
+          } else {
+            barStackIndex[i] = stacks.counts[k]++;
+            offset += stacks.tops[k];
           }
-          record.measureOffset = offset;
-          record.measureOffsetPlusMeasure = offset + (measure ?? 0);
-          stacks.set(domain, record);
-          seriesStacked = true;
+          measureOffset[i] = offset;
+          stacks.tops[k] = offset + (measure ?? 0);
         }
-        elements.push(record);
+        if (n > 0) series.measureOffsetFn = (index) => measureOffset[index];
       }
-      if (seriesStacked) series.measureOffsetFn = (index) => elements[index].measureOffset;
       series.setAttr(barGroupIndexKey, barGroupIndex);
       series.setAttr(stackKeyKey, defaultStackKey);
-      series.setAttr(barElementsKey, elements);
+      series.setAttr(barStackingKey, { barStackIndex, measureOffset });
       if (config.grouped) barGroupIndex++;
     }
 
@@ -207,11 +254,16 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
     const generation = ++this.generation;
     this.listedStacks.length = 0;
     this.domainStacks = undefined;
+    // Series mostly share their domain values index by index: each is placed on the axis once.
+    let placedAxis: ImmutableAxis<D> | undefined;
+    const placedDomains: unknown[] = [];
+    let placedLocations = new Float64Array(0);
     for (const series of this.getOrderedSeriesList(seriesList)) {
       const domainAxis = series.getAttr(domainAxisKey) as Axis<D> | undefined;
       const measureAxis = series.getAttr(measureAxisKey);
-      const records = series.getAttr(barElementsKey);
-      if (domainAxis === undefined || measureAxis === undefined || records === undefined) continue;
+      const stacking = series.getAttr(barStackingKey);
+      if (domainAxis === undefined || measureAxis === undefined || stacking === undefined) continue;
+      const { barStackIndex, measureOffset } = stacking;
       const seriesStackKey = series.getAttr(stackKeyKey) ?? defaultStackKey;
       const barGroupCount = series.getAttr(barGroupCountKey) ?? 1;
       const barGroupIndex = series.getAttr(barGroupIndexKey) ?? 0;
@@ -226,7 +278,9 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
         slot = this.stackSlots.size;
         this.stackSlots.set(slotName, slot);
       }
-      const { domainFn, measureFn, colorFn, fillColorFn, dashPatternFn } = series;
+      const { domainFn, measureFn, colorFn, fillColorFn, dashPatternFn, fillPatternFn, strokeWidthPxFn } = series;
+      const configFillPattern = this.config.fillPattern;
+      const configStrokeWidthPx = this.config.strokeWidthPx;
       // One arguments record per series, refilled for each datum (the builders read it at once).
       const args: BarArgs<D> = {
         barGroupIndex,
@@ -234,8 +288,9 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
         barGroupWeight,
         color: undefined,
         dashPattern: undefined,
-        details: records[0],
+        barStackIndex: 0,
         domainValue: undefined as D,
+        domainLocation: undefined,
         domainAxis,
         domainWidth,
         fillColor: undefined,
@@ -258,11 +313,20 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
       }
       const lastDomains = last.domains;
       const lastStacks = last.stacks;
-      lastStacks.length = lastDomains.length = series.data.length;
+      const n = Math.min(series.data.length, barStackIndex.length);
+      lastStacks.length = lastDomains.length = n;
+      if (placedAxis !== domainAxis) {
+        placedAxis = domainAxis;
+        placedDomains.length = 0;
+      }
+      if (placedLocations.length < n) {
+        const grown = new Float64Array(n);
+        grown.set(placedLocations);
+        placedLocations = grown;
+      }
 
-      for (let i = 0; i < series.data.length; i++) {
-        const record = records[i];
-        if (record === undefined) continue;
+      for (let i = 0; i < n; i++) {
+        const place = barStackIndex[i];
         const datum = series.data[i];
         const domainValue = domainFn(i);
         const measure = measureFn(i);
@@ -271,43 +335,52 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
         const stackSlot = slot * 2 + (measureIsNegative ? 1 : 0);
         let stack = lastStacks[i];
         if (stack === undefined || stack.removed || stack.slot !== stackSlot || lastDomains[i] !== domainValue) {
-          stack = this.stacksByDomain.get(domainKeyOf(domainValue))?.[stackSlot];
+          stack = this.stacksBySlot[stackSlot]?.get(domainKeyOf(domainValue));
         }
-        let bar = stack?.byStackIndex[record.barStackIndex];
+        let bar = stack?.at(place);
         args.color = colorFn?.(i) ?? undefined;
         args.dashPattern = dashPatternFn?.(i) ?? undefined;
-        args.details = record;
+        args.barStackIndex = place;
         args.domainValue = domainValue;
+        if (i < placedDomains.length && placedDomains[i] === domainValue) {
+          args.domainLocation = placedLocations[i];
+        } else {
+          const location = domainAxis.getLocation(domainValue);
+          args.domainLocation = location;
+          // An unplaced value (a missing domain) is looked up again, never matched.
+          const placed = location === undefined ? unplaced : domainValue;
+          if (i < placedDomains.length) placedDomains[i] = placed;
+          else if (i === placedDomains.length) placedDomains.push(placed);
+          if (location !== undefined) placedLocations[i] = location;
+        }
         args.fillColor = fillColorFn?.(i) ?? undefined;
-        args.fillPattern = record.fillPattern;
+        args.fillPattern = fillPatternFn !== undefined ? (fillPatternFn(i) ?? undefined) : configFillPattern;
         args.measureValue = 0.0;
         args.measureOffsetValue = 0.0;
-        args.strokeWidthPx = record.strokeWidthPx;
+        const strokeWidth = strokeWidthPxFn?.(i);
+        args.strokeWidthPx = strokeWidthPxFn !== undefined && strokeWidth != null ? Number(strokeWidth) : configStrokeWidthPx;
         args.measureIsNull = measureIsNull;
         args.measureIsNegative = measureIsNegative;
         if (bar !== undefined) {
-          bar.datum = datum;
           bar.series = series;
           bar.domainValue = domainValue;
           bar.index = i;
         } else if (!measureIsNull) {
           if (stack === undefined) {
-            const domainKey = domainKeyOf(domainValue);
-            let domainSlots = this.stacksByDomain.get(domainKey);
-            if (domainSlots === undefined) {
-              domainSlots = [];
-              this.stacksByDomain.set(domainKey, domainSlots);
+            let byDomain = this.stacksBySlot[stackSlot];
+            if (byDomain === undefined) {
+              byDomain = new Map();
+              this.stacksBySlot[stackSlot] = byDomain;
             }
             stack = new BarStack<B>(domainValue, stackSlot);
-            domainSlots[stackSlot] = stack;
+            byDomain.set(domainKeyOf(domainValue), stack);
             this.stacks.push(stack);
           }
           datumArgs.series = series;
           datumArgs.datum = datum;
           datumArgs.index = i;
-          bar = this.makeAnimatedBar(args, datumArgs);
-          stack.bars.push(bar);
-          stack.byStackIndex[record.barStackIndex] = bar;
+          bar = this.makeAnimatedBar(args, datumArgs, isAnimating);
+          stack.insert(bar);
         } else {
           continue;
         }
@@ -319,13 +392,13 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
           this.listedStacks.push(stack!);
         }
         args.measureValue = measure ?? undefined;
-        args.measureOffsetValue = record.measureOffset;
+        args.measureOffsetValue = measureOffset[i];
         if (isAnimating) bar.setNewTarget(this.makeBarRendererElement(args));
         else bar.setTargetInPlace(this.updateBarRendererElement(bar.takeReusableTarget(), args));
       }
     }
     for (const stack of this.stacks) {
-      for (const bar of stack.bars) if (bar.drawnIn !== generation) bar.animateOut();
+      for (let bar = stack.first; bar !== undefined; bar = bar.nextInStack) if (bar.drawnIn !== generation) bar.animateOut();
     }
   }
 
@@ -336,32 +409,31 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
     if (animationPercent === 1.0) {
       let keptStacks = 0;
       for (const stack of this.stacks) {
-        const bars = stack.bars;
-        let kept = 0;
-        for (const bar of bars) {
-          if (!bar.animatingOut && bar.targetBar !== undefined && !bar.targetBar.measureIsNull) bars[kept++] = bar;
-          else if (stack.byStackIndex[bar.placeInStack] === bar) stack.byStackIndex[bar.placeInStack] = undefined;
+        let kept: B | undefined;
+        let bar = stack.first;
+        stack.first = stack.last = undefined;
+        while (bar !== undefined) {
+          const next = bar.nextInStack;
+          if (!bar.animatingOut && bar.targetBar !== undefined && !bar.targetBar.measureIsNull) stack.append(bar);
+          else bar.nextInStack = undefined;
+          kept ??= stack.first;
+          bar = next;
         }
-        bars.length = kept;
-        if (kept === 0) stack.removed = true;
-        else this.stacks[keptStacks++] = stack;
-      }
-      if (keptStacks < this.stacks.length) {
-        this.stacks.length = keptStacks;
-        for (const [key, slots] of this.stacksByDomain) {
-          let any = false;
-          for (let k = 0; k < slots.length; k++) {
-            if (slots[k]?.removed) slots[k] = undefined;
-            else if (slots[k] !== undefined) any = true;
-          }
-          if (!any) this.stacksByDomain.delete(key);
+        if (kept === undefined) {
+          stack.removed = true;
+          const byDomain = this.stacksBySlot[stack.slot];
+          const key = domainKeyOf(stack.domainValue);
+          if (byDomain?.get(key) === stack) byDomain.delete(key);
+        } else {
+          this.stacks[keptStacks++] = stack;
         }
       }
+      this.stacks.length = keptStacks;
     }
     const elements: E[] = [];
     for (const stack of this.stacks) {
       elements.length = 0;
-      for (const bar of stack.bars) elements.push(bar.getCurrentBar(animationPercent));
+      for (let bar = stack.first; bar !== undefined; bar = bar.nextInStack) elements.push(bar.getCurrentBar(animationPercent));
       if (elements.length > 0) this.paintBar(canvas, animationPercent, elements);
     }
   }
@@ -401,7 +473,7 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
     const take = (stacks: readonly BarStack<B>[]) => {
       for (const stack of stacks) {
         if (stack.removed) continue;
-        for (const bar of stack.bars) if (where === undefined || where(bar)) bars.push(bar);
+        for (let bar = stack.first; bar !== undefined; bar = bar.nextInStack) if (where === undefined || where(bar)) bars.push(bar);
       }
     };
     if (this.domainStacks === undefined) {
@@ -448,6 +520,8 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
 
   protected abstract boundsOf(element: E): Rectangle;
 }
+
+const unplaced = Symbol('unplaced');
 
 /** Texts and numbers key a map as they are; any other domain value (a date) by its text. */
 function domainKeyOf(domainValue: unknown): unknown {

@@ -2,31 +2,23 @@ import type { FillPatternType } from '../../common/canvas_shapes';
 import { Color, getAnimatedColor } from '../../common/color';
 import type { ImmutableSeries } from '../common/processed_series';
 
-/** The state of one bar: a preparation record (stacking) or a drawable state of an animated bar. */
+/** A drawable state of an animated bar. */
 export class BaseBarRendererElement {
-  barStackIndex = 0;
   color: Color | undefined;
-  cumulativeTotal = 0;
   dashPattern: readonly number[] | undefined;
   fillColor: Color | undefined;
   fillPattern: FillPatternType | undefined;
   measureAxisPosition = 0;
-  measureOffset = 0;
-  measureOffsetPlusMeasure = 0;
   strokeWidthPx = 0;
   measureIsNull = false;
   measureIsNegative = false;
 
   protected copyBaseFrom(other: BaseBarRendererElement): void {
-    this.barStackIndex = other.barStackIndex;
     this.color = other.color === undefined ? undefined : Color.fromOther(other.color);
-    this.cumulativeTotal = other.cumulativeTotal;
     this.dashPattern = other.dashPattern;
     this.fillColor = other.fillColor === undefined ? undefined : Color.fromOther(other.fillColor);
     this.fillPattern = other.fillPattern;
     this.measureAxisPosition = other.measureAxisPosition;
-    this.measureOffset = other.measureOffset;
-    this.measureOffsetPlusMeasure = other.measureOffsetPlusMeasure;
     this.strokeWidthPx = other.strokeWidthPx;
     this.measureIsNull = other.measureIsNull;
     this.measureIsNegative = other.measureIsNegative;
@@ -52,16 +44,22 @@ export abstract class BaseAnimatedBar<D, E extends BaseBarRendererElement> {
   animatingOut = false;
   /** The renderer's update count when the bar was last drawn. */
   drawnIn = -1;
+  /** The next bar of the same stack in paint order (stacks hold a chain, not an array per stack). */
+  nextInStack: this | undefined = undefined;
 
   constructor(
     /** The bar's place in its stack (its datum's bar stack index). */
     readonly placeInStack: number,
-    public datum: unknown,
     public series: ImmutableSeries<D>,
     public domainValue: D,
     /** The datum's index in its series, kept from the update so no frame has to search for it. */
     public index: number,
   ) {}
+
+  /** Read through the series rather than kept: one field less per bar. */
+  get datum(): unknown {
+    return this.series.data[this.index];
+  }
 
   abstract clone(element: E): E;
   abstract animateElementToMeasureAxisPosition(element: E): void;

@@ -210,9 +210,9 @@ describe('Axis tick reuse', () => {
     axis.layout(new Rectangle(0, 10, 40, 280), drawArea);
     const canvas = new RecordingChartCanvas();
     axis.paint(canvas, 1);
-    const measured = axis.axisTicks.reduce((sum, t) => sum + (t.textElement as unknown as { measureCount: number }).measureCount, 0);
-    // The layout's range differs from the measure's, so its ticks are new elements: their sizes come from the cache.
-    expect(measured).toBe(0);
+    const measured = axis.axisTicks.map((t) => (t.textElement as unknown as { measureCount: number }).measureCount);
+    // The layout's range differs from the measure's, so its ticks are new, but they take over the measured labels.
+    expect(measured).toEqual([1, 1, 1]);
     expect(canvas.callsOf('drawText').map((t) => t.text).sort()).toEqual(['Mon', 'Tue', 'Wed']);
   });
 

@@ -71,8 +71,11 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
     { inputs: new TickInputs(), ticks: undefined },
   ];
 
-  /** The ticks of the last layout, whose labels the next draw takes over where their texts agree. */
-  private laidOutTicks: { factory: GraphicsFactory; ticks: readonly Tick<D>[] } | undefined;
+  /**
+   * The ticks made last (by a measure or a layout), whose labels the next ticks take over where
+   * their texts agree: the measure's and the layout's ticks of a draw share their labels.
+   */
+  private lastTicks: { factory: GraphicsFactory; ticks: readonly Tick<D>[] } | undefined;
   private _axisTicks: AxisTicks<D>[] = [];
   private _componentBounds: Rectangle | undefined;
   private drawAreaBounds: Rectangle | undefined;
@@ -250,13 +253,13 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
         return;
       }
     }
-    const laidOut = this.laidOutTicks;
+    const last = this.lastTicks;
     const entry = made.pop()!;
     made.unshift(entry);
     const inputs = entry.inputs;
     inputs.take(this, this.inputRevision);
     this.providedTicks = entry.ticks = this.tickProvider.getTicks({
-      reusableTicks: laidOut?.factory === graphicsFactory ? laidOut.ticks : undefined,
+      reusableTicks: last?.factory === graphicsFactory ? last.ticks : undefined,
       context: this.context,
       graphicsFactory,
       scale: this.scale,
@@ -266,6 +269,7 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
       orientation: this.axisOrientation,
       viewportExtensionEnabled: this.autoViewport,
     });
+    this.lastTicks = { factory: graphicsFactory, ticks: this.providedTicks };
     // Ticks that moved the viewport (to a round extent) are made again next time, from the new one.
     if (!inputs.matches(this, this.inputRevision)) entry.ticks = undefined;
   }
@@ -290,7 +294,6 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
   private updateAxisTicks(): void {
     if (this.lockAxis) return;
     const provided = this.providedTicks ?? [];
-    if (this._graphicsFactory !== undefined) this.laidOutTicks = { factory: this._graphicsFactory, ticks: provided };
     const n = provided.length;
     // Unmatched provided ticks by value, first occurrence first (a value given twice matches in order).
     const head = new Map<D, number>();
@@ -336,7 +339,9 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
 class TickInputs {
   private values: readonly unknown[] | undefined;
   private revision = -1;
-  private categories: unknown[] | undefined;
+  /** The category list as it was (lists are only appended to, so its first entries stay as they were). */
+  private categories: readonly unknown[] | undefined;
+  private categoryCount = 0;
 
   matches<D>(axis: Axis<D>, revision: number): boolean {
     const values = this.values;
@@ -344,7 +349,7 @@ class TickInputs {
     const categories = Axis.categoriesOf(axis);
     if (categories === undefined || this.categories === undefined) {
       if (revision !== this.revision) return false;
-    } else if (!sameList(categories, this.categories)) {
+    } else if (!sameList(categories, this.categories, this.categoryCount)) {
       return false;
     }
     const now = Axis.inputsOf(axis);
@@ -356,13 +361,16 @@ class TickInputs {
     this.values = Axis.inputsOf(axis);
     this.revision = revision;
     const categories = Axis.categoriesOf(axis);
-    this.categories = categories === undefined ? undefined : [...categories];
+    this.categories = categories;
+    this.categoryCount = categories?.length ?? 0;
   }
 
 }
 
-function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+/** Whether `a` holds the first `count` entries of `b`, and no more. */
+function sameList(a: readonly unknown[], b: readonly unknown[], count: number): boolean {
+  if (a.length !== count) return false;
+  if (a === b) return true;
+  for (let i = 0; i < count; i++) if (a[i] !== b[i]) return false;
   return true;
 }

@@ -1,11 +1,21 @@
-/** The ordered set of categories behind an ordinal scale, in order of first appearance. */
+/**
+ * The ordered set of categories behind an ordinal scale, in order of first appearance. A copy
+ * shares the categories until either side changes them (axes copy their scale at every layout),
+ * and the list is only ever appended to: clearing starts a new one.
+ */
 export class OrdinalScaleDomainInfo {
   private index = 0;
-  private readonly domainsToOrder = new Map<string, number>();
-  private readonly list: string[] = [];
+  private domainsToOrder = new Map<string, number>();
+  private list: string[] = [];
+  private shared = false;
 
   add(domain: string): void {
     if (this.domainsToOrder.has(domain)) return;
+    if (this.shared) {
+      this.domainsToOrder = new Map(this.domainsToOrder);
+      this.list = [...this.list];
+      this.shared = false;
+    }
     this.domainsToOrder.set(domain, this.index);
     this.list.push(domain);
     this.index++;
@@ -16,9 +26,10 @@ export class OrdinalScaleDomainInfo {
   }
 
   clear(): void {
-    this.domainsToOrder.clear();
-    this.list.length = 0;
+    this.domainsToOrder = new Map();
+    this.list = [];
     this.index = 0;
+    this.shared = false;
   }
 
   get isEmpty(): boolean {
@@ -35,9 +46,10 @@ export class OrdinalScaleDomainInfo {
 
   copy(): OrdinalScaleDomainInfo {
     const info = new OrdinalScaleDomainInfo();
-    for (const [domain, index] of this.domainsToOrder) info.domainsToOrder.set(domain, index);
-    for (const domain of this.list) info.list.push(domain);
+    info.domainsToOrder = this.domainsToOrder;
+    info.list = this.list;
     info.index = this.index;
+    info.shared = this.shared = true;
     return info;
   }
 }

@@ -68,4 +68,20 @@ describe('SimpleOrdinalScale', () => {
     expect(copy.get('A')).toBe(37.5);
     expect(scale.get('A')).toBe(50);
   });
+
+  it('keeps a copy as it was when the original is refilled or grows, and the original when the copy grows', () => {
+    const scale = abc();
+    const before = scale.copy();
+    const list = before.domainList;
+    scale.resetDomain();
+    for (const c of ['C', 'A']) scale.addDomain(c);
+    expect([before.domainList, before.get('C')]).toEqual([['A', 'B', 'C'], 250]);
+    expect(list).toEqual(['A', 'B', 'C']);
+    const again = scale.copy();
+    scale.addDomain('B');
+    expect([again.domainList, scale.domainList]).toEqual([['C', 'A'], ['C', 'A', 'B']]);
+    const third = scale.copy();
+    third.addDomain('D');
+    expect([scale.domainList, third.domainList]).toEqual([['C', 'A', 'B'], ['C', 'A', 'B', 'D']]);
+  });
 });
