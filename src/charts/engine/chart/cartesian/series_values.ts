@@ -1,0 +1,26 @@
+import type { AccessorFn, Measure } from '../../data/series';
+import type { ImmutableSeries } from '../common/processed_series';
+
+/**
+ * Every datum's domain value and measure for one draw pass, read once: the renderer's later walks
+ * over the data (the axes, the points) read these arrays instead of calling the accessors again,
+ * each call of which may box a number. The renderer fills them; a missing measure is NaN here.
+ */
+export class SeriesValues<D> {
+  readonly domains: (D | undefined)[];
+  readonly measures: Float64Array;
+
+  constructor(
+    private readonly domainFn: AccessorFn<D>,
+    private readonly measureFn: AccessorFn<Measure>,
+    count: number,
+  ) {
+    this.domains = new Array<D | undefined>(count);
+    this.measures = new Float64Array(count);
+  }
+
+  /** Whether these still answer for the series: a behaviour may have swapped an accessor since. */
+  fits(series: ImmutableSeries<D>): boolean {
+    return series.domainFn === this.domainFn && series.measureFn === this.measureFn && series.data.length === this.measures.length;
+  }
+}
