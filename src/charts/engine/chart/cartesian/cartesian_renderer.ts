@@ -4,7 +4,7 @@ import type { BaseChart } from '../common/base_chart';
 import { BaseSeriesRenderer } from '../common/base_series_renderer';
 import type { MutableSeries } from '../common/processed_series';
 import { domainAxisKey, measureAxisKey, type Axis, type ImmutableAxis } from './axis/axis';
-import { CartesianChart } from './cartesian_chart';
+import { CartesianChart, zeroMeasureOffset } from './cartesian_chart';
 import type { SeriesValues } from './series_values';
 import { findNearestViewportEnd, findNearestViewportStart } from './viewport_search';
 
@@ -68,11 +68,12 @@ export abstract class BaseCartesianRenderer<D> extends BaseSeriesRenderer<D> {
   addMeasureValuesFor(series: MutableSeries<D>, measureAxis: Axis<number>, startIndex: number, endIndex: number): void {
     const { measureFn, measureOffsetFn, measureLowerBoundFn, measureUpperBoundFn } = series;
     const measures = this.seriesValues(series)?.measures;
+    const zeroOffsets = measureOffsetFn === zeroMeasureOffset;
     const withBounds = measureLowerBoundFn !== undefined && measureUpperBoundFn !== undefined;
     for (let i = startIndex; i <= endIndex; i++) {
       // NaN is the values' missing measure.
       const measure = measures !== undefined ? (measures[i] === measures[i] ? measures[i] : undefined) : measureFn(i);
-      const offset = measureOffsetFn?.(i);
+      const offset = zeroOffsets ? 0 : measureOffsetFn?.(i);
       if (measure == null || offset == null) continue;
       measureAxis.addDomainValue(measure + offset);
       if (withBounds) {

@@ -74,10 +74,13 @@ export class MutableSeries<D> implements ImmutableSeries<D> {
   labelAccessorFn!: AccessorFn<string>;
   insideLabelStyleAccessorFn: AccessorFn<TextStyleSpec | null | undefined> | undefined;
   outsideLabelStyleAccessorFn: AccessorFn<TextStyleSpec | null | undefined> | undefined;
+  /** The screen's series this one was made from. */
+  readonly source: Series<unknown, D>;
   private _attributes = new SeriesAttributes();
 
   /** The processed series of a screen's series. */
   constructor(series: Series<unknown, D>) {
+    this.source = series;
     this.id = series.id;
     // Legends show the id; the series' own display name stays on the series.
     this.displayName = series.id;

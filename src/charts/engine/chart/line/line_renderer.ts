@@ -10,6 +10,7 @@ import type { ImmutableSeries, MutableSeries } from '../common/processed_series'
 import type { SeriesDatum } from '../common/series_datum';
 import { domainAxisKey, measureAxisKey, type ImmutableAxis } from '../cartesian/axis/axis';
 import { OrdinalAxis } from '../cartesian/axis/ordinal_axis';
+import { zeroMeasureOffset } from '../cartesian/cartesian_chart';
 import { BaseCartesianRenderer } from '../cartesian/cartesian_renderer';
 import { SeriesValues } from '../cartesian/series_values';
 import { PointRenderer } from '../scatter_plot/point_renderer';
@@ -91,7 +92,7 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
     let stackIndex = 0;
     this.seriesHaveMeasureBounds = seriesList.some((s) => s.measureUpperBoundFn !== undefined && s.measureLowerBoundFn !== undefined);
     for (const series of seriesList) {
-      const values = new SeriesValues<D>(series.domainFn, series.measureFn, series.data.length);
+      const values = SeriesValues.read(series);
       series.setAttr(styleSegmentsKey, this.buildStyleSegments(series, values) as LineRendererElement<unknown>[]);
       series.setAttr(lineValuesKey, values as SeriesValues<unknown>);
       series.setAttr(lineStackIndexKey, stackIndex);
@@ -115,14 +116,14 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
     return values !== undefined && values.fits(series) ? values : undefined;
   }
 
-  /** Finds the style stretches, and reads every domain value and measure into `values` on the way. */
+  /** The stretches of the series drawn in one style (colour, dash pattern and width). */
   private buildStyleSegments(series: MutableSeries<D>, values: SeriesValues<D>): LineRendererElement<D>[] {
     const config = this.config;
     // The config's pattern for every datum: no need to ask per datum.
     const dashFromConfig = series.dashPatternFn === undefined;
     const configDash = config.dashPattern;
     if (dashFromConfig) series.dashPatternFn = () => configDash;
-    const { colorFn, areaColorFn, domainFn, measureFn, strokeWidthPxFn, dashPatternFn } = series;
+    const { colorFn, areaColorFn, strokeWidthPxFn, dashPatternFn } = series;
     const configRounded = roundHalfAwayFromZero(config.strokeWidthPx * 100) / 100;
     const { domains, measures } = values;
     const segments: LineRendererElement<D>[] = [];
@@ -136,17 +137,19 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
     let currentRounded = 0;
     const n = series.data.length;
     for (let i = 0; i < n; i++) {
-      const domain = domainFn(i);
-      const measure = measureFn(i);
-      domains[i] = domain ?? undefined;
-      measures[i] = measure ?? Number.NaN;
-      if (domain == null || measure == null) continue;
+      const domain = domains[i];
+      if (domain == null || Number.isNaN(measures[i])) continue;
       const color = colorFn?.(i) ?? undefined;
       const dash = dashFromConfig ? configDash : (dashPatternFn?.(i) ?? undefined);
       const strokeWidth = strokeWidthPxFn !== undefined ? Number(strokeWidthPxFn(i)) : config.strokeWidthPx;
       const rounded = strokeWidthPxFn !== undefined ? roundHalfAwayFromZero(strokeWidth * 100) / 100 : configRounded;
-      if (current !== undefined && rounded === currentRounded && sameColor(color, currentColor) && sameDash(dash, currentDash)) {
-        current.domainExtent.includePoint(domain);
+      if (
+        current !== undefined && rounded === currentRounded
+        && (color === currentColor || sameColor(color, currentColor)) && (dash === currentDash || sameDash(dash, currentDash))
+      ) {
+        // A number inside the extent leaves it as it is: no call needed.
+        const extent = current.domainExtent;
+        if (typeof domain !== 'number' || domain < (extent.start as number) || domain > (extent.end as number)) extent.includePoint(domain);
         continue;
       }
       const areaColor = areaColorFn?.(i) ?? undefined;
@@ -291,6 +294,7 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
     const measureAxis = series.getAttr(measureAxisKey)!;
     const { domainFn, measureFn, measureOffsetFn, data } = series;
     const values = this.seriesValues(series);
+    const zeroOffsets = measureOffsetFn === zeroMeasureOffset;
     const n = data.length;
     const points = reused ?? new Array<LineDatumPoint<D>>(n);
     points.length = n;
@@ -300,12 +304,12 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
       if (values !== undefined) {
         const value = values.measures[i];
         measure = value === value ? value : undefined;
-        domain = values.domains[i];
+        domain = values.domains[i] as D | undefined;
       } else {
         measure = measureFn(i);
         domain = domainFn(i);
       }
-      let offset = measureOffsetFn?.(i);
+      let offset = zeroOffsets ? 0 : measureOffsetFn?.(i);
       if (fromZero) {
         if (measure != null) measure = 0.0;
         if (offset != null) offset = 0.0;
