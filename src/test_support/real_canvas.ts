@@ -15,6 +15,11 @@ export interface RealCanvas {
   pixel(x: number, y: number): Rgba;
   png(): Buffer;
   names(): string[];
+  /**
+   * A drawing surface that may hold shapes back: every read (calls, pixels, names, png) first
+   * makes it draw them, as the end of a paint pass does.
+   */
+  flushesThrough(surface: { flush(): void }): void;
 }
 
 /** A real 2-D canvas (Skia, in Node) whose context records what is asked of it. */
@@ -36,15 +41,29 @@ export function realCanvas(width: number, height: number): RealCanvas {
       return Reflect.set(t, name, value, t);
     },
   }) as unknown as CanvasRenderingContext2D;
+  let surface: { flush(): void } | undefined;
+  const flushed = () => {
+    surface?.flush();
+    return calls;
+  };
   return {
     context,
-    calls,
+    get calls() {
+      return flushed();
+    },
     pixel(x, y) {
+      flushed();
       const d = target.getImageData(x, y, 1, 1).data;
       return [d[0], d[1], d[2], d[3]];
     },
-    png: () => canvas.toBuffer('image/png'),
-    names: () => calls.map((c) => (c.kind === 'set' ? `${c.name}=` : c.name)),
+    png: () => {
+      flushed();
+      return canvas.toBuffer('image/png');
+    },
+    names: () => flushed().map((c) => (c.kind === 'set' ? `${c.name}=` : c.name)),
+    flushesThrough(s) {
+      surface = s;
+    },
   };
 }
 

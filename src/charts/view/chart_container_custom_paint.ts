@@ -35,7 +35,9 @@ export class ChartContainerCustomPaint<D> {
     const factory = this.chart.graphicsFactory;
     if (!factory) return;
     Performance.time('chartsPaint');
-    this.chart.paint(surface.createChartCanvas(context, factory));
+    const canvas = surface.createChartCanvas(context, factory);
+    this.chart.paint(canvas);
+    canvas.flush?.();
     Performance.timeEnd('chartsPaint');
   }
 

@@ -46,21 +46,34 @@ function setUp(first: BaseChart<string>, options: { ratio?: number } = {}) {
 const still = (series = [barSeries('sleep', [3, 5, 2])]) => new BarChart(series, { animate: false });
 
 describe('chart host: building and painting', () => {
-  it('the first build draws, and the first frame with a size lays out and paints once', () => {
+  it('the first build draws; the size lays out and paints at once; repaints asked for come to one a frame', () => {
     const { clock, host, engine, surface, paintedAt } = setUp(still());
     expect(engine.currentSeriesList.map((s) => s.id)).toEqual(['sleep']);
     clock.frame();
     expect(surface.passes).toHaveLength(0); // no size yet
     host.setSize(200.7, 100.2);
-    host.markNeedsPaint();
-    host.markNeedsPaint();
-    clock.frame();
     expect(engine.drawAreaBounds.width).toBeGreaterThan(0);
     expect(paintedAt).toEqual([1]);
     expect(surface.passes).toHaveLength(1);
     expect(surface.lastPass!.callsOf('drawBarStack')).toHaveLength(3);
-    clock.frame();
+    host.markNeedsPaint();
+    host.markNeedsPaint();
     expect(surface.passes).toHaveLength(1);
+    clock.frame();
+    expect(surface.passes).toHaveLength(2);
+    clock.frame();
+    expect(surface.passes).toHaveLength(2);
+  });
+
+  it('a new build with a size already known is laid out and painted before the build returns', () => {
+    const series = [barSeries('sleep', [3, 5, 2])];
+    const { host, build, surface, engine } = setUp(still(series));
+    host.setSize(200, 100);
+    const layout = vi.spyOn(engine, 'layout');
+    build(still([barSeries('sleep', [1, 2, 3, 4])]));
+    expect(layout).toHaveBeenCalledTimes(1);
+    expect(surface.passes).toHaveLength(2);
+    expect(surface.lastPass!.callsOf('drawBarStack')).toHaveLength(4);
   });
 
   it('keeps the backing store at device pixels and paints through a fresh canvas each pass', () => {
@@ -161,9 +174,10 @@ describe('chart host: disposal', () => {
     const animate = vi.spyOn(state, 'setAnimation');
     host.setSize(200, 100);
     host.requestRebuild();
+    host.requestPaint();
     host.dispose();
     clock.advance(1000);
-    expect(surface.passes).toHaveLength(0);
+    expect(surface.passes).toHaveLength(1); // the size's own paint, before the end
     expect(rebuild).not.toHaveBeenCalled();
     expect(animate).not.toHaveBeenCalled();
     expect(clock.pendingFrames).toBe(0);

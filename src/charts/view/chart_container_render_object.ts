@@ -32,7 +32,8 @@ const reversedRtlSpec = new EngineRTLSpec({ axisDirection: AxisDirection.reverse
 
 /**
  * Hosts one engine chart on a canvas and serves it as its chart context: creates it once, applies
- * each build's description, lays it out at whole-pixel sizes and paints it, at most once a frame.
+ * each build's description, lays it out at whole-pixel sizes and paints it. A build or a new size is
+ * painted at once; repaints the engine asks for wait for the next frame, so that many come to one.
  */
 export class ChartContainerRenderObject<D> implements ChartContext {
   engineChart: EngineBaseChart<D> | undefined;
@@ -123,6 +124,8 @@ export class ChartContainerRenderObject<D> implements ChartContext {
       oldPainter: this.painter, chart, exploreMode: this.exploreMode, a11yNodes: this.a11yNodes,
       textDirection: this.textDirection,
     });
+    // A build shows at once, as the page it belongs to does, not a frame later.
+    this.layoutAndPaint();
   }
 
   /** The space the chart is given, in CSS pixels; a hidden (zero) size is skipped. */
@@ -134,6 +137,7 @@ export class ChartContainerRenderObject<D> implements ChartContext {
     this.height = h;
     this.sizeBackingStore();
     this.markNeedsLayout();
+    this.layoutAndPaint();
   }
 
   get size(): { width: number; height: number } {
@@ -206,6 +210,15 @@ export class ChartContainerRenderObject<D> implements ChartContext {
   private readonly onFrame = (): void => {
     this.frame = undefined;
     if (this.disposed) return;
+    this.layoutAndPaint();
+    const callbacks = this.afterFrame;
+    this.afterFrame = [];
+    for (const callback of callbacks) callback();
+  };
+
+  /** What is waiting: a layout once there is a size, then a paint once there is a canvas. */
+  private layoutAndPaint(): void {
+    if (this.disposed) return;
     const sized = this.width > 0 && this.height > 0;
     if (this.needsLayout && sized) {
       this.needsLayout = false;
@@ -217,10 +230,7 @@ export class ChartContainerRenderObject<D> implements ChartContext {
       this.needsPaint = false;
       this.paint(this.canvas);
     }
-    const callbacks = this.afterFrame;
-    this.afterFrame = [];
-    for (const callback of callbacks) callback();
-  };
+  }
 
   performLayout(): void {
     const chart = this.engineChart;

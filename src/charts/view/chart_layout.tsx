@@ -59,7 +59,7 @@ export function ChartLayout({ chart, behaviorsById, rtl }: {
 
   return (
     <div ref={outer} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <div ref={chartSlot} data-chart-child={chartContainerId} style={{ position: 'absolute' }}>{chart}</div>
+      <div ref={chartSlot} data-chart-child={chartContainerId} style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }}>{chart}</div>
       {legend && (
         <div
           key={legend.id}

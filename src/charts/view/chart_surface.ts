@@ -3,6 +3,9 @@ import type { ChartCanvas, GraphicsFactory } from '../engine/index';
 import { ChartCanvas as CanvasChartCanvas } from './canvas/index';
 import { GraphicsFactory as CanvasGraphicsFactory } from './text/index';
 
+/** A drawing surface for one pass; `flush`, when there, draws what it still holds back at the end. */
+export type PassCanvas = ChartCanvas & { flush?(): void };
+
 /** Calls `onSize` with the element's content size in CSS pixels; returns the function that stops it. */
 export type ObserveSize = (element: Element, onSize: (width: number, height: number) => void) => () => void;
 
@@ -12,7 +15,7 @@ export type ObserveSize = (element: Element, onSize: (width: number, height: num
  */
 export interface ChartSurface {
   /** A new drawing surface over the 2-D context for one paint pass. */
-  createChartCanvas(context: CanvasRenderingContext2D, graphicsFactory: GraphicsFactory): ChartCanvas;
+  createChartCanvas(context: CanvasRenderingContext2D, graphicsFactory: GraphicsFactory): PassCanvas;
   /** The text and paint factory of one chart; `textScaleFactor` scales its font sizes. */
   createGraphicsFactory(textScaleFactor: number): GraphicsFactory;
   readonly textScaleFactor?: number;
@@ -24,6 +27,10 @@ export interface ChartSurface {
 }
 
 export const observeElementSize: ObserveSize = (element, onSize) => {
+  // The size the element has now, so that a first build can paint without waiting for the observer.
+  if (element instanceof HTMLElement && element.clientWidth > 0 && element.clientHeight > 0) {
+    onSize(element.clientWidth, element.clientHeight);
+  }
   const observer = new ResizeObserver((entries) => {
     const box = entries[entries.length - 1]?.contentRect;
     if (box) onSize(box.width, box.height);

@@ -4,6 +4,7 @@ import type { ContextCall } from '../../../test_support/real_canvas';
 import { drawnPaths, FixedTextMeasurer, realCanvas, stateAt } from '../../../test_support/real_canvas';
 import { GraphicsFactory } from '../text/graphics_factory';
 import { TextStyle } from '../text/text_style';
+import { rrectOf } from '../paint/view_geometry';
 import { ChartCanvas } from './chart_canvas';
 
 const red = new Color(255, 0, 0);
@@ -12,6 +13,7 @@ const blue = new Color(0, 0, 255);
 function setUp(width = 60, height = 60, measurer = new FixedTextMeasurer()) {
   const real = realCanvas(width, height);
   const chart = new ChartCanvas(real.context, new GraphicsFactory({ textMeasurer: measurer }));
+  real.flushesThrough(chart);
   return { real, chart };
 }
 
@@ -22,6 +24,8 @@ function rects(calls: readonly ContextCall[]): [string, number[]][] {
   for (const c of calls) {
     if (c.kind !== 'call') continue;
     if (c.name === 'rect') pending = c.args as number[];
+    // A rectangle drawn alone is filled at once.
+    if (c.name === 'fillRect') out.push(['fill', c.args as number[]]);
     if ((c.name === 'fill' || c.name === 'stroke') && pending) {
       out.push([c.name, pending]);
       pending = undefined;
@@ -30,6 +34,13 @@ function rects(calls: readonly ContextCall[]): [string, number[]][] {
   }
   return out;
 }
+
+/** The last fill, whether of a path or of a rectangle alone. */
+function indexOfLastFill(calls: readonly ContextCall[]): number {
+  return Math.max(indexOfLast(calls, 'fill'), indexOfLast(calls, 'fillRect'));
+}
+
+const isFill = (name: string) => name === 'fill' || name === 'fillRect';
 
 function indexOfLast(calls: readonly ContextCall[], name: string): number {
   for (let i = calls.length - 1; i >= 0; i--) if (calls[i].kind === 'call' && calls[i].name === name) return i;
@@ -90,9 +101,9 @@ describe('ChartCanvas.drawRect', () => {
   it('clears the shader afterwards, so the next shape is drawn in plain colour', () => {
     const { real, chart } = setUp();
     chart.drawRect(new Rectangle(0, 0, 10, 30), { fill: red, stroke: blue, strokeWidthPx: 1, drawAreaBounds: new Rectangle(0, 10, 60, 50) });
-    expect(typeof stateAt(real.calls, indexOfLast(real.calls, 'fill'), 'fillStyle')).toBe('object');
+    expect(typeof stateAt(real.calls, indexOfLastFill(real.calls), 'fillStyle')).toBe('object');
     chart.drawRRect(new Rectangle(30, 30, 10, 10), { fill: blue, radius: 0 });
-    expect(stateAt(real.calls, indexOfLast(real.calls, 'fill'), 'fillStyle')).toBe('rgba(0, 0, 255, 1)');
+    expect(stateAt(real.calls, indexOfLastFill(real.calls), 'fillStyle')).toBe('rgba(0, 0, 255, 1)');
     expect(real.pixel(35, 35)).toEqual([0, 0, 255, 255]);
   });
 });
@@ -101,7 +112,8 @@ describe('ChartCanvas forward hatch', () => {
   function hatch(bounds: Rectangle) {
     const { real, chart } = setUp(80, 80);
     chart.drawRect(bounds, { fill: blue, pattern: 'forwardHatch' });
-    return { real, lines: drawnPaths(real.calls, 'stroke').map((p) => p[0]) };
+    // The lines share one colour and are stroked together, each its own sub-path.
+    return { real, lines: drawnPaths(real.calls, 'stroke').flat() };
   }
 
   it('draws the lines of a vertical rectangle shifted back along x', () => {
@@ -144,7 +156,7 @@ describe('ChartCanvas.drawRRect and drawBarStack', () => {
     expect(real.pixel(10, 10)).toEqual([255, 0, 0, 255]);
   });
 
-  it('clips a stack to its rounded top corners and square bottom corners', () => {
+  it('rounds a stack\'s top corners and keeps its bottom corners square, without a clip', () => {
     const { real, chart } = setUp();
     const stack = new CanvasBarStack([
       new CanvasRect(new Rectangle(10, 30, 20, 20), { fill: red }),
@@ -152,11 +164,84 @@ describe('ChartCanvas.drawRRect and drawBarStack', () => {
     ], { radius: 2, roundTopLeft: true, roundTopRight: true });
     chart.drawBarStack(stack);
     expect(real.names().filter((n) => n === 'arc')).toHaveLength(2);
+    expect(real.names()).not.toContain('clip');
     expect(real.pixel(10, 10)[3]).toBeLessThan(128);
     expect(real.pixel(29, 10)[3]).toBeLessThan(128);
     expect(real.pixel(10, 49)).toEqual([255, 0, 0, 255]);
     expect(real.pixel(29, 49)).toEqual([255, 0, 0, 255]);
+  });
+
+  // Each stack drawn by the surface and, for comparison, by filling every segment inside a clip to
+  // the stack's rounded outline (what the surface does when the shapes cannot be worked out).
+  it.each([
+    ['a column of three, rounded at the top', [[10, 40, 16, 12], [10, 20, 16, 20], [10, 5.5, 16, 14.5]], { roundTopLeft: true, roundTopRight: true }, 3],
+    ['a row of three at half pixels, rounded at the right', [[5.5, 10, 20, 9], [25.5, 10, 11, 9], [36.5, 10, 17, 9]], { roundTopRight: true, roundBottomRight: true }, 2],
+    ['one segment, four corners, radius larger than half its side', [[10, 10, 30, 8]], { roundTopLeft: true, roundTopRight: true, roundBottomLeft: true, roundBottomRight: true }, 6],
+    ['an end segment shorter than the radius', [[10, 30, 16, 20], [10, 28, 16, 2]], { roundTopLeft: true, roundTopRight: true }, 4],
+    ['a column rounded at two opposite corners', [[10, 30, 16, 30], [10, 10, 16, 20]], { roundTopLeft: true, roundBottomRight: true }, 3],
+  ] as const)('draws %s as the clipped segments would look', (_, boxes, corners, radius) => {
+    const colours = [red, blue, new Color(0, 160, 0)];
+    const segments = boxes.map(([x, y, w, h], i) => new CanvasRect(new Rectangle(x, y, w, h), { fill: colours[i] }));
+    const stack = new CanvasBarStack(segments, { radius, ...corners });
+    const full = stack.fullStackRect;
+    const { real, chart } = setUp();
+    chart.drawBarStack(stack);
+    const reference = setUp();
+    reference.chart.canvas.save();
+    reference.chart.canvas.clipRRect(rrectOf(full, radius, corners));
+    for (const segment of segments) reference.chart.drawRect(segment.bounds, { fill: segment.fill });
+    reference.chart.canvas.restore();
+    // On an edge through a pixel the clip's coverage multiplies the fill's, so only pixels the
+    // comparison covers wholly or not at all are compared.
+    let compared = 0;
+    for (let y = 0; y < 60; y++) {
+      for (let x = 0; x < 60; x++) {
+        const b = reference.real.pixel(x, y);
+        if (b[3] !== 0 && b[3] !== 255) continue;
+        compared++;
+        const a = real.pixel(x, y);
+        for (let k = 0; k < 4; k++) expect(Math.abs(a[k] - b[k]), `pixel ${x},${y}`).toBeLessThanOrEqual(8);
+      }
+    }
+    expect(compared).toBeGreaterThan(3000);
+  });
+
+  it.each([
+    // A bar 0.6 high takes its radius of 2 down to 0.3: under half a device pixel at scale 1.
+    [1, 0.6, 0],
+    [2, 0.6, 2],
+    [1, 1.2, 2],
+  ])('at scale %d rounds the corners of a bar %d high with %d arcs', (scale, height, arcs) => {
+    const { real, chart } = setUp();
+    real.context.setTransform(scale, 0, 0, scale, 0, 0);
+    chart.drawBarStack(new CanvasBarStack([new CanvasRect(new Rectangle(10, 10, 30, height), { fill: red })],
+      { radius: 2, roundTopRight: true, roundBottomRight: true }));
+    expect(real.names().filter((n) => n === 'arc')).toHaveLength(arcs);
+    expect(real.names()).toContain('fill');
+  });
+
+  it('falls back to the clip when a rounded corner lies partly in a segment', () => {
+    const { real, chart } = setUp();
+    chart.drawBarStack(new CanvasBarStack([
+      new CanvasRect(new Rectangle(10, 30, 16, 20), { fill: red }),
+      new CanvasRect(new Rectangle(10, 28, 16, 2), { fill: blue }),
+    ], { radius: 4, roundTopLeft: true, roundTopRight: true }));
+    expect(real.names()).toContain('clip');
     expect(real.names().at(-1)).toBe('restore');
+  });
+
+  it.each([
+    ['opaque', red, 1],
+    ['translucent', new Color(255, 0, 0, 128), 5],
+  ])('fills a run of %s same-colour bars with %d fill(s), and what follows after them', (_, colour, fills) => {
+    const { real, chart } = setUp();
+    for (let i = 0; i < 5; i++) {
+      chart.drawBarStack(new CanvasBarStack([new CanvasRect(new Rectangle(5 + i * 10, 30, 8, 20), { fill: colour })]));
+    }
+    chart.drawRect(new Rectangle(0, 0, 60, 5), { fill: blue });
+    expect(real.names().filter(isFill)).toHaveLength(fills + 1);
+    expect(real.pixel(49, 40)[0]).toBe(255);
+    expect(real.pixel(30, 2)).toEqual([0, 0, 255, 255]);
   });
 });
 
@@ -206,15 +291,35 @@ describe('ChartCanvas paint carried between operations', () => {
   it('draws a hairline for a stroke width of 0, which the 2-D canvas would ignore', () => {
     const { real, chart } = setUp();
     real.context.lineWidth = 7;
-    chart.drawLine({ points: [{ x: 0, y: 5.5 }, { x: 20, y: 5.5 }], stroke: red, strokeWidthPx: 0 });
+    chart.drawLine({ points: [{ x: 0, y: 0 }, { x: 20, y: 20 }, { x: 40, y: 0 }], stroke: red, strokeWidthPx: 0 });
     expect(stateAt(real.calls, indexOfLast(real.calls, 'stroke'), 'lineWidth')).toBe(1);
-    expect(real.pixel(10, 5)).toEqual([255, 0, 0, 255]);
-    expect(real.pixel(10, 7)[3]).toBe(0);
 
     const scaled = setUp();
     scaled.real.context.setTransform(2, 0, 0, 2, 0, 0);
-    scaled.chart.drawLine({ points: [{ x: 0, y: 5 }, { x: 20, y: 5 }], stroke: red, strokeWidthPx: 0 });
+    scaled.chart.drawLine({ points: [{ x: 0, y: 0 }, { x: 20, y: 20 }, { x: 40, y: 0 }], stroke: red, strokeWidthPx: 0 });
     expect(stateAt(scaled.real.calls, indexOfLast(scaled.real.calls, 'stroke'), 'lineWidth')).toBe(0.5);
+  });
+
+  // A two-point line along an axis with butt caps is filled as the rectangle it covers.
+  it.each([
+    ['a horizontal hairline', 1, [{ x: 0, y: 5.5 }, { x: 20, y: 5.5 }], 0, [0, 5, 20, 1], [[10, 5, 255], [10, 6, 0], [10, 4, 0]]],
+    ['a horizontal hairline at scale 2', 2, [{ x: 0, y: 5.25 }, { x: 20, y: 5.25 }], 0, [0, 5, 20, 0.5], [[20, 10, 255], [20, 11, 0], [20, 9, 0]]],
+    ['a vertical line 2 wide drawn upwards', 1, [{ x: 10, y: 30 }, { x: 10, y: 10 }], 2, [9, 10, 2, 20], [[9, 20, 255], [10, 20, 255], [11, 20, 0], [8, 20, 0], [9, 9, 0]]],
+  ] as const)('fills %s as its rectangle', (_, scale, points, width, rect, pixels) => {
+    const { real, chart } = setUp();
+    real.context.setTransform(scale, 0, 0, scale, 0, 0);
+    chart.drawLine({ points: [...points], stroke: red, strokeWidthPx: width });
+    expect(real.names()).not.toContain('stroke');
+    expect(real.calls.find((c) => c.kind === 'call' && c.name === 'fillRect')).toMatchObject({ args: rect });
+    real.context.setTransform(1, 0, 0, 1, 0, 0);
+    for (const [x, y, alpha] of pixels) expect(real.pixel(x, y)[3], `pixel ${x},${y}`).toBe(alpha);
+  });
+
+  it('strokes a two-point line with round caps, whose ends a rectangle would not cover', () => {
+    const { real, chart } = setUp();
+    chart.drawLine({ points: [{ x: 10, y: 10 }, { x: 30, y: 10 }], stroke: red, strokeWidthPx: 4, roundEndCaps: true });
+    expect(real.names()).toContain('stroke');
+    expect(real.pixel(9, 10)[3]).toBeGreaterThan(128);
   });
 });
 

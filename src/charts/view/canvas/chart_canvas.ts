@@ -9,7 +9,7 @@ import { drawForwardHatchPattern } from './forward_hatch';
 import { createHintGradient } from './hint_gradient';
 import { LinePainter } from './line_painter';
 import { Paint, PaintingStyle, StrokeJoin } from '../paint/paint';
-import { PaintCanvas } from '../paint/paint_canvas';
+import { PaintCanvas, rrectRadiusScale } from '../paint/paint_canvas';
 import { PiePainter } from './pie_painter';
 import { PointPainter } from './point_painter';
 import { PolygonPainter } from './polygon_painter';
@@ -96,8 +96,14 @@ export class ChartCanvas implements EngineChartCanvas {
     this.canvas.drawRRect(rrectOf(bounds, args.radius, args), this.paint);
   }
 
+  /** Draws what the surface still holds back; the end of every pass. */
+  flush(): void {
+    this.canvas.flush();
+  }
+
   drawBarStack(stack: CanvasBarStack, args: { drawAreaBounds?: Rectangle | null } = {}): void {
     const radius = stack.radius ?? 0;
+    if (radius > 0 && this.drawRoundedStack(stack, radius, args.drawAreaBounds)) return;
     const clips = radius > 0;
     if (clips) {
       this.canvas.save();
@@ -110,6 +116,59 @@ export class ChartCanvas implements EngineChartCanvas {
       this.drawSegment(segment.bounds, segment.fill, segment.pattern, segment.stroke, segment.strokeWidthPx, drawAreaBounds);
     }
     if (clips) this.canvas.restore();
+  }
+
+  /**
+   * A rounded stack as the exact shape of each segment, without a clip: possible when no segment is
+   * outlined or hatched and each rounded corner lies wholly inside one segment or outside it, as in
+   * every stack whose end segments are at least as long as the radius. False, with nothing drawn,
+   * when it is not possible.
+   */
+  private drawRoundedStack(stack: CanvasBarStack, radius: number, drawAreaBounds: Rectangle | null | undefined): boolean {
+    const full = stack.fullStackRect;
+    const left = full.left;
+    const top = full.top;
+    const right = left + full.width;
+    const bottom = top + full.height;
+    let tl = stack.roundTopLeft === true ? radius : 0;
+    let tr = stack.roundTopRight === true ? radius : 0;
+    let br = stack.roundBottomRight === true ? radius : 0;
+    let bl = stack.roundBottomLeft === true ? radius : 0;
+    const scale = rrectRadiusScale(full.width, full.height, tl, tr, br, bl);
+    tl *= scale; tr *= scale; br *= scale; bl *= scale;
+    const segments = stack.segments;
+    for (let pass = 0; pass < 2; pass++) {
+      for (let i = 0; i < segments.length; i++) {
+        const segment = segments[i];
+        if (pass === 0 && (segment.pattern === 'forwardHatch'
+          || (segment.stroke != null && segment.strokeWidthPx != null && segment.strokeWidthPx > 0))) return false;
+        if (segment.fill == null) continue;
+        const b = segment.bounds;
+        // What the stack's outline would have clipped the segment to.
+        const l = Math.max(b.left, left);
+        const t = Math.max(b.top, top);
+        const r = Math.min(b.left + b.width, right);
+        const bt = Math.min(b.top + b.height, bottom);
+        if (r <= l || bt <= t) continue;
+        const cTl = cornerOf(l, t, r, bt, left, top, tl, tl);
+        const cTr = cornerOf(l, t, r, bt, right - tr, top, tr, tr);
+        const cBr = cornerOf(l, t, r, bt, right - br, bottom - br, br, br);
+        const cBl = cornerOf(l, t, r, bt, left, bottom - bl, bl, bl);
+        if (pass === 0) {
+          if (cTl < 0 || cTr < 0 || cBr < 0 || cBl < 0) return false;
+          continue;
+        }
+        const paint = this.paint;
+        paint.color = ColorUtil.toViewColor(segment.fill);
+        paint.style = PaintingStyle.fill;
+        if (drawAreaBounds != null && b.top < drawAreaBounds.top) {
+          paint.shader = createHintGradient(drawAreaBounds.left, drawAreaBounds.top, segment.fill);
+        }
+        this.canvas.drawRRectEdges(l, t, r, bt, cTl, cTr, cBr, cBl, paint);
+        paint.shader = undefined;
+      }
+    }
+    return true;
   }
 
   /**
@@ -146,4 +205,17 @@ export class ChartCanvas implements EngineChartCanvas {
   resetClipBounds(): void {
     this.canvas.restore();
   }
+}
+
+/**
+ * The radius a segment (l, t, r, b) takes for a rounded corner whose square of side `size` starts
+ * at (x, y): the radius when the segment holds the whole square, 0 when it misses it, -1 when it
+ * holds only part of it.
+ */
+function cornerOf(l: number, t: number, r: number, b: number, x: number, y: number, size: number, radius: number): number {
+  if (size <= 0) return 0;
+  const e = 1e-9;
+  if (r <= x + e || l >= x + size - e || b <= y + e || t >= y + size - e) return 0;
+  if (l <= x + e && r >= x + size - e && t <= y + e && b >= y + size - e) return radius;
+  return -1;
 }

@@ -10,6 +10,7 @@ const red = new Color(255, 0, 0);
 function line(points: [number, number][], options: { dashPattern?: number[]; roundEndCaps?: boolean; strokeWidthPx?: number; clipBounds?: Rectangle } = {}) {
   const real = realCanvas(40, 40);
   const chart = new ChartCanvas(real.context, new GraphicsFactory({ textMeasurer: new FixedTextMeasurer() }));
+  real.flushesThrough(chart);
   chart.drawLine({ points: points.map(([x, y]): Point => ({ x, y })), stroke: red, strokeWidthPx: 2, ...options });
   return { real, strokes: drawnPaths(real.calls, 'stroke').map((p) => p.map(simplify)) };
 }
@@ -47,7 +48,8 @@ describe('LinePainter dashes', () => {
     },
   ] as const)('walks the pattern along the polyline: $name', ({ points, dashPattern, dashes }) => {
     const { strokes } = line(points.map((p) => [...p] as [number, number]), { dashPattern: [...dashPattern] });
-    expect(strokes.map((s) => s[0])).toEqual(dashes);
+    // Dashes of one opaque colour are stroked together, each its own sub-path.
+    expect(strokes.flat()).toEqual(dashes);
   });
 
   it('joins the dash round a corner with a rounded join', () => {
@@ -100,8 +102,9 @@ describe('LinePainter dense lines', () => {
   }
 
   const viaPainter = (dashPattern?: number[]) => drawn((context) => {
-    new ChartCanvas(context, new GraphicsFactory({ textMeasurer: new FixedTextMeasurer() }))
-      .drawLine({ points: zigzag, stroke: red, strokeWidthPx: 2, dashPattern });
+    const chart = new ChartCanvas(context, new GraphicsFactory({ textMeasurer: new FixedTextMeasurer() }));
+    chart.drawLine({ points: zigzag, stroke: red, strokeWidthPx: 2, dashPattern });
+    chart.flush();
   });
 
   it('draws a run of points in one device column through its first, lowest, highest and last points', () => {
@@ -139,7 +142,7 @@ describe('LinePainter dense lines', () => {
   });
 
   it('keeps every point of a dashed line', () => {
-    const strokes = drawnPaths(viaPainter([4, 2]).calls, 'stroke');
-    expect(strokes.length).toBeGreaterThan(10);
+    const dashes = drawnPaths(viaPainter([4, 2]).calls, 'stroke').flat();
+    expect(dashes.length).toBeGreaterThan(10);
   });
 });

@@ -10,7 +10,9 @@ const white = new Color(255, 255, 255);
 
 function setUp() {
   const real = realCanvas(60, 60);
-  return { real, chart: new ChartCanvas(real.context, new GraphicsFactory({ textMeasurer: new FixedTextMeasurer() })) };
+  const chart = new ChartCanvas(real.context, new GraphicsFactory({ textMeasurer: new FixedTextMeasurer() }));
+  real.flushesThrough(chart);
+  return { real, chart };
 }
 
 const callsNamed = (real: ReturnType<typeof realCanvas>, name: string) =>
@@ -52,7 +54,7 @@ describe('PolygonPainter', () => {
     chart.drawRect(new Rectangle(0, 55, 5, 5), { fill: red });
     chart.drawPolygon({ points: triangle, fill: null });
     expect(real.pixel(15, 15)[3]).toBe(0);
-    expect(real.names().filter((n) => n === 'fill')).toHaveLength(1);
+    expect(real.names().filter((n) => n === 'fill' || n === 'fillRect')).toHaveLength(1);
   });
 });
 

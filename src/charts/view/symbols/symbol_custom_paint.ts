@@ -21,6 +21,7 @@ export class SymbolCustomPaint {
     const color = ColorUtil.fromViewColor(this.color);
     const chartCanvas = new ChartCanvas(canvas, new GraphicsFactory(this.context));
     this.symbolRenderer.paint(chartCanvas, bounds, { fillColor: color, strokeColor: color });
+    chartCanvas.flush();
   }
 
   shouldRepaint(old: SymbolCustomPaint): boolean {
