@@ -75,9 +75,14 @@ export class Series<T, D> {
   readonly insideLabelStyleAccessorFn: AccessorFn<TextStyleSpec | null | undefined> | undefined;
   readonly outsideLabelStyleAccessorFn: AccessorFn<TextStyleSpec | null | undefined> | undefined;
   readonly attributes: SeriesAttributes;
+  // Typed by an unknown datum, so that a series of rows still passes as a series of unknowns.
+  private readonly rawDomainFn: TypedAccessorFn<unknown, D>;
+  private readonly rawMeasureFn: TypedAccessorFn<unknown, Measure>;
 
   constructor(options: SeriesOptions<T, D>) {
     const data = options.data;
+    this.rawDomainFn = options.domainFn as TypedAccessorFn<unknown, D>;
+    this.rawMeasureFn = options.measureFn as TypedAccessorFn<unknown, Measure>;
     this.id = options.id;
     this.displayName = options.displayName ?? undefined;
     this.seriesCategory = options.seriesCategory ?? undefined;
@@ -102,6 +107,22 @@ export class Series<T, D> {
     this.insideLabelStyleAccessorFn = wrap(data, options.insideLabelStyleAccessorFn);
     this.outsideLabelStyleAccessorFn = wrap(data, options.outsideLabelStyleAccessorFn);
     this.attributes = options.attributes ?? new SeriesAttributes();
+  }
+
+  /**
+   * Every datum's domain value and measure in one walk, as `domainFn` and `measureFn` give them
+   * (a non-finite number as missing), without a call through those wrappers per datum. A missing
+   * measure is written as NaN.
+   */
+  readValues(domains: (D | null | undefined)[], measures: Float64Array): void {
+    const { data, rawDomainFn, rawMeasureFn } = this;
+    for (let i = 0; i < data.length; i++) {
+      const datum = data[i];
+      const domain = rawDomainFn(datum, i);
+      domains[i] = typeof domain === 'number' && !Number.isFinite(domain) ? undefined : domain;
+      const measure = rawMeasureFn(datum, i);
+      measures[i] = typeof measure === 'number' && Number.isFinite(measure) ? measure : Number.NaN;
+    }
   }
 
   setAttribute<R>(key: AttributeKey<R>, value: R): void {

@@ -28,7 +28,8 @@ function cartesianLayoutConfig(): LayoutConfig {
   }));
 }
 
-const zeroOffset = (): number => 0;
+/** The offset of a series that names none; renderers may skip calling it. */
+export const zeroMeasureOffset = (): number => 0;
 
 export interface CartesianChartOptions<D> {
   vertical?: boolean;
@@ -132,7 +133,7 @@ export abstract class CartesianChart<D> extends BaseChart<D> {
 
   override makeSeries(series: Series<unknown, D>): MutableSeries<D> {
     const processed = super.makeSeries(series);
-    processed.measureOffsetFn ??= zeroOffset;
+    processed.measureOffsetFn ??= zeroMeasureOffset;
     processed.setAttr(domainAxisKey, this._domainAxis as Axis<unknown> | undefined);
     const axisId = series.getAttribute(measureAxisIdKey);
     if (axisId != null && axisId !== primaryMeasureAxisId && axisId !== secondaryMeasureAxisId && !this.disjointMeasureAxes.has(axisId)) {

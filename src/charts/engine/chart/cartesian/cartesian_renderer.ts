@@ -4,7 +4,8 @@ import type { BaseChart } from '../common/base_chart';
 import { BaseSeriesRenderer } from '../common/base_series_renderer';
 import type { MutableSeries } from '../common/processed_series';
 import { domainAxisKey, measureAxisKey, type Axis, type ImmutableAxis } from './axis/axis';
-import { CartesianChart } from './cartesian_chart';
+import { CartesianChart, zeroMeasureOffset } from './cartesian_chart';
+import type { SeriesValues } from './series_values';
 import { findNearestViewportEnd, findNearestViewportStart } from './viewport_search';
 
 /**
@@ -30,11 +31,12 @@ export abstract class BaseCartesianRenderer<D> extends BaseSeriesRenderer<D> {
       const domainAxis = series.getAttr(domainAxisKey) as Axis<D> | undefined;
       if (domainAxis === undefined) continue;
       const { domainFn, domainLowerBoundFn, domainUpperBoundFn } = series;
+      const domains = this.seriesValues(series)?.domains;
       const withBounds = domainLowerBoundFn !== undefined && domainUpperBoundFn !== undefined;
       // A horizontal chart adds backwards, so that on its bottom-up domain axis the first datum is on top.
       for (let k = 0; k < n; k++) {
         const i = this.renderVertically ? k : n - 1 - k;
-        domainAxis.addDomainValue(domainFn(i));
+        domainAxis.addDomainValue(domains !== undefined ? (domains[i] as D) : domainFn(i));
         if (withBounds) {
           const lower = domainLowerBoundFn(i);
           const upper = domainUpperBoundFn(i);
@@ -54,8 +56,10 @@ export abstract class BaseCartesianRenderer<D> extends BaseSeriesRenderer<D> {
       if (domainAxis === undefined) continue;
       const measureAxis = series.getAttr(measureAxisKey);
       if (measureAxis === undefined) continue;
-      const start = this.findNearestViewportStart(domainAxis, series.domainFn, series.data);
-      const end = this.findNearestViewportEnd(domainAxis, series.domainFn, series.data);
+      const domains = this.seriesValues(series)?.domains;
+      const domainFn = domains !== undefined ? (i: number) => domains[i] as D : series.domainFn;
+      const start = this.findNearestViewportStart(domainAxis, domainFn, series.data);
+      const end = this.findNearestViewportEnd(domainAxis, domainFn, series.data);
       if (start === undefined || end === undefined) continue;
       this.addMeasureValuesFor(series, measureAxis, start, end);
     }
@@ -63,10 +67,13 @@ export abstract class BaseCartesianRenderer<D> extends BaseSeriesRenderer<D> {
 
   addMeasureValuesFor(series: MutableSeries<D>, measureAxis: Axis<number>, startIndex: number, endIndex: number): void {
     const { measureFn, measureOffsetFn, measureLowerBoundFn, measureUpperBoundFn } = series;
+    const measures = this.seriesValues(series)?.measures;
+    const zeroOffsets = measureOffsetFn === zeroMeasureOffset;
     const withBounds = measureLowerBoundFn !== undefined && measureUpperBoundFn !== undefined;
     for (let i = startIndex; i <= endIndex; i++) {
-      const measure = measureFn(i);
-      const offset = measureOffsetFn?.(i);
+      // NaN is the values' missing measure.
+      const measure = measures !== undefined ? (measures[i] === measures[i] ? measures[i] : undefined) : measureFn(i);
+      const offset = zeroOffsets ? 0 : measureOffsetFn?.(i);
       if (measure == null || offset == null) continue;
       measureAxis.addDomainValue(measure + offset);
       if (withBounds) {
@@ -78,6 +85,11 @@ export abstract class BaseCartesianRenderer<D> extends BaseSeriesRenderer<D> {
         }
       }
     }
+  }
+
+  /** The pass's values of a series, where the renderer read them already (and they still fit its accessors). */
+  protected seriesValues(_series: MutableSeries<D>): SeriesValues<D> | undefined {
+    return undefined;
   }
 
   findNearestViewportStart(domainAxis: ImmutableAxis<D>, domainFn: AccessorFn<D>, data: readonly unknown[]): number | undefined {

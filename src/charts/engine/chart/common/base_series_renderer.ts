@@ -134,8 +134,19 @@ export abstract class BaseSeriesRenderer<D> implements SeriesRenderer<D> {
   }
 }
 
+const constantColors = new WeakMap<Color, AccessorFn<Color>>();
+
+/**
+ * One accessor per colour for every draw: a new function each pass would throw the optimised
+ * per-datum loops that call it back to slow code on every redraw.
+ */
 function constantColor(color: Color): AccessorFn<Color> {
-  return () => color;
+  let accessor = constantColors.get(color);
+  if (accessor === undefined) {
+    accessor = () => color;
+    constantColors.set(color, accessor);
+  }
+  return accessor;
 }
 
 /** Reads the series' colour accessor at call time, so a later wrap (highlighting) shows in the fill too. */

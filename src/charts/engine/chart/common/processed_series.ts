@@ -51,7 +51,7 @@ export class MutableSeries<D> implements ImmutableSeries<D> {
   overlaySeries!: boolean;
   /** Set by the chart on each new data set; -1 before that. */
   seriesIndex = -1;
-  measureTotal = 0;
+  private _measureTotal: number | undefined;
   data!: readonly unknown[];
   keyFn: AccessorFn<string> | undefined;
   domainFn!: AccessorFn<D>;
@@ -74,10 +74,13 @@ export class MutableSeries<D> implements ImmutableSeries<D> {
   labelAccessorFn!: AccessorFn<string>;
   insideLabelStyleAccessorFn: AccessorFn<TextStyleSpec | null | undefined> | undefined;
   outsideLabelStyleAccessorFn: AccessorFn<TextStyleSpec | null | undefined> | undefined;
+  /** The screen's series this one was made from. */
+  readonly source: Series<unknown, D>;
   private _attributes = new SeriesAttributes();
 
   /** The processed series of a screen's series. */
   constructor(series: Series<unknown, D>) {
+    this.source = series;
     this.id = series.id;
     // Legends show the id; the series' own display name stays on the series.
     this.displayName = series.id;
@@ -95,12 +98,6 @@ export class MutableSeries<D> implements ImmutableSeries<D> {
     this.rawMeasureFn = series.measureFn;
     this.rawMeasureLowerBoundFn = series.measureLowerBoundFn;
     this.rawMeasureUpperBoundFn = series.measureUpperBoundFn;
-    let total = 0;
-    for (let i = 0; i < this.data.length; i++) {
-      const measure = this.measureFn(i);
-      if (typeof measure === 'number') total += measure;
-    }
-    this.measureTotal = total;
     this.areaColorFn = series.areaColorFn;
     this.colorFn = series.colorFn;
     this.dashPatternFn = series.dashPatternFn;
@@ -117,6 +114,20 @@ export class MutableSeries<D> implements ImmutableSeries<D> {
     this.radiusPxFn = series.radiusPxFn;
     this.strokeWidthPxFn = series.strokeWidthPxFn;
     this._attributes.mergeFrom(series.attributes);
+  }
+
+  /** The sum of the screen's measures; summed on first use, as few charts ask for it. */
+  get measureTotal(): number {
+    if (this._measureTotal === undefined) {
+      const measureFn = this.rawMeasureFn;
+      let total = 0;
+      for (let i = 0; i < this.data.length; i++) {
+        const measure = measureFn(i);
+        if (typeof measure === 'number') total += measure;
+      }
+      this._measureTotal = total;
+    }
+    return this._measureTotal;
   }
 
   /** A copy sharing the accessors, with its own attribute registry. */

@@ -180,3 +180,79 @@ describe('LineRenderer', () => {
     expect(() => new Range<unknown>(0, 1).includePoint({})).toThrow('Unsupported object type for LineRenderer domain value: Object');
   });
 });
+
+describe('redraws without animation', () => {
+  const still = (config: ConstructorParameters<typeof LineRendererConfig<number>>[0] = {}) => {
+    const chart = chartOf(config);
+    chart.transition = 0;
+    return chart;
+  };
+  // Domain 0..4 over x 20..280, whatever the data length; measures 0..4 over y 180..20 while the largest is 4.
+  const lineOf = (id: string, measures: (number | null)[]) => line(id, [...measures, ...Array<null>(5 - measures.length).fill(null)]);
+
+  it('follow the data as it shrinks, grows and gets a gap', () => {
+    const chart = still();
+    const lines = (measures: (number | null)[]) => frame(chart, [lineOf('s', measures)], 1).callsOf('drawLine').map((l) => xy(l.points));
+    expect(lines([1, 2, 3, 4, 4])).toEqual([[[20, 140], [85, 100], [150, 60], [215, 20], [280, 20]]]);
+    expect(lines([4, 3])).toEqual([[[20, 20], [85, 60]]]);
+    expect(lines([0, 1, null, 3, 4])).toEqual([[[20, 180], [85, 140]], [[215, 60], [280, 20]]]);
+    expect(lines([2, 2, 2, 2, 4])).toEqual([[[20, 100], [85, 100], [150, 100], [215, 100], [280, 20]]]);
+  });
+
+  it('report the nearest datum of the latest data and series', () => {
+    const chart = still();
+    frame(chart, [line('s', [1, 2, 3, 4, 4])], 1);
+    // three datums at the domain values 0, 2 and 4
+    const latest = [new Series<number, number>({ id: 's', data: [4, 1, 4], domainFn: (_, i) => 2 * i, measureFn: (m) => m })];
+    frame(chart, latest, 1);
+    const [nearest] = chart.getNearestDatumDetailPerSeries({ x: 150, y: 150 }, false);
+    expect(nearest).toMatchObject({ datum: 1, domain: 2, chartPosition: { x: 150, y: 140 } });
+    expect(nearest.series).toBe(chart.currentSeriesList[0]);
+  });
+
+  it('restyle the stretches when the colours and dashes change', () => {
+    const red = new Color(255, 0, 0);
+    const blue = new Color(0, 0, 255);
+    const chart = still();
+    const styled = (colorFn: (i: number) => Color, dashPatternFn?: (i: number) => number[] | undefined) => {
+      const series = new Series<number, number>({ id: 's', data: [0, 1, 2, 3, 4], domainFn: (i) => i, measureFn: () => 2, colorFn, dashPatternFn });
+      return frame(chart, [series], 1).callsOf('drawLine').map((l) => ({ stroke: l.stroke, dash: l.dashPattern, points: l.points.length, left: l.clipBounds!.left }));
+    };
+    expect(styled((i) => (i < 2 ? red : blue))).toEqual([
+      { stroke: red, dash: undefined, points: 3, left: 20 },
+      { stroke: blue, dash: undefined, points: 3, left: 150 },
+    ]);
+    // the same colours elsewhere, and a dash from datum 3 on
+    expect(styled((i) => (i < 3 ? blue : red), (i) => (i < 3 ? undefined : [4, 2]))).toEqual([
+      { stroke: blue, dash: undefined, points: 4, left: 20 },
+      { stroke: red, dash: [4, 2], points: 2, left: 215 },
+    ]);
+    expect(styled(() => red)).toEqual([{ stroke: red, dash: undefined, points: 5, left: 20 }]);
+  });
+
+  it('let an animated draw start from the still one it follows', () => {
+    const chart = still();
+    frame(chart, [line('s', [1, 1, 1, 1, 4])], 1);
+    chart.transition = 300;
+    const ys = (percent: number, data?: Series<number, number>[]) => frame(chart, data, percent).callsOf('drawLine')[0].points.map((p) => p.y);
+    expect(ys(0.5, [line('s', [3, 3, 3, 3, 4])])).toEqual([100, 100, 100, 100, 20]);
+    expect(ys(1)).toEqual([60, 60, 60, 60, 20]);
+    chart.transition = 0;
+    expect(ys(1, [line('s', [2, 2, 2, 2, 4])])).toEqual([100, 100, 100, 100, 20]);
+  });
+
+  it('read a measure that a listener replaced before the renderers ran', () => {
+    const chart = still();
+    chart.addLifecycleListener({
+      onPreprocess: (seriesList) => {
+        for (const series of seriesList) {
+          const measureFn = series.measureFn;
+          series.measureFn = (i) => (measureFn(i) ?? 0) * 2;
+        }
+      },
+    });
+    const canvas = frame(chart, [line('s', [1, 2, 1, 2, 1])], 1);
+    // doubled measures 2..4 over y 180..20
+    expect(canvas.callsOf('drawLine')[0].points.map((p) => p.y)).toEqual([100, 20, 100, 20, 100]);
+  });
+});

@@ -5,11 +5,14 @@ import { roundHalfAwayFromZero } from '../../common/rounding';
 import { AttributeKey } from '../../common/typed_registry';
 import type { BaseChart } from '../common/base_chart';
 import { DatumDetails } from '../common/datum_details';
-import type { MutableSeries } from '../common/processed_series';
+import type { Measure } from '../../data/series';
+import type { ImmutableSeries, MutableSeries } from '../common/processed_series';
 import type { SeriesDatum } from '../common/series_datum';
 import { domainAxisKey, measureAxisKey, type ImmutableAxis } from '../cartesian/axis/axis';
 import { OrdinalAxis } from '../cartesian/axis/ordinal_axis';
+import { zeroMeasureOffset } from '../cartesian/cartesian_chart';
 import { BaseCartesianRenderer } from '../cartesian/cartesian_renderer';
+import { SeriesValues } from '../cartesian/series_values';
 import { PointRenderer } from '../scatter_plot/point_renderer';
 import { PointRendererConfig } from '../scatter_plot/point_renderer_config';
 import { LineRendererConfig } from './line_renderer_config';
@@ -26,6 +29,7 @@ import {
 
 export const styleSegmentsKey = new AttributeKey<LineRendererElement<unknown>[]>('LineRenderer.styleSegments');
 export const lineStackIndexKey = new AttributeKey<number>('LineRenderer.lineStackIndex');
+const lineValuesKey = new AttributeKey<SeriesValues<unknown>>('LineRenderer.values');
 
 const far = 10000.0;
 
@@ -88,7 +92,9 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
     let stackIndex = 0;
     this.seriesHaveMeasureBounds = seriesList.some((s) => s.measureUpperBoundFn !== undefined && s.measureLowerBoundFn !== undefined);
     for (const series of seriesList) {
-      series.setAttr(styleSegmentsKey, this.buildStyleSegments(series) as LineRendererElement<unknown>[]);
+      const values = SeriesValues.read(series);
+      series.setAttr(styleSegmentsKey, this.buildStyleSegments(series, values) as LineRendererElement<unknown>[]);
+      series.setAttr(lineValuesKey, values as SeriesValues<unknown>);
       series.setAttr(lineStackIndexKey, stackIndex);
       if (this.config.stacked) stackIndex++;
     }
@@ -105,13 +111,21 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
     }
   }
 
-  private buildStyleSegments(series: MutableSeries<D>): LineRendererElement<D>[] {
+  protected override seriesValues(series: MutableSeries<D>): SeriesValues<D> | undefined {
+    const values = series.getAttr(lineValuesKey) as SeriesValues<D> | undefined;
+    return values !== undefined && values.fits(series) ? values : undefined;
+  }
+
+  /** The stretches of the series drawn in one style (colour, dash pattern and width). */
+  private buildStyleSegments(series: MutableSeries<D>, values: SeriesValues<D>): LineRendererElement<D>[] {
     const config = this.config;
-    if (series.dashPatternFn === undefined) {
-      const dashPattern = config.dashPattern;
-      series.dashPatternFn = () => dashPattern;
-    }
-    const { colorFn, areaColorFn, domainFn, measureFn, strokeWidthPxFn, dashPatternFn } = series;
+    // The config's pattern for every datum: no need to ask per datum.
+    const dashFromConfig = series.dashPatternFn === undefined;
+    const configDash = config.dashPattern;
+    if (dashFromConfig) series.dashPatternFn = () => configDash;
+    const { colorFn, areaColorFn, strokeWidthPxFn, dashPatternFn } = series;
+    const configRounded = roundHalfAwayFromZero(config.strokeWidthPx * 100) / 100;
+    const { domains, measures } = values;
     const segments: LineRendererElement<D>[] = [];
     const usedKeys = new Set<string>();
     let repeat = 0;
@@ -123,15 +137,19 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
     let currentRounded = 0;
     const n = series.data.length;
     for (let i = 0; i < n; i++) {
-      const domain = domainFn(i);
-      const measure = measureFn(i);
-      if (domain == null || measure == null) continue;
+      const domain = domains[i];
+      if (domain == null || Number.isNaN(measures[i])) continue;
       const color = colorFn?.(i) ?? undefined;
-      const dash = dashPatternFn?.(i) ?? undefined;
+      const dash = dashFromConfig ? configDash : (dashPatternFn?.(i) ?? undefined);
       const strokeWidth = strokeWidthPxFn !== undefined ? Number(strokeWidthPxFn(i)) : config.strokeWidthPx;
-      const rounded = roundHalfAwayFromZero(strokeWidth * 100) / 100;
-      if (current !== undefined && rounded === currentRounded && sameColor(color, currentColor) && sameDash(dash, currentDash)) {
-        current.domainExtent.includePoint(domain);
+      const rounded = strokeWidthPxFn !== undefined ? roundHalfAwayFromZero(strokeWidth * 100) / 100 : configRounded;
+      if (
+        current !== undefined && rounded === currentRounded
+        && (color === currentColor || sameColor(color, currentColor)) && (dash === currentDash || sameDash(dash, currentDash))
+      ) {
+        // A number inside the extent leaves it as it is: no call needed.
+        const extent = current.domainExtent;
+        if (typeof domain !== 'number' || domain < (extent.start as number) || domain > (extent.end as number)) extent.includePoint(domain);
         continue;
       }
       const areaColor = areaColorFn?.(i) ?? undefined;
@@ -193,7 +211,9 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
       }
       const setsByKey = new Map<string, AnimatedElements<D>>();
       for (const set of sets) if (!setsByKey.has(set.styleKey)) setsByKey.set(set.styleKey, set);
-      const targetPoints = this.pointListForSeries(series, false);
+      // Nothing animates from the last draw's points, so they are moved to their new places.
+      const reused = isAnimatingThisDraw || sets.length === 0 ? undefined : sets[0].seriesPoints;
+      const targetPoints = this.pointListForSeries(series, false, reused);
       let zeroPoints: LineDatumPoint<D>[] | undefined;
 
       for (const segment of segments) {
@@ -217,6 +237,7 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
           set.bounds = this.seriesHaveMeasureBounds ? start.bounds.map((element) => wrap(element, series.overlaySeries, isAnimatingThisDraw)) : undefined;
           set.allPoints = start.points;
           set.seriesPoints = zeroPoints;
+          set.series = series;
           sets.push(set);
           setsByKey.set(segment.styleKey, set);
           startLists[stackIndex] = zeroPoints;
@@ -228,6 +249,7 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
         if (this.seriesHaveMeasureBounds) retarget((set.bounds ??= []), target.bounds, series.overlaySeries, isAnimatingThisDraw);
         set.allPoints = target.points;
         set.seriesPoints = targetPoints;
+        set.series = series;
         targetLists[stackIndex] = targetPoints;
       }
     }
@@ -243,6 +265,8 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
       }
     }
     if (config.includePoints) this.pointRenderer.update(seriesList, isAnimatingThisDraw);
+    // Only this pass's walks needed them.
+    for (const series of seriesList) series.setAttr(lineValuesKey, undefined);
   }
 
   /** Follows the new series order; series that left keep their place among their neighbours. */
@@ -264,21 +288,42 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
     this.seriesElementsMap = merged;
   }
 
-  private pointListForSeries(series: MutableSeries<D>, fromZero: boolean): LineDatumPoint<D>[] {
+  /** Every datum's point; `reused` (the last draw's list) is rewritten in place instead of allocating anew. */
+  private pointListForSeries(series: MutableSeries<D>, fromZero: boolean, reused?: LineDatumPoint<D>[]): LineDatumPoint<D>[] {
     const domainAxis = series.getAttr(domainAxisKey) as ImmutableAxis<D>;
     const measureAxis = series.getAttr(measureAxisKey)!;
     const { domainFn, measureFn, measureOffsetFn, data } = series;
-    const points = new Array<LineDatumPoint<D>>(data.length);
-    for (let i = 0; i < data.length; i++) {
-      let measure = measureFn(i);
-      let offset = measureOffsetFn?.(i);
+    const values = this.seriesValues(series);
+    const zeroOffsets = measureOffsetFn === zeroMeasureOffset;
+    const n = data.length;
+    const points = reused ?? new Array<LineDatumPoint<D>>(n);
+    points.length = n;
+    for (let i = 0; i < n; i++) {
+      let measure: Measure;
+      let domain: D | undefined;
+      if (values !== undefined) {
+        const value = values.measures[i];
+        measure = value === value ? value : undefined;
+        domain = values.domains[i] as D | undefined;
+      } else {
+        measure = measureFn(i);
+        domain = domainFn(i);
+      }
+      let offset = zeroOffsets ? 0 : measureOffsetFn?.(i);
       if (fromZero) {
         if (measure != null) measure = 0.0;
         if (offset != null) offset = 0.0;
       }
-      const domain = domainFn(i);
-      const y = measure != null && offset != null ? measureAxis.getLocation(measure + offset) : undefined;
-      points[i] = new LineDatumPoint<D>(domainAxis.getLocation(domain), y, data[i], domain, series, i);
+      let point = points[i];
+      // A new point takes the same writes as a moved one, so that a redraw runs the code the first draw ran.
+      // Its coordinates start as NaN, not 0: a field that changes its kind of number changes every point's shape.
+      if (point === undefined) point = points[i] = new LineDatumPoint<D>(Number.NaN, Number.NaN, data[i], domain, i);
+      point.x = domainAxis.getLocation(domain);
+      point.y = measure != null && offset != null ? measureAxis.getLocation(measure + offset) : undefined;
+      // Unchanged fields are left alone: a store into an old object is not free.
+      if (point.datum !== data[i]) point.datum = data[i];
+      if (point.domain !== domain) point.domain = domain;
+      if (point.index !== i) point.index = i;
     }
     return points;
   }
@@ -303,7 +348,7 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
     const result: SegmentElements<D> = { lines: [], areas: [], points: stretchOf(pointList, from, to), bounds: [] };
     const zeroPoint = (j: number) => {
       const domain = series.domainFn(j);
-      return new LineDatumPoint<D>(domainAxis.getLocation(domain), measureAxis.getLocation(0.0), undefined, domain, series, undefined);
+      return new LineDatumPoint<D>(domainAxis.getLocation(domain), measureAxis.getLocation(0.0), undefined, domain, undefined);
     };
     let runStart = -1;
     const closeRun = (runEnd: number) => {
@@ -450,6 +495,7 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
     if (!this.isPointWithinBounds(chartPoint, boundsOverride) || bounds === undefined) return result;
     for (const sets of this.seriesElementsMap.values()) {
       let nearest: LineDatumPoint<D> | undefined;
+      let nearestSeries: ImmutableSeries<D> | undefined;
       let nearestDomain = far;
       let nearestMeasure = far;
       let nearestRelative = far;
@@ -472,6 +518,7 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
             : relativeDistance < nearestRelative;
           if (take) {
             nearest = point;
+            nearestSeries = set.series;
             nearestDomain = domainDistance;
             nearestMeasure = measureDistance;
             nearestRelative = relativeDistance;
@@ -482,7 +529,7 @@ export class LineRenderer<D> extends BaseCartesianRenderer<D> {
         result.push(new DatumDetails<D>({
           datum: nearest.datum,
           domain: nearest.domain,
-          series: nearest.series,
+          series: nearestSeries,
           chartPosition: { x: nearest.x!, y: nearest.y! },
           domainDistance: nearestDomain,
           measureDistance: nearestMeasure,

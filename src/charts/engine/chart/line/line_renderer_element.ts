@@ -25,14 +25,14 @@ export class Range<T> {
   }
 }
 
+/** A datum's place on the chart (its series is the set's); a draw without animation rewrites the last draw's points in place. */
 export class LineDatumPoint<D> {
   constructor(
-    readonly x: number | undefined,
-    readonly y: number | undefined,
-    readonly datum: unknown,
-    readonly domain: D | undefined,
-    readonly series: ImmutableSeries<D> | undefined,
-    readonly index: number | undefined,
+    public x: number | undefined,
+    public y: number | undefined,
+    public datum: unknown,
+    public domain: D | undefined,
+    public index: number | undefined,
   ) {}
 
   static from<D>(other: LineDatumPoint<D>, changes: { x?: number; y?: number }): LineDatumPoint<D> {
@@ -41,7 +41,6 @@ export class LineDatumPoint<D> {
       'y' in changes ? changes.y : other.y,
       other.datum,
       other.domain,
-      other.series,
       other.index,
     );
   }
@@ -206,6 +205,8 @@ export class AnimatedElements<D> {
   allPoints: LineDatumPoint<D>[] = [];
   /** The whole series' point list of the latest update, for the series stacked above. */
   seriesPoints: LineDatumPoint<D>[] = [];
+  /** The series of the latest update that drew this set; its points' datums belong to it. */
+  series: ImmutableSeries<D> | undefined;
   areas: AnimatedArea<D>[] | undefined;
   lines: AnimatedLine<D>[] = [];
   bounds: AnimatedArea<D>[] | undefined;
