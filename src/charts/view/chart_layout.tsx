@@ -3,6 +3,11 @@ import type { BehaviorBuildContext, BuildableBehavior } from './behaviors/builda
 import { observeElementSize, useChartSurface } from './chart_surface';
 import { chartContainerId, WidgetLayoutDelegate } from './widget_layout_delegate';
 
+// Without a legend the chart fills the space from the start, so that it can paint in its first
+// commit; with one it waits for its place, rather than paint once at the full size first.
+const fullSlot = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
+const placedSlot = { position: 'absolute' } as const;
+
 /**
  * The chart and, beside it, the view of its first buildable behaviour (a legend), placed by the
  * layout delegate whenever either changes size and after every build.
@@ -59,7 +64,7 @@ export function ChartLayout({ chart, behaviorsById, rtl }: {
 
   return (
     <div ref={outer} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <div ref={chartSlot} data-chart-child={chartContainerId} style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }}>{chart}</div>
+      <div ref={chartSlot} data-chart-child={chartContainerId} style={legend ? placedSlot : fullSlot}>{chart}</div>
       {legend && (
         <div
           key={legend.id}
