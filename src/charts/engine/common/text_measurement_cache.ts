@@ -1,3 +1,4 @@
+import type { GraphicsFactory } from './graphics_factory';
 import type { TextElement, TextMeasurement } from './text_element';
 import type { TextStyle } from './text_style';
 import { textStyleEquals } from './text_style';
@@ -17,9 +18,32 @@ export class TextMeasurementCache {
   private last: (typeof this.byStyle)[number] | undefined;
 
   measure(element: TextElement): TextMeasurement {
-    const style = element.textStyle;
-    const maxWidth = element.maxWidth;
-    const strategy = element.maxWidthStrategy;
+    const entry = this.entryFor(element.textStyle, element.maxWidth, element.maxWidthStrategy);
+    let measurement = entry.texts.get(element.text);
+    if (measurement === undefined) {
+      measurement = element.measurement;
+      if (entry.texts.size < maxTextsPerStyle) entry.texts.set(element.text, measurement);
+    }
+    return measurement;
+  }
+
+  /**
+   * The measurement `measure` gives an element of this text and style without a maximum width;
+   * such an element is made only for a text not measured yet.
+   */
+  measureText(text: string, style: TextStyle, factory: GraphicsFactory): TextMeasurement {
+    const entry = this.entryFor(style, undefined, undefined);
+    let measurement = entry.texts.get(text);
+    if (measurement === undefined) {
+      const element = factory.createTextElement(text);
+      element.textStyle = style;
+      measurement = element.measurement;
+      if (entry.texts.size < maxTextsPerStyle) entry.texts.set(text, measurement);
+    }
+    return measurement;
+  }
+
+  private entryFor(style: TextStyle | undefined, maxWidth: number | undefined, strategy: string | undefined): (typeof this.byStyle)[number] {
     let entry = this.last;
     if (entry === undefined || !(entry.style === style || textStyleEquals(entry.style, style)) || entry.maxWidth !== maxWidth || entry.strategy !== strategy) {
       entry = this.byStyle.find((e) => textStyleEquals(e.style, style) && e.maxWidth === maxWidth && e.strategy === strategy);
@@ -30,12 +54,7 @@ export class TextMeasurementCache {
       }
       this.last = entry;
     }
-    let measurement = entry.texts.get(element.text);
-    if (measurement === undefined) {
-      measurement = element.measurement;
-      if (entry.texts.size < maxTextsPerStyle) entry.texts.set(element.text, measurement);
-    }
-    return measurement;
+    return entry;
   }
 
   clear(): void {

@@ -9,6 +9,8 @@ import { NumericExtents } from './numeric_extents';
 import { NumericTickProvider } from './numeric_tick_provider';
 import { ScaleOutputExtent } from './scale_output_extent';
 import { NumericTickFormatter } from './tick_formatter';
+import { TickLabelAnchor } from './draw_strategy/tick_label';
+import type { Tick } from './tick';
 import { TickHint } from './tick_hint';
 
 const factory = new FakeGraphicsFactory();
@@ -91,5 +93,61 @@ describe('NumericTickProvider', () => {
     const scale = scaleOver([0, 37], 300);
     scale.setViewportDomain(new NumericExtents(5, 5));
     expect(ticksFor(scale)).toEqual([]);
+  });
+
+  describe('trying candidates from their labels alone', () => {
+    type Case = [data: number[], orientation: AxisOrientation, ranges: [number, number][], anchor: TickLabelAnchor, padding: number];
+    // A sweep over spans, sizes, sides, anchors and paddings: candidates won and lost by a pixel show up.
+    const cases: Case[] = [];
+    const spans = [[0, 99], [44.9, 69.9], [-1234, 5678], [3, 3], [-0.5, 0.25], [1e6, 1.2e6]];
+    const anchors = [TickLabelAnchor.inside, TickLabelAnchor.centered, TickLabelAnchor.before, TickLabelAnchor.after];
+    const sides = [AxisOrientation.bottom, AxisOrientation.left, AxisOrientation.top, AxisOrientation.right];
+    for (const data of spans) {
+      for (let px = 60; px <= 420; px += 30) {
+        const side = sides[(px / 30) % 4];
+        const vertical = side === AxisOrientation.left || side === AxisOrientation.right;
+        const ranges: [number, number][] = vertical ? [[px, 0], [px - 13, 0], [px, 17]] : [[0, px], [0, px - 13], [17, px + 17]];
+        cases.push([data, side, ranges, anchors[(px / 30) % 4 === 0 ? 0 : ((px / 10) % 4)], [0, 5, 20, 50][(px / 30) % 4]]);
+      }
+    }
+    const describeTicks = (ticks: Tick<number>[]) => ticks.map((t) => [t.value, t.locationPx, t.textElement.text, t.textElement.textDirection]);
+
+    function draw([data, orientation, ranges, labelAnchor, minimumPaddingBetweenLabelsPx]: Case, fullPath: boolean) {
+      const strategy = new SmallTickDrawStrategy<number>(context, factory, { labelAnchor, minimumPaddingBetweenLabelsPx });
+      // Without the label test, every candidate is made into ticks and tested by `collides`.
+      if (fullPath) Object.defineProperty(strategy, 'labelsCollide', { value: undefined });
+      const scale = scaleOver(data, 0);
+      const provider = new NumericTickProvider();
+      const formatterValueCache = new Map<number, string>();
+      let reusableTicks: Tick<number>[] | undefined;
+      const out: unknown[] = [];
+      for (const [start, end] of ranges) {
+        scale.setRange(new ScaleOutputExtent(start, end));
+        reusableTicks = provider.getTicks({
+          context, graphicsFactory: factory, scale, formatter: new NumericTickFormatter(), formatterValueCache,
+          tickDrawStrategy: strategy, orientation, viewportExtensionEnabled: true, reusableTicks,
+        });
+        out.push(describeTicks(reusableTicks), scale.viewportDomain);
+      }
+      return out;
+    }
+
+    it('chooses and places the ticks that making every candidate would give', () => {
+      for (const c of cases) expect(draw(c, false), JSON.stringify(c)).toEqual(draw(c, true));
+    });
+
+    it('makes ticks for the chosen candidate alone', () => {
+      let made = 0;
+      const counting = { ...factory, createTextPaint: () => factory.createTextPaint(), createLinePaint: () => factory.createLinePaint(),
+        createTextElement: (text: string) => { made++; return factory.createTextElement(text); } };
+      const strategy = new SmallTickDrawStrategy<number>(context, counting);
+      const ticks = new NumericTickProvider().getTicks({
+        context, graphicsFactory: counting, scale: scaleOver([0, 37], 300), formatter: new NumericTickFormatter(), formatterValueCache: new Map(),
+        tickDrawStrategy: strategy, orientation: AxisOrientation.left, viewportExtensionEnabled: true,
+      });
+      expect(ticks.map((t) => t.value)).toEqual([0, 10, 20, 30, 40]);
+      // one element per distinct label measured while trying, and one per chosen tick
+      expect(made).toBeLessThan(30);
+    });
   });
 });

@@ -48,9 +48,12 @@ export class NumericTickProvider extends BaseTickProvider<number> {
     let chosenViewport = scale.viewportDomain;
     this.updateTickCounts(this.high, this.low);
     const trial = request.viewportExtensionEnabled ? scale.copy() : undefined;
+    const strategy = request.tickDrawStrategy;
     let selectedRange = Number.MAX_VALUE;
     let foundPreferredTicks = false;
     let kept: Tick<number>[] = [];
+    // The chosen candidate when it was tried from its labels alone: its ticks are made after the loop.
+    let chosen: { values: number[]; locations: number[]; stepSize: number } | undefined;
 
     for (let count = this.maxTickCount; count >= this.minTickCount; count--) {
       const step = getStepsForTickCount(count, this.high, this.low, this.allowedSteps, this.dataIsInWholeNumbers);
@@ -64,18 +67,46 @@ export class NumericTickProvider extends BaseTickProvider<number> {
       const values = new Array<number>(count);
       for (let i = 0; i < count; i++) values[i] = removeRoundingErrors(step.tickStart + i * step.stepSize);
       if (trial !== undefined) trial.setViewportDomain(new NumericExtents(first, last));
-      const candidates = this.createTicks(values, { ...request, scale: trial ?? scale, stepSize: step.stepSize });
-      const report = request.tickDrawStrategy.collides(candidates, request.orientation);
+      const at = trial ?? scale;
+
+      let locations: number[] | undefined;
+      if (strategy.labelsCollide !== undefined) {
+        // Most candidates lose: their labels are formatted and sized (once per text) but no ticks are made.
+        const labels = request.formatter.format(values, request.formatterValueCache, { stepSize: step.stepSize });
+        locations = new Array<number>(count);
+        for (let i = 0; i < count; i++) locations[i] = at.get(values[i]);
+        const collide = strategy.labelsCollide({
+          locations, labels, orientation: request.orientation, graphicsFactory: request.graphicsFactory, reusableTicks: request.reusableTicks,
+        });
+        if (collide !== undefined) {
+          if (collide && count > this.minTickCount) continue;
+          chosen = { values, locations, stepSize: step.stepSize };
+          foundPreferredTicks = true;
+          selectedRange = range;
+          chosenViewport = at.viewportDomain;
+          continue;
+        }
+      }
+
+      const candidates = this.createTicks(values, { ...request, scale: at, stepSize: step.stepSize }, locations);
+      const report = strategy.collides(candidates, request.orientation);
       if (report.ticksCollide && count > this.minTickCount) continue;
       if (foundPreferredTicks && report.alternateTicksUsed) continue;
 
       kept = report.alternateTicksUsed ? report.ticks : candidates;
+      chosen = undefined;
       foundPreferredTicks = !report.alternateTicksUsed;
       selectedRange = range;
-      chosenViewport = (trial ?? scale).viewportDomain;
+      chosenViewport = at.viewportDomain;
     }
 
     if (selectedRange === Number.MAX_VALUE && !foundPreferredTicks) return this.spreadTicks(request, scale);
+    if (chosen !== undefined) {
+      // Made and sorted as the tried candidate would have been, at the places found for it then.
+      const ticks = this.createTicks(chosen.values, { ...request, scale, stepSize: chosen.stepSize }, chosen.locations);
+      const report = strategy.collides(ticks, request.orientation);
+      kept = report.alternateTicksUsed ? report.ticks : ticks;
+    }
     if (request.viewportExtensionEnabled && !scale.viewportDomain.equals(chosenViewport)) {
       scale.setViewportDomain(chosenViewport);
     }

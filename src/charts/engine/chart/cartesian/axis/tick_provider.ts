@@ -41,8 +41,11 @@ export interface CreateTicksArgs<D> {
 export abstract class BaseTickProvider<D> implements TickProvider<D> {
   abstract getTicks(request: TickRequest<D>): Tick<D>[];
 
-  /** Labels the values, places them on the scale and lets the draw strategy style them. */
-  createTicks(values: readonly D[], args: CreateTicksArgs<D>): Tick<D>[] {
+  /**
+   * Labels the values, places them on the scale (or at `locations`, taken from it before) and lets
+   * the draw strategy style them.
+   */
+  createTicks(values: readonly D[], args: CreateTicksArgs<D>, locations?: readonly number[]): Tick<D>[] {
     const labels = args.formatter.format(values, args.formatterValueCache, { stepSize: args.stepSize });
     const ticks = new Array<Tick<D>>(values.length);
     const reusable = args.reusableTicks;
@@ -51,7 +54,7 @@ export abstract class BaseTickProvider<D> implements TickProvider<D> {
       // style, direction and opacity before use, and it keeps its layout.
       const earlier = reusable?.[i]?.textElement;
       const element = earlier !== undefined && earlier.text === labels[i] ? earlier : args.graphicsFactory.createTextElement(labels[i]);
-      ticks[i] = new Tick(values[i], element, args.scale.get(values[i]));
+      ticks[i] = new Tick(values[i], element, locations === undefined ? args.scale.get(values[i]) : locations[i]);
     }
     args.tickDrawStrategy.decorateTicks(ticks, args.orientation);
     return ticks;

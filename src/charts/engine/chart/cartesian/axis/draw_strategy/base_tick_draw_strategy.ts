@@ -5,9 +5,9 @@ import type { Rectangle } from '../../../../common/geometry';
 import type { GraphicsFactory } from '../../../../common/graphics_factory';
 import type { LineStyle } from '../../../../common/line_style';
 import type { LineStyleSpec } from '../../../../common/style/style';
-import { TextDirection } from '../../../../common/text_element';
+import { TextDirection, type TextElement, type TextMeasurement } from '../../../../common/text_element';
 import { TextMeasurementCache } from '../../../../common/text_measurement_cache';
-import type { TextStyle } from '../../../../common/text_style';
+import { textStyleEquals, type TextStyle } from '../../../../common/text_style';
 import { ViewMeasuredSizes } from '../../../layout/layout_view';
 import { roundHalfAwayFromZero } from '../../../../common/rounding';
 import { AxisOrientation, isVerticalOrientation } from '../axis_orientation';
@@ -15,7 +15,7 @@ import type { TextStyleSpec } from '../../../../data/series';
 import type { Tick } from '../tick';
 import { CollisionReport } from './collision_report';
 import { TickLabelAnchor, TickLabelJustification } from './tick_label';
-import type { TickDrawArgs, TickDrawStrategy } from './tick_draw_strategy';
+import type { LabelCandidate, TickDrawArgs, TickDrawStrategy } from './tick_draw_strategy';
 
 export interface BaseTickDrawStrategyOptions {
   labelStyleSpec?: TextStyleSpec;
@@ -94,14 +94,54 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
 
   collides(ticks: Tick<D>[], orientation: AxisOrientation | undefined): CollisionReport<D> {
     ticks.sort((a, b) => a.locationPx - b.locationPx);
+    const collide = this.firstCollision(ticks.length, orientation, (i) => ticks[i].locationPx, (i) => this.textMeasurements.measure(ticks[i].textElement));
+    return new CollisionReport(collide === true, ticks);
+  }
+
+  labelsCollide(candidate: LabelCandidate<D>): boolean | undefined {
+    const { locations, labels, graphicsFactory } = candidate;
+    const reusable = candidate.reusableTicks;
+    const n = locations.length;
+    const order = new Array<number>(n);
+    for (let i = 0; i < n; i++) order[i] = i;
+    // Sorted as `collides` sorts ticks, so that the same labels meet in the same order.
+    order.sort((a, b) => locations[a] - locations[b]);
+    const style = this.labelStyle;
+    return this.firstCollision(n, candidate.orientation, (k) => locations[order[k]], (k) => {
+      const i = order[k];
+      const label = labels[i];
+      // A label taken over from earlier ticks may be laid out unlike a new one: then only the ticks tell.
+      const earlier = reusable?.[i]?.textElement;
+      if (earlier !== undefined && earlier.text === label && !this.laysOutAsNew(earlier)) return undefined;
+      return this.textMeasurements.measureText(label, style, graphicsFactory);
+    });
+  }
+
+  /** Whether decorating the element leaves it measured as a new label of its text. */
+  private laysOutAsNew(element: TextElement): boolean {
+    const style = element.textStyle;
+    return element.maxWidth === undefined && element.maxWidthStrategy === undefined
+      && (style === undefined || style === null || textStyleEquals(style, this.labelStyle));
+  }
+
+  /**
+   * Walks the labels in order of location: true at the first overlap, false when none, undefined
+   * when a label has no size to go by.
+   */
+  private firstCollision(
+    count: number,
+    orientation: AxisOrientation | undefined,
+    locationAt: (i: number) => number,
+    measurementAt: (i: number) => TextMeasurement | undefined,
+  ): boolean | undefined {
     const vertical = isVerticalOrientation(orientation);
     const padding = this.minimumPaddingBetweenLabelsPx;
-    const last = ticks.length - 1;
+    const last = count - 1;
     let end = Number.NEGATIVE_INFINITY;
     for (let i = 0; i <= last; i++) {
-      const tick = ticks[i];
-      const p = tick.locationPx;
-      const measurement = this.textMeasurements.measure(tick.textElement);
+      const p = locationAt(i);
+      const measurement = measurementAt(i);
+      if (measurement === undefined) return undefined;
       let collides: boolean;
       if (vertical) {
         const size = measurement.verticalSliceWidth + padding;
@@ -136,9 +176,9 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
             end = p + size / 2;
         }
       }
-      if (collides) return new CollisionReport(true, ticks);
+      if (collides) return true;
     }
-    return new CollisionReport(false, ticks);
+    return false;
   }
 
   measureVerticallyDrawnTicks(ticks: readonly Tick<D>[], _maxWidth: number, maxHeight: number): ViewMeasuredSizes {

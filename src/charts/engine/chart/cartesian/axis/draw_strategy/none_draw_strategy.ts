@@ -35,6 +35,10 @@ export class NoneDrawStrategy<D> implements TickDrawStrategy<D> {
     return new CollisionReport(false, ticks);
   }
 
+  labelsCollide(): boolean {
+    return false;
+  }
+
   measureVerticallyDrawnTicks(): ViewMeasuredSizes {
     return ViewMeasuredSizes.zero;
   }
