@@ -67,11 +67,7 @@ export class ChartCanvas implements EngineChartCanvas {
         Math.max(0, bounds.width - inset), Math.max(0, bounds.height - inset));
       drawForwardHatchPattern(fillBounds, this.canvas, paint, (this.linePainter ??= new LinePainter()), { fill, drawAreaBounds });
     } else if (fill != null) {
-      paint.color = ColorUtil.toViewColor(fill);
-      paint.style = PaintingStyle.fill;
-      if (drawAreaBounds != null && bounds.top < drawAreaBounds.top) {
-        paint.shader = createHintGradient(drawAreaBounds.left, drawAreaBounds.top, fill);
-      }
+      this.setBarFill(fill, bounds.top, drawAreaBounds);
       // Every bar comes through here: the edges are passed as numbers, not as a new rectangle.
       const left = bounds.left + inset / 2;
       const top = bounds.top + inset / 2;
@@ -94,6 +90,16 @@ export class ChartCanvas implements EngineChartCanvas {
     this.paint.color = ColorUtil.toViewColor(args.fill);
     this.paint.style = PaintingStyle.fill;
     this.canvas.drawRRect(rrectOf(bounds, args.radius, args), this.paint);
+  }
+
+  /** The paint for a bar's fill, faded by the hint gradient where the bar reaches above the draw area. */
+  private setBarFill(fill: Color, top: number, drawAreaBounds: Rectangle | null | undefined): void {
+    const paint = this.paint;
+    paint.color = ColorUtil.toViewColor(fill);
+    paint.style = PaintingStyle.fill;
+    if (drawAreaBounds != null && top < drawAreaBounds.top) {
+      paint.shader = createHintGradient(drawAreaBounds.left, drawAreaBounds.top, fill);
+    }
   }
 
   /** Draws what the surface still holds back; the end of every pass. */
@@ -150,22 +156,17 @@ export class ChartCanvas implements EngineChartCanvas {
         const r = Math.min(b.left + b.width, right);
         const bt = Math.min(b.top + b.height, bottom);
         if (r <= l || bt <= t) continue;
-        const cTl = cornerOf(l, t, r, bt, left, top, tl, tl);
-        const cTr = cornerOf(l, t, r, bt, right - tr, top, tr, tr);
-        const cBr = cornerOf(l, t, r, bt, right - br, bottom - br, br, br);
-        const cBl = cornerOf(l, t, r, bt, left, bottom - bl, bl, bl);
+        const cTl = cornerOf(l, t, r, bt, left, top, tl);
+        const cTr = cornerOf(l, t, r, bt, right - tr, top, tr);
+        const cBr = cornerOf(l, t, r, bt, right - br, bottom - br, br);
+        const cBl = cornerOf(l, t, r, bt, left, bottom - bl, bl);
         if (pass === 0) {
           if (cTl < 0 || cTr < 0 || cBr < 0 || cBl < 0) return false;
           continue;
         }
-        const paint = this.paint;
-        paint.color = ColorUtil.toViewColor(segment.fill);
-        paint.style = PaintingStyle.fill;
-        if (drawAreaBounds != null && b.top < drawAreaBounds.top) {
-          paint.shader = createHintGradient(drawAreaBounds.left, drawAreaBounds.top, segment.fill);
-        }
-        this.canvas.drawRRectEdges(l, t, r, bt, cTl, cTr, cBr, cBl, paint);
-        paint.shader = undefined;
+        this.setBarFill(segment.fill, b.top, drawAreaBounds);
+        this.canvas.drawRRectEdges(l, t, r, bt, cTl, cTr, cBr, cBl, this.paint);
+        this.paint.shader = undefined;
       }
     }
     return true;
@@ -208,14 +209,14 @@ export class ChartCanvas implements EngineChartCanvas {
 }
 
 /**
- * The radius a segment (l, t, r, b) takes for a rounded corner whose square of side `size` starts
+ * The radius a segment (l, t, r, b) takes for a rounded corner whose square of side `radius` starts
  * at (x, y): the radius when the segment holds the whole square, 0 when it misses it, -1 when it
  * holds only part of it.
  */
-function cornerOf(l: number, t: number, r: number, b: number, x: number, y: number, size: number, radius: number): number {
-  if (size <= 0) return 0;
+function cornerOf(l: number, t: number, r: number, b: number, x: number, y: number, radius: number): number {
+  if (radius <= 0) return 0;
   const e = 1e-9;
-  if (r <= x + e || l >= x + size - e || b <= y + e || t >= y + size - e) return 0;
-  if (l <= x + e && r >= x + size - e && t <= y + e && b >= y + size - e) return radius;
+  if (r <= x + e || l >= x + radius - e || b <= y + e || t >= y + radius - e) return 0;
+  if (l <= x + e && r >= x + radius - e && t <= y + e && b >= y + radius - e) return radius;
   return -1;
 }
