@@ -3,9 +3,8 @@ import { createHttpInstance } from '../cloud/http_instance';
 import { addInterceptor } from '../cloud/interceptor';
 import { LogsInterceptors } from '../cloud/logs_interceptors';
 import '../platform/http/timeouts';
-import { Constant } from '../common/constant';
 import { settings } from '../common/settings';
-import { SpHelper } from '../common/sp_helper';
+import { readSetting, storedKeys } from '../common/stored_keys';
 import { RobortErrorInterceptors } from './robort_error_interceptors';
 
 let client: AxiosInstance | undefined;
@@ -29,8 +28,8 @@ export class RHttpUtil {
   static async init(options: RHttpUtilOptions = {}): Promise<void> {
     if (options.adapter) client = createHttpInstance(options.adapter);
     const c = RHttpUtil.client;
-    const stored = SpHelper.getObject(Constant.AP_Url, 'string');
-    c.defaults.baseURL = typeof stored === 'string' && stored !== '' ? stored : settings.robortApUrl;
+    const stored = readSetting(storedKeys.ap_url);
+    c.defaults.baseURL = stored !== '' ? stored : settings.robortApUrl;
     c.defaults.connectTimeout = 20000;
     c.defaults.sendTimeout = 5000;
     c.defaults.receiveTimeout = 3000;

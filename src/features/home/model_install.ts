@@ -1,9 +1,8 @@
 import { HomeApi } from '../../cloud/home_api';
 import { createHttpInstance } from '../../cloud/http_instance';
-import { Constant } from '../../common/constant';
 import { LogUtil } from '../../common/log_util';
 import { settings } from '../../common/settings';
-import { SpUtil } from '../../common/sp_util';
+import { readSetting, storedKeys } from '../../common/stored_keys';
 import { Utils } from '../../common/utils';
 import { Demo_url_entity } from '../../entity/demo_url_entity';
 import { asJsonMap } from '../../entity/json_read';
@@ -27,7 +26,7 @@ export type InstallOutcome =
  * successful install clears it (the home tab dispatches `moduleUrl` and leaves the flag alone).
  */
 export function modelInstallWanted(): boolean {
-  return SpUtil.getBool(Constant.KEY_STUDY);
+  return readSetting(storedKeys.study);
 }
 
 /** The model's web address from the cloud, or null when it has none. */

@@ -1,8 +1,8 @@
 import { LogUtil } from '../../common/log_util';
-import { SpUtil } from '../../common/sp_util';
+import { readSetting, storedKeys, writeSetting } from '../../common/stored_keys';
 
 /** Stored key of what the cloud has taken of each controller's night record. */
-export const NIGHT_UPLOAD_KEY = 'night_upload';
+export const NIGHT_UPLOAD_KEY = storedKeys.night_upload.name;
 
 /** One count upload that failed, kept to be sent again as it was. */
 export interface PendingUpload {
@@ -39,7 +39,7 @@ function pendingOf(v: unknown): PendingUpload | null {
 }
 
 function readAll(): Record<string, unknown> {
-  const text = SpUtil.getString(NIGHT_UPLOAD_KEY);
+  const text = readSetting(storedKeys.night_upload);
   if (text === '') return {};
   try {
     const all: unknown = JSON.parse(text);
@@ -67,5 +67,5 @@ export function readProgress(bindId: string): UploadProgress {
 export function writeProgress(bindId: string, progress: UploadProgress): void {
   const all = readAll();
   all[bindId] = progress;
-  SpUtil.putString(NIGHT_UPLOAD_KEY, JSON.stringify(all));
+  void writeSetting(storedKeys.night_upload, JSON.stringify(all)).catch((e: unknown) => LogUtil.e(e));
 }

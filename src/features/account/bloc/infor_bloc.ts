@@ -1,9 +1,8 @@
 import { Bloc, type StateProducer } from '../../../toolkit/bloc';
 import { AccountApi } from '../../../cloud/account_api';
 import { UserAbout } from '../../../cloud/user_about';
-import { Constant } from '../../../common/constant';
 import { LogUtil } from '../../../common/log_util';
-import { SpHelper } from '../../../common/sp_helper';
+import { keepSignedInUser } from '../../../session/session';
 import { Base2_entity } from '../../../entity/base2_entity';
 import { asJsonMap } from '../../../entity/json_read';
 import { User_entity } from '../../../entity/user_entity';
@@ -80,7 +79,7 @@ export class InforBloc extends Bloc<InforEvent, InforState> {
   private async _refreshStoredUser(): Promise<void> {
     const reply = await AccountApi.getUserinfo();
     const user = User_entity.fromJson(asJsonMap(reply.data)).currentUser;
-    if (user !== null && user.userNo !== null && user.userNo !== '') await SpHelper.store(Constant.keyUserModel, user);
+    if (user !== null && user.userNo !== null && user.userNo !== '') await keepSignedInUser(user);
   }
 
   private async _uploadImg(path: string, userNo: string): Promise<string> {

@@ -3,8 +3,8 @@ import { AccountApi } from '../../../cloud/account_api';
 import { BaseEntity } from '../../../entity/base_entity';
 import { CctenEntity } from '../../../entity/ccten_entity';
 import { User_entity } from '../../../entity/user_entity';
-import { Constant } from '../../../common/constant';
-import { SpHelper } from '../../../common/sp_helper';
+import { readSetting, storedKeys } from '../../../common/stored_keys';
+import { keepSignIn } from '../../../session/session';
 import { autoLoginLoad, getTokenLoad, loginLoad, registerLoad, resetPWtype, sendSMS, type LoginEvent } from './login_event';
 import {
   credentialsMissingState,
@@ -86,22 +86,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async *login(event: loginLoad): AsyncGenerator<LoginState> {
-    const user = await this._login(event.username, event.password, event.ccten ?? null);
-    if (user !== null) {
-      // The name and password of this very sign-in, so the next launch signs in with them. Kept before
-      // the sign-in is reported: a user who closes the app right after it must not be asked again.
-      await Promise.all([
-        SpHelper.store(Constant.keyUserName, event.username),
-        SpHelper.store(Constant.keyAppPass, event.password),
-      ]);
-    }
+    // The name and password of this very sign-in, so the next launch signs in with them.
+    const user = await this._login(event.username, event.password, event.ccten ?? null, { username: event.username, password: event.password });
     yield new loginLoadState(user);
   }
 
   /** Token, then sign-in, with the stored credentials; they stay stored whatever the answer. */
   private async *autoLogin(): AsyncGenerator<LoginState> {
-    const password = SpHelper.getLoginPW();
-    const username = SpHelper.getUserName();
+    const password = readSetting(storedKeys.app_password);
+    const username = readSetting(storedKeys.user_name);
     if (password === null || username === null) {
       yield new credentialsMissingState();
       return;
@@ -130,8 +123,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     return CctenEntity.fromJson(asJsonMap(reply.data)).ccten;
   }
 
-  /** The signed-in user, or null when the cloud answered the sign-in with another success status. */
-  private async _login(username: string, password: string, ccten: string | null): Promise<User_entity | null> {
+  /**
+   * The signed-in user, or null when the cloud answered the sign-in with another success status. A
+   * confirmed sign-in is kept (with `keep`, the credentials it was made with) before it is reported:
+   * a user who closes the app right after it must not be asked again.
+   */
+  private async _login(username: string, password: string, ccten: string | null, keep?: { username: string; password: string }): Promise<User_entity | null> {
     const reply = await AccountApi.login(username, password, ccten);
     if (reply.status !== 200) return null;
     const userReply = await AccountApi.getUserinfo();
@@ -139,7 +136,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const user = entity.currentUser;
     // Every later call identifies the user by userNo: a reply without one is no sign-in.
     if (user === null || user.userNo === null || user.userNo === '') throw new SignInUnconfirmed();
-    await SpHelper.store(Constant.keyUserModel, user);
+    await keepSignIn(user, keep);
     return entity;
   }
 

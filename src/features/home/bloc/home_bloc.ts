@@ -1,8 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { HomeApi } from '../../../cloud/home_api';
-import { Constant } from '../../../common/constant';
 import { LogUtil } from '../../../common/log_util';
-import { SpUtil } from '../../../common/sp_util';
+import { markModelInstalled } from '../study_flag';
 import { BannerEntity } from '../../../entity/banner_entity';
 import { anyData, BaseEntity, listData, textData, type DataKind } from '../../../entity/base_entity';
 import { asJsonMap } from '../../../entity/json_read';
@@ -100,7 +99,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (address === null) return;
     const outcome = await dowanLoadDemo(address, MODEL_FOLDER);
     LogUtil.v(`model: ${outcome}`);
-    if (outcome === 'installed') SpUtil.remove(Constant.KEY_STUDY);
+    if (outcome === 'installed') markModelInstalled();
   }
 
   async sendTimeToRobortToState(zone: string): Promise<void> {
