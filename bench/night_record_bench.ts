@@ -83,7 +83,7 @@ function time(act: () => unknown): number {
 }
 
 LogUtil.debuggable = false;
-for (const [nights, runs] of [[30, 61], [365, 15]]) {
+for (const [nights, runs] of [[30, 201], [365, 21]]) {
   const record = nightsOfLines(nights);
   const kept = DataAdjustUtil.getStringMap(record);
   if (!same(kept, baseline(record))) throw new Error(`${nights} nights: the two readers disagree`);

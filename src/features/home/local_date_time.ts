@@ -69,7 +69,9 @@ export function readLocalDateTime(text: string, from: number, to: number): numbe
   if (n !== 16 && n !== 19 && (n < 21 || n > 26)) return null;
   const at = from;
   if (text.charCodeAt(at + 4) !== DASH || text.charCodeAt(at + 7) !== DASH || text.charCodeAt(at + 10) !== BLANK || text.charCodeAt(at + 13) !== COLON) return null;
-  const year = digits(text, at, 4);
+  const century = two(text, at);
+  const decade = two(text, at + 2);
+  const year = century < 0 || decade < 0 ? -1 : century * 100 + decade;
   const month = two(text, at + 5);
   const day = two(text, at + 8);
   const hour = two(text, at + 11);
@@ -85,7 +87,7 @@ export function readLocalDateTime(text: string, from: number, to: number): numbe
       millis = Math.floor(fraction * 10 ** (6 - (n - 20)) / 1000);
     }
   }
-  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
+  if (year < 0 || month < 1 || month > 12 || day < 1 || (day > 28 && day > daysIn(year, month))) return null;
   if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
   return localMs(year, month, day, hour, minute, second, millis);
 }
