@@ -3,6 +3,8 @@ import { SleepApi } from '../../cloud/sleep_api';
 import { SpUtil } from '../../common/sp_util';
 import { asJsonMap } from '../../entity/json_read';
 import { Snowflow_entity } from '../../entity/snowflow_entity';
+import { platform } from '../../platform/platform';
+import type { FakePlatform } from '../../test_support/fake_platform';
 import { homeTestBed } from '../../test_support/home_test_bed';
 import { HomeBloc } from './bloc/home_bloc';
 import { robortInfoLoad } from './bloc/home_event';
@@ -231,6 +233,20 @@ describe('an interrupted upload', () => {
     await homeStart();
     expect(sent().slice(GOLDEN.length)).toEqual(['A005 3 23:12-23:18', 'A006 3 23:12-23:18', 'A005 3 23:18-23:24', 'A006 3 23:18-23:24']);
     expect(counted()).toBe(25);
+  });
+
+  test('a phone that cannot store the progress sends nothing it could not note; the next start sends it once', async () => {
+    const preferences = (platform() as FakePlatform).preferences;
+    preferences.writeFailure = new Error('disk full');
+    try {
+      await homeStart();
+      expect(sent()).toEqual([]);
+    } finally {
+      preferences.writeFailure = undefined;
+    }
+    await homeStart();
+    await homeStart();
+    expect(sent()).toEqual(GOLDEN);
   });
 
   test('a batch with too few ids sends nothing it has no id for, and the next start sends it', async () => {

@@ -107,10 +107,11 @@ export function isLegacy(p: UploadProgress | LegacyProgress): p is LegacyProgres
   return 'end' in p;
 }
 
-/** Stores `progress` for `bindId`, leaving the other controllers' entries as they are. */
+/** Stores `progress` for `bindId`, leaving the other controllers' entries as they are; fails when it is not kept. */
 export async function writeProgress(bindId: string, progress: UploadProgress): Promise<void> {
   const all = readAll();
   // defined, not assigned: a bind id such as "__proto__" stays an ordinary entry
   Object.defineProperty(all, bindId, { value: { v: 2, ...progress }, enumerable: true, writable: true, configurable: true });
-  await SpUtil.putString(NIGHT_UPLOAD_KEY, JSON.stringify(all));
+  // A run goes no further than what it could store: else each count sent after it would be sent again.
+  await SpUtil.durable(NIGHT_UPLOAD_KEY, SpUtil.putString(NIGHT_UPLOAD_KEY, JSON.stringify(all)));
 }
