@@ -131,7 +131,8 @@ export const storedKeys = {
   }),
   study: flag(Constant.KEY_STUDY, {
     owner: 'src/features/home/study_flag.ts', signOut: 'removed',
-    chosen: 'cleared only once the controller took the model; removed at sign-out (the model is the user\'s)',
+    chosen: 'cleared once the controller took the model, or on a refusal that would come again (not when asked for it); '
+      + 'removed at sign-out (the model is the user\'s)',
   }),
   key_theme_color: {
     name: Constant.KEY_THEME_COLOR,
