@@ -37,8 +37,8 @@ export interface StoredKey<T, W = T> {
   encode(value: W): { value: unknown; type?: SpType };
 }
 
-/** The removal a key's write type calls for (a null under the text or flag type removes the key). */
-const removalType = (key: StoredKey<unknown, never>): SpType => (key.format.startsWith('flag') ? 'bool' : 'string');
+/** A null written under the text type removes a key, whatever it holds. */
+const remove = (name: string) => SpHelper.store(name, null, 'string');
 
 const text = (name: string, rest: Omit<StoredKey<string>, 'name' | 'format' | 'absent' | 'read' | 'encode'>): StoredKey<string> => ({
   name,
@@ -97,7 +97,7 @@ export const storedKeys = {
     absent: null,
     owner: SESSION,
     signOut: 'removed',
-    chosen: 'removed at sign-out (the Parts keep it): the next account on the phone must not see this one',
+    chosen: 'removed at sign-out, not kept until the next sign-in: the next account on the phone must not see this one',
     read: readUser,
     encode: (value) => ({ value }),
   } satisfies StoredKey<CurrentUser | null, CurrentUser>,
@@ -203,13 +203,13 @@ export function writeSetting<K extends StoredKey<unknown, never>>(key: K, value:
 
 /** Removes `key`, like `writeSetting`. Only the key's owner calls it. */
 export function removeSetting(key: StoredKey<unknown, never>): Promise<void> {
-  return told(key.name, SpHelper.store(key.name, null, removalType(key)));
+  return told(key.name, remove(key.name));
 }
 
 /** Removes every key that sign-out removes itself (not those whose owner does). Only the session calls it. */
 export async function clearAtSignOut(): Promise<void> {
   const keys = Object.values(storedKeys).filter((k): k is (typeof storedKeys)[StoredKeyName] => k.signOut === 'removed');
-  await Promise.all(keys.map((k) => told(k.name, SpHelper.store(k.name, null, removalType(k)))));
+  await Promise.all(keys.map((k) => told(k.name, remove(k.name))));
 }
 
 /** Opens the settings store; the start-up waits for it before anything reads a setting. */
