@@ -30,7 +30,7 @@ export function DevicesPage() {
       dialog.close();
       // The card follows at once: a forgotten device must not look linked.
       setRobortNum('');
-      Toast.snack('已删除设备', { durationMs: 4000 });
+      Toast.notice('已删除设备', { durationMs: 4000 });
     },
     (dialog) => dialog.close());
 

@@ -108,6 +108,9 @@ describe('scanning', () => {
     expect((bloc.events[0] as equipmentBind).prodSukId).toBe('QL20240001');
     await act(() => bloc.answer(new equipmentBindState('EB20260007')));
     expect(messages()).toEqual(['绑定成功']);
+    // A success, not in the failure red.
+    expect(toasts[0]).toMatchObject({ kind: 'snack', durationMs: 4000 });
+    expect(toasts[0].background).toBeUndefined();
     expect(SpUtil.getString('device_num')).toBe('EB20260007');
   });
 

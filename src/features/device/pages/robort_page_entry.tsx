@@ -29,7 +29,8 @@ import { isPlausibleRobortNum, onControllerNetwork } from './robort_number';
 export const menuItems = ['扫描初始化', '连接机器人', '机器人蓝眼睛时连接按钮', '查询设备', '恢复出厂设置'] as const;
 
 const toast = (text: string) => Toast.show(text, { position: 'bottom' });
-const snack = (text: string) => Toast.snack(text, { durationMs: 4000 });
+// These snack bars tell of steps that went through: the default look, not the failure red.
+const snack = (text: string) => Toast.notice(text, { durationMs: 4000 });
 
 async function ssidOrNone(): Promise<string | null> {
   try {
