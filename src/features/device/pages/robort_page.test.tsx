@@ -119,6 +119,7 @@ describe('scanning', () => {
     ['an empty code', '', ['未识别到机器人编号，请扫描机器人上的二维码']],
     ['a web address', 'https://example.com/?id=1', ['未识别到机器人编号，请扫描机器人上的二维码']],
     ['a refused camera', new QrScanError('PERMISSION_NOT_GRANTED', 'denied'), ['未获得相机权限，无法扫描']],
+    ['a picked picture without a code', new QrScanError('NO_CODE_IN_PICTURE', 'no code'), ['图片中没有可识别的二维码']],
     ['a broken scanner', new Error('boom'), ['扫描失败，请重试']],
   ])('%s stores and binds nothing', async (_case, result, shown) => {
     SpUtil.putString('robort_num', 'QL1111');
