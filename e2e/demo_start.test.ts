@@ -140,7 +140,7 @@ describe('npm start', () => {
     await page.getByRole('tab').nth(0).click();
     await expect.poll(() => page.getByTestId('tab-home').getByText('未连接机器人').count()).toBe(0);
     await homeCards(page).filter({ hasText: '眠舟高度' }).click();
-    const height = page.getByRole('dialog', { name: '眠舟高度' });
+    const height = page.getByRole('dialog', { name: '枕高' });
     await expect.poll(() => height.getByTestId('pillow-height').textContent()).toBe('8 MM');
     await height.getByRole('button', { name: '取消' }).click();
     await homeCards(page).filter({ hasText: '睡姿识别' }).click();
