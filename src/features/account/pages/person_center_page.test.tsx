@@ -37,10 +37,10 @@ test.each([
 test('a swatch stores its name and tells the app to reload its colours', () => {
   const { events } = open();
   press('主题');
-  press('teal');
+  press('蓝绿色');
   expect(SpUtil.getString('key_theme_color')).toBe('teal');
   expect(events).toEqual([1]);
-  press('teal');
+  press('蓝绿色');
   expect(events).toEqual([1, 1]);
 });
 

@@ -11,7 +11,7 @@ import { NavigatorUtil } from '../../../common/navigator_util';
 import { SpHelper } from '../../../common/sp_helper';
 import { SpUtil } from '../../../common/sp_util';
 import { HeartImgWidget } from '../../../kit/heart_img_widget';
-import { cssColor, themeColorMap } from '../../../res/colours';
+import { cssColor, themeColorMap, themeColorNames } from '../../../res/colours';
 import { BlocProvider } from '../../../toolkit/bloc';
 import { type NavigatorApi, useDocumentTitle, useOptionalNavigator } from '../../../toolkit/navigator';
 import { AboutPage } from './about_page';
@@ -93,7 +93,7 @@ export function PersonCenter() {
               <button
                 key={name}
                 type="button"
-                aria-label={name}
+                aria-label={themeColorNames.get(name) ?? name}
                 onClick={() => pickTheme(name)}
                 style={{ width: 36, height: 36, border: 0, padding: 0, background: cssColor(colour), cursor: 'pointer' }}
               />

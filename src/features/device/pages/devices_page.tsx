@@ -8,7 +8,7 @@ import { Toast } from '../../../common/toast';
 import { showAlertTwoButtons } from '../../../kit/widgets/dialog/show_alert_two_buttons';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { Colours, cssColor } from '../../../res/colours';
-import { useNavigator } from '../../../toolkit/navigator';
+import { useDocumentTitle, useNavigator } from '../../../toolkit/navigator';
 import { factoryDateText } from './factory_date';
 import { forgetDevice } from './forget_device';
 
@@ -20,6 +20,7 @@ const NO_DEVICE = '未发现设备';
 export function DevicesPage() {
   const navigator = useNavigator();
   const title = useAppText('title_my_devices') ?? '';
+  useDocumentTitle(title);
   const [robortNum, setRobortNum] = useState(() => SpUtil.getString(Constant.KEY_ROBORT_NUM));
   const numberText = robortNum !== '' ? MASKED_NUMBER : NO_DEVICE;
   LogUtil.v(numberText);
