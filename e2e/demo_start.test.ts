@@ -167,6 +167,7 @@ describe('npm start', () => {
     const files = readdirSync(first.build, { recursive: true, withFileTypes: true }).filter((f) => f.isFile())
       .map((f) => relative(first.build, join(f.parentPath, f.name)));
     expect(files.filter((f) => f.endsWith('.js')).length).toBeGreaterThan(10);
+    expect(files).toContain('favicon.ico');
     const statuses = await Promise.all(files.filter((f) => !f.startsWith('.vite')).map(async (f) => `${(await fetch(new URL(f, first.app))).status} ${f}`));
     expect(statuses.filter((s) => !s.startsWith('200'))).toEqual([]);
 

@@ -19,6 +19,8 @@ async function main(): Promise<void> {
   // Each run builds into a folder of its own: the build carries this run's ports, and another run
   // from the same checkout must not replace the files a page of this one still loads.
   const runDir = mkdtempSync(join(tmpdir(), 'slumber-pillow-start-'));
+  // However the run ends (Vite's own SIGTERM handler exits at once), its folder goes with it.
+  process.on('exit', () => rmSync(runDir, { recursive: true, force: true }));
   const outDir = join(runDir, 'app');
   const qrFile = join(runDir, 'controller-qr.png');
   const sim = {
@@ -27,12 +29,19 @@ async function main(): Promise<void> {
       rmSync(runDir, { recursive: true, force: true });
     },
   };
+  let server: Awaited<ReturnType<typeof preview>> | undefined;
+  // Ctrl+C during the build too leaves nothing behind.
+  const stop = async () => {
+    await server?.close();
+    await sim.close();
+    process.exit(0);
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
   process.env.SIM_CLOUD_PORT = String(cloud.port);
   process.env.SIM_ROBORT_PORT = String(robort.port);
   process.env.SIM_DISCOVERY_PORT = String(robort.discoveryPort);
   applySimBuildEnv({ demo: true });
 
-  let server: Awaited<ReturnType<typeof preview>>;
   try {
     writeFileSync(qrFile, qrPicture(robort.state.number));
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
@@ -54,13 +63,6 @@ async function main(): Promise<void> {
   console.log(`Demo account:         ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}`);
   console.log(`Second demo account:  ${DEMO_FRIEND_ACCOUNT.username} / ${DEMO_FRIEND_ACCOUNT.password}\n`);
 
-  const stop = async () => {
-    await server.close();
-    await sim.close();
-    process.exit(0);
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {
