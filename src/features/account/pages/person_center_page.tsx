@@ -13,7 +13,7 @@ import { Toast } from '../../../common/toast';
 import { SIGN_OUT_FAILED_TEXT, signOut } from '../../../session/session';
 import { keepThemeColor } from '../theme_choice';
 import { HeartImgWidget } from '../../../kit/heart_img_widget';
-import { cssColor, themeColorMap } from '../../../res/colours';
+import { cssColor, themeColorMap, themeColorNames } from '../../../res/colours';
 import { BlocProvider } from '../../../toolkit/bloc';
 import { type NavigatorApi, useDocumentTitle, useOptionalNavigator } from '../../../toolkit/navigator';
 import { AboutPage } from './about_page';
@@ -99,7 +99,7 @@ export function PersonCenter() {
               <button
                 key={name}
                 type="button"
-                aria-label={name}
+                aria-label={themeColorNames.get(name) ?? name}
                 onClick={() => pickTheme(name)}
                 style={{ width: 36, height: 36, border: 0, padding: 0, background: cssColor(colour), cursor: 'pointer' }}
               />
