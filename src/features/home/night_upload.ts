@@ -1,8 +1,7 @@
 import { SleepApi } from '../../cloud/sleep_api';
 import { LogUtil } from '../../common/log_util';
-import { Base2_entity } from '../../entity/base2_entity';
-import { asJsonMap } from '../../entity/json_read';
-import { Snowflow_entity } from '../../entity/snowflow_entity';
+import type { Base2_entity } from '../../entity/base2_entity';
+import type { Snowflow_entity } from '../../entity/snowflow_entity';
 import type { DaySleepData } from '../../model/day_sleep_data';
 import { postureWindows, type PostureWindow } from './posture_windows';
 import { readProgress, writeProgress, type PendingUpload, type UploadProgress } from './upload_progress';
@@ -23,8 +22,7 @@ export async function _sendSleepData(
   recBeginTime: string,
   recEndTime: string,
 ): Promise<Base2_entity> {
-  const reply = await SleepApi.SendGameString(countData, custBindEquipId, dataBatchSeq, dataType, qvSleepingExtDataLs, recBeginTime, recEndTime);
-  const entity = Base2_entity.fromJson(asJsonMap(reply.data));
+  const entity = await SleepApi.SendGameString(countData, custBindEquipId, dataBatchSeq, dataType, qvSleepingExtDataLs, recBeginTime, recEndTime);
   LogUtil.v(`${dataType} ${recBeginTime} - ${recEndTime}: ${entity.status ?? ''}`);
   return entity;
 }
@@ -101,7 +99,7 @@ export async function _getSnowFlowId(equipBindId: string, count: string, { datas
   writeProgress(equipBindId, progress);
   const windows = postureWindows(datas, progress.end);
   if (windows.length === 0) return null;
-  const entity = Snowflow_entity.fromJson(asJsonMap((await SleepApi.getSnowflakeID(count)).data));
+  const entity = await SleepApi.getSnowflakeID(count);
   const ids = entity.ids ?? [];
   if (ids.length === 0) return entity;
   await uploadWindows(equipBindId, windows, ids, progress);
