@@ -32,7 +32,6 @@ function bodyText(request: PreparedRequest): string {
   const body: unknown = request.body;
   const keys = request.options.logSecretKeys;
   if (typeof body === 'string') return isForm(request) ? maskFormText(cutForLog(body), keys) : maskText(body, keys);
-  if (isForm(request) && typeof request.wire === 'string') return maskFormText(cutForLog(request.wire), keys);
   if (body instanceof Uint8Array) return `bytes(${body.length})`;
   return cutForLog(mapText(maskSecrets(body, keys)));
 }

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { SleepApi } from '../../cloud/sleep_api';
-import { asJsonMap } from '../../entity/json_read';
-import { Snowflow_entity } from '../../entity/snowflow_entity';
 import { homeTestBed } from '../../test_support/home_test_bed';
 import { HomeBloc } from './bloc/home_bloc';
 import { robortInfoLoad } from './bloc/home_event';
@@ -34,7 +32,7 @@ const batchIds = () => bed.cloud.store.uploads.map(({ body }) => String(body.dat
 
 /** The next id the cloud hands out, found by asking for one. */
 async function nextId(): Promise<bigint> {
-  const [id] = Snowflow_entity.fromJson(asJsonMap((await SleepApi.getSnowflakeID(1)).data)).ids!;
+  const [id] = (await SleepApi.getSnowflakeID(1)).ids!;
   return id! + 1n;
 }
 

@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { AccountApi } from '../../../cloud/account_api';
 import { SpUtil } from '../../../common/sp_util';
-import { CctenEntity } from '../../../entity/ccten_entity';
-import { asJsonMap } from '../../../entity/json_read';
 import { DEMO_ACCOUNT, startCloud, type SimCloud } from '../../../../sim/cloud/server';
 import { initCloudClient } from '../../../test_support/cloud_client';
 import { robortTestBed } from '../../../test_support/robort_loopback';
@@ -129,7 +127,7 @@ describe('the sample upload', () => {
   });
 
   async function signIn(): Promise<void> {
-    const token = CctenEntity.fromJson(asJsonMap((await AccountApi.getCcTkoken()).data)).ccten;
+    const token = (await AccountApi.getCcTkoken()).ccten;
     await AccountApi.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, token);
   }
 
