@@ -71,7 +71,7 @@ describe('session login', () => {
 
 describe('session id', () => {
   const id = '0123456789abcdef0123456789abcdef';
-  const reply = (data: unknown) => ({ data, status: 200 });
+  const reply = (data: unknown) => data;
   test.each([
     ['a decoded ubus reply', reply({ jsonrpc: '2.0', id: 2, result: [0, { ubus_rpc_session: id, timeout: 300 }] }), id],
     ['compact text', reply(`{"jsonrpc":"2.0","id":2,"result":[0,{"ubus_rpc_session":"${id}","timeout":300}]}`), id],

@@ -88,7 +88,7 @@ describe('a model that is not installed, quietly, with "study" kept', () => {
   test('a refused download is a LoadError, and no session is opened', async () => {
     bed.cloud.store.modelFile = { status: 404, bytes: Buffer.from('{}') };
     const [error] = await install();
-    expect((error as LoadError).error).toMatchObject({ response: { status: 404 } });
+    expect((error as LoadError).error).toMatchObject({ reply: { status: 404 } });
     expect(controllerCalls()).toEqual([]);
     expect(modelInstallWanted()).toBe(true);
   });
