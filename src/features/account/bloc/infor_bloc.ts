@@ -75,7 +75,7 @@ export class InforBloc extends Bloc<InforEvent, InforState> {
   /** The stored user record follows what the cloud now holds. */
   private async _refreshStoredUser(): Promise<void> {
     const user = (await AccountApi.getUserinfo()).currentUser;
-    if (user !== null && user.userNo !== null && user.userNo !== '') SpHelper.putObject(Constant.keyUserModel, user);
+    if (user !== null && user.userNo !== null && user.userNo !== '') await SpHelper.store(Constant.keyUserModel, user);
   }
 
   private async _uploadImg(path: string, userNo: string): Promise<string> {
