@@ -3,22 +3,6 @@ import https from 'node:https';
 import { bodyBytes, type HttpReply, type HttpRequest, type HttpTransport } from '../platform/http/http_transport';
 import { PhaseTimer } from '../platform/http/timed_transport';
 
-/** Bytes a second at most (tests of slow uploads), or none. */
-let uploadRate: number | undefined;
-
-/** Sends request bodies at `bytesPerSecond` from now on; undefined: as fast as the socket takes them. */
-export function limitUploadRate(bytesPerSecond: number | undefined): void {
-  uploadRate = bytesPerSecond;
-}
-
-async function writeSlowly(req: http.ClientRequest, body: Uint8Array, rate: number, signal: AbortSignal): Promise<void> {
-  const step = Math.max(1, Math.floor(rate / 10));
-  for (let at = 0; at < body.length && !signal.aborted; at += step) {
-    req.write(body.subarray(at, at + step));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /**
  * Node's HTTP (tests and tools), telling the phases by the socket's connect, the request's finish
  * and the reply's pieces. Cookies live in the cloud client's own jar, so Set-Cookie is handed back.
@@ -64,9 +48,7 @@ export function nodeSend(request: HttpRequest): Promise<HttpReply> {
       else timer.connected();
     });
     req.once('finish', () => timer.sent());
-    if (body === undefined) req.end();
-    else if (uploadRate === undefined) req.end(body);
-    else void writeSlowly(req, body, uploadRate, timer.signal).then(() => req.end(), fail);
+    req.end(body);
   });
 }
 
