@@ -118,6 +118,43 @@ describe('reports and uploads', () => {
     expect(month.slpMlyInfo!.avgSleepDuraMly).toBeGreaterThan(0);
   });
 
+  describe('on Sunday 2026-12-27', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 27, 21, 30));
+    });
+
+    it('has no night after today: day rows stop at today, later weeks and months have no record', async () => {
+      const userNo = await signIn();
+      const day = SleepReport_entity.fromJson(body(await SleepApi.getSleepDayData('2026-12-25', null, '2027-01-02', 9, 0, userNo)));
+      expect(day.fetchResponse!.data!.map((r) => r!.reportDate)).toEqual(['2026-12-25', '2026-12-26', '2026-12-27']);
+      expect(day.fetchResponse!.rowCount).toBe(3);
+      for (const [from, to] of [['2026-12-28', '2027-01-03'], ['2026-12-31', '2026-12-31']]) {
+        expect(Sleep_wm_entity.fromJson(body(await SleepApi.getSleepWeekData(from, null, to, 7, 0, userNo))).slpWlyInfo).toBeNull();
+      }
+      expect(Sleep_month_entity.fromJson(body(await SleepApi.getSleepMonthData('2027-01-01', null, '2027-01-31', 31, 0, userNo))).slpMlyInfo)
+        .toBeNull();
+      // The month under way sums its days so far: its average is that of the 27 nights slept.
+      const month = Sleep_month_entity.fromJson(body(await SleepApi.getSleepMonthData('2026-12-01', null, '2026-12-31', 31, 0, userNo)));
+      const slept = SleepReport_entity.fromJson(body(await SleepApi.getSleepDayData('2026-12-01', null, '2026-12-31', 31, 0, userNo)))
+        .fetchResponse!.data!.map((r) => r!.sleepDura!);
+      expect(slept).toHaveLength(27);
+      expect(month.slpMlyInfo!.avgSleepDuraMly).toBe(Math.round(slept.reduce((a, b) => a + b, 0) / 27));
+    });
+
+    it.each([
+      // Monday-started weeks: the week of 2026-12-21 is the 52nd, the one across New Year the first of 2026.
+      ['2026-12-21', '2026-12-27', 52],
+      ['2025-12-29', '2026-01-04', 1],
+      ['2026-01-05', '2026-01-11', 2],
+      ['2021-01-04', '2021-01-10', 1],
+      ['2020-12-28', '2021-01-03', 53],
+    ])('numbers the week from %s to %s as week %i', async (from, to, week) => {
+      const userNo = await signIn();
+      expect(Sleep_wm_entity.fromJson(body(await SleepApi.getSleepWeekData(from, null, to, 7, 0, userNo))).slpWlyInfo!.weekSnYear).toBe(week);
+    });
+  });
+
   it("refuses another user's userNo with 403 and a malformed query with 400", async () => {
     await signIn();
     expect((await failure(SleepApi.getSleepDayData('2026-12-01', null, '2026-12-07', 7, 0, 'U10000002'))).reply?.status).toBe(403);
