@@ -126,17 +126,17 @@ describe('reports and uploads', () => {
 
     it('has no night after today: day rows stop at today, later weeks and months have no record', async () => {
       const userNo = await signIn();
-      const day = SleepReport_entity.fromJson(body(await SleepApi.getSleepDayData('2026-12-25', null, '2027-01-02', 9, 0, userNo)));
+      const day = (await SleepApi.getSleepDayData('2026-12-25', null, '2027-01-02', 9, 0, userNo));
       expect(day.fetchResponse!.data!.map((r) => r!.reportDate)).toEqual(['2026-12-25', '2026-12-26', '2026-12-27']);
       expect(day.fetchResponse!.rowCount).toBe(3);
       for (const [from, to] of [['2026-12-28', '2027-01-03'], ['2026-12-31', '2026-12-31']]) {
-        expect(Sleep_wm_entity.fromJson(body(await SleepApi.getSleepWeekData(from, null, to, 7, 0, userNo))).slpWlyInfo).toBeNull();
+        expect((await SleepApi.getSleepWeekData(from, null, to, 7, 0, userNo)).slpWlyInfo).toBeNull();
       }
-      expect(Sleep_month_entity.fromJson(body(await SleepApi.getSleepMonthData('2027-01-01', null, '2027-01-31', 31, 0, userNo))).slpMlyInfo)
+      expect((await SleepApi.getSleepMonthData('2027-01-01', null, '2027-01-31', 31, 0, userNo)).slpMlyInfo)
         .toBeNull();
       // The month under way sums its days so far: its average is that of the 27 nights slept.
-      const month = Sleep_month_entity.fromJson(body(await SleepApi.getSleepMonthData('2026-12-01', null, '2026-12-31', 31, 0, userNo)));
-      const slept = SleepReport_entity.fromJson(body(await SleepApi.getSleepDayData('2026-12-01', null, '2026-12-31', 31, 0, userNo)))
+      const month = (await SleepApi.getSleepMonthData('2026-12-01', null, '2026-12-31', 31, 0, userNo));
+      const slept = (await SleepApi.getSleepDayData('2026-12-01', null, '2026-12-31', 31, 0, userNo))
         .fetchResponse!.data!.map((r) => r!.sleepDura!);
       expect(slept).toHaveLength(27);
       expect(month.slpMlyInfo!.avgSleepDuraMly).toBe(Math.round(slept.reduce((a, b) => a + b, 0) / 27));
@@ -151,7 +151,7 @@ describe('reports and uploads', () => {
       ['2020-12-28', '2021-01-03', 53],
     ])('numbers the week from %s to %s as week %i', async (from, to, week) => {
       const userNo = await signIn();
-      expect(Sleep_wm_entity.fromJson(body(await SleepApi.getSleepWeekData(from, null, to, 7, 0, userNo))).slpWlyInfo!.weekSnYear).toBe(week);
+      expect((await SleepApi.getSleepWeekData(from, null, to, 7, 0, userNo)).slpWlyInfo!.weekSnYear).toBe(week);
     });
   });
 
