@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import type { ErrorInfo, ReactNode } from 'react';
-import { maskText } from '../cloud/mask';
+import { maskText } from '../http/mask';
 import { LogUtil } from '../common/log_util';
 import { Toast } from '../common/toast';
 import { SIGN_OUT_FAILED_TEXT, signOut } from '../session/session';

@@ -62,13 +62,13 @@ const kept = () => ({ ...Object.fromEntries(platform.preferences.entries), ...Ob
 const without = (...keys: string[]) => Object.fromEntries(Object.entries({ ...PREFERENCES, ...SECRETS }).filter(([k]) => !keys.includes(k)));
 
 async function linkLeftAlone(): Promise<void> {
-  expect(RHttpUtil.client.defaults.baseURL).toBe(HOME);
+  expect(RHttpUtil.client.baseUrl).toBe(HOME);
   expect(linkTold).toBe(0);
   expect(discoveringFor()).toBe('QL20240001');
 }
 
 async function linkEnded(): Promise<void> {
-  expect(RHttpUtil.client.defaults.baseURL).toBe(settings.robortApUrl);
+  expect(RHttpUtil.client.baseUrl).toBe(settings.robortApUrl);
   expect(linkTold).toBe(1);
   expect(discoveringFor()).toBeNull();
   // the search's run ends with its sockets closed
