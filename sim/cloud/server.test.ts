@@ -287,6 +287,17 @@ describe('fault switches', () => {
     expect((await pending).ccten).toBeTruthy();
   });
 
+  it('cuts the reply of a call it carried out, and resets a connection before carrying a call out', async () => {
+    const userNo = await signIn();
+    const save = (name: string) => UserAbout.UserInfoCenter(name, '180', '1991-02-03', 'F', '70', 'Shanghai', 'x', userNo);
+    cloud.faults.add({ path: 'app/customer/updateCustomer', truncate: true, times: 1 });
+    expect(transportKind(await failure(save('cut')))).toBeUndefined();
+    expect((await AccountApi.getUserinfo()).currentUser?.nickname).toBe('cut');
+    cloud.faults.add({ path: 'app/customer/updateCustomer', reset: true, times: 1 });
+    expect(transportKind(await failure(save('reset')))).toBe('connection');
+    expect((await AccountApi.getUserinfo()).currentUser?.nickname).toBe('cut');
+  });
+
   it('takes faults over its admin path too', async () => {
     await fetch(`${cloud.url}__sim/faults`, { method: 'POST', body: JSON.stringify({ path: 'app/captcha/cctToken', status: 404 }) });
     expect((await failure(AccountApi.getCcTkoken())).reply?.status).toBe(404);
