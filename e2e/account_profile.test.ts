@@ -163,9 +163,6 @@ test('feedback checks and thanks; about and customer service open from the perso
 describe('profile failures', () => {
   const fault = (f: Record<string, unknown>) =>
     fetch(new URL('__sim/faults', inject('cloudUrl')), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
-  afterEach(async () => {
-    await fetch(new URL('__sim/faults', inject('cloudUrl')), { method: 'DELETE' });
-  });
 
   test('a refused, timed-out or malformed save or upload shows a failure and the page stays; every upload shows its picture', async () => {
     phone = await openPhone(inject('appUrl'));

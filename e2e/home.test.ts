@@ -9,7 +9,6 @@ let phone: PhoneSession | undefined;
 afterEach(async () => {
   await phone?.close();
   phone = undefined;
-  await fetch(new URL('__sim/faults', inject('robortUrl')), { method: 'DELETE' });
 });
 
 interface RobortSummary {
