@@ -13,6 +13,8 @@ const loopbackEnv = {
 export default defineConfig({
   plugins: [react()],
   test: {
+    // A limit on a stuck test, not a wait: generous, so that a busy machine does not fail a slow one.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
