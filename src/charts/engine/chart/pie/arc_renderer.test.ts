@@ -29,11 +29,11 @@ function pieOf(config?: ArcRendererConfig<string>): PieChart<string> {
   return chart;
 }
 
-function frame(chart: PieChart<string>, data: Series<Share, string>[] | undefined, percent: number): RecordingChartCanvas {
+function frame(chart: PieChart<string>, data: Series<Share, string>[] | undefined, percent: number, [width, height] = [340, 300]): RecordingChartCanvas {
   if (data !== undefined) {
     chart.draw(data);
-    chart.measure(340, 300);
-    chart.layout(340, 300);
+    chart.measure(width, height);
+    chart.layout(width, height);
   }
   chart.animationPercent = percent;
   const canvas = new RecordingChartCanvas();
@@ -72,6 +72,18 @@ describe('a donut of two shares (the week report)', () => {
       expect(p.y).toBeCloseTo(expected[i][1], 6);
     });
     expect(leader).toMatchObject({ stroke: new Color(117, 117, 117, 255), strokeWidthPx: 1 });
+  });
+
+  it.each([
+    // [chart size, radius, inner radius]: the draw area is the size less 20 px a side, the radius half
+    // its smaller side, and the hole what the 60 px ring leaves of it
+    [[340, 300], 130, 70],
+    [[162, 162], 61, 1],
+    [[160, 160], 60, 0],
+    [[140, 200], 50, 0],
+  ] as const)('a 60 px ring in a chart of %j has radius %i and a hole of radius %i, never less than none', (size, radius, inner) => {
+    const canvas = frame(pieOf(donut()), [series([share('deep', 3), share('light sleep', 1)])], 1, [...size]);
+    expect(canvas.callsOf('drawPie')[0].pie).toMatchObject({ radius, innerRadius: inner });
   });
 
   it('opens new arcs from the start angle and draws no labels while they move', () => {
