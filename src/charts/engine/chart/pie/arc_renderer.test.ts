@@ -6,7 +6,9 @@ import { FakeChartContext, FakeGraphicsFactory } from '../../../../test_support/
 import { Color } from '../../common/color';
 import { StyleFactory } from '../../common/style/style_factory';
 import { Series } from '../../data/series';
-import { ArcLabelDecorator, ArcLabelLeaderLineStyleSpec } from './arc_label_decorator';
+import { Rectangle } from '../../common/geometry';
+import { ArcLabelDecorator, ArcLabelLeaderLineStyleSpec, ArcLabelPosition } from './arc_label_decorator';
+import { ArcRendererElement } from './arc_renderer_element';
 import { ArcRendererConfig } from './arc_renderer_config';
 import type { ArcRenderer } from './arc_renderer';
 import { PieChart } from './pie_chart';
@@ -157,6 +159,29 @@ describe('ArcLabelDecorator', () => {
     expect(decorator).toMatchObject({ labelPadding: 5, showLeaderLines: true, labelPosition: 'auto', renderAbove: true });
     expect(decorator.leaderLineStyleSpec.equals(new ArcLabelLeaderLineStyleSpec(new Color(117, 117, 117), 20, 1))).toBe(true);
     expect(decorator.leaderLineStyleSpec.hashCode).toBe(new ArcLabelLeaderLineStyleSpec(new Color(117, 117, 117), 20, 1).hashCode);
+  });
+
+  it.each([
+    // [gap, drawn]: the second label's y against the first's (144); font size 12, bounds included
+    [12, ['first']],
+    [13, ['first', 'second']],
+    [-12, ['first']],
+    [-13, ['first', 'second']],
+  ])('an outside label %i px from the last one on its side is drawn: %j', (gap, drawn) => {
+    const chart = pieOf();
+    frame(chart, [series([share('first', 1), share('second', 1)])], 1);
+    const processed = chart.currentSeriesList[0];
+    // Centre (200, 150), ring 70 to 130: labels at radius 140, y = round(150 + 140 sin m − 6).
+    const at = (index: number, m: number) => new ArcRendererElement<string>({ startAngle: m - 0.005, endAngle: m + 0.005, index, series: processed });
+    const arcs = [at(0, 0), at(1, Math.asin(gap / 140))];
+    const canvas = new RecordingChartCanvas();
+    new ArcLabelDecorator<string>({ labelPosition: ArcLabelPosition.outside }).decorate(
+      { arcs, center: { x: 200, y: 150 }, innerRadius: 70, radius: 130, startAngle: -PI / 2, stroke: undefined, strokeWidthPx: 0 },
+      canvas, new FakeGraphicsFactory(), { drawBounds: new Rectangle(0, 0, 400, 300), animationPercent: 1, rtl: false },
+    );
+    const texts = canvas.callsOf('drawText');
+    expect(texts.map((t) => t.text)).toEqual(drawn);
+    expect(texts.map((t) => t.offsetY)).toEqual([144, 144 + gap].slice(0, drawn.length));
   });
 
   it('drops an outside label within the font size of the last one on its side', () => {
