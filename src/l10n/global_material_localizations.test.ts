@@ -74,7 +74,7 @@ describe('remaining characters', () => {
   });
 
   test('a variant picks plural forms by its own locale name', async () => {
-    const gb = delegate.load({ languageCode: 'en', countryCode: 'GB' }) as GlobalMaterialLocalizations;
+    const gb = (await delegate.load({ languageCode: 'en', countryCode: 'GB' }))!;
     expect(gb.localeName).toBe('en_GB');
     expect(gb.remainingTextFieldCharacterCount(3)).toBe('3 characters remaining');
   });
