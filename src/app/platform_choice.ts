@@ -22,7 +22,7 @@ import { browserPreferences } from '../platform/preferences/preferences_browser'
 import { nativePreferences } from '../platform/preferences/preferences_native';
 import { settings } from '../common/settings';
 import { nativeQrScanner } from '../platform/qr_scan/qr_scan_native';
-import { noTestHooks, windowTestHooks } from '../platform/test_hooks';
+import { noTestHooks, windowTestHooks, withSlowWrites } from '../platform/test_hooks';
 import { nativeUdp } from '../platform/udp/udp_native';
 import { BrowserWifiIot } from '../platform/wifi_iot/wifi_iot_browser';
 import { nativeWifiIot } from '../platform/wifi_iot/wifi_iot_native';
@@ -49,8 +49,8 @@ export function choosePlatform(native = Capacitor.isNativePlatform()): Platform 
       files: nativeFiles,
     }
     : {
-      preferences: browserPreferences,
-      credentials: browserCredentialStore,
+      preferences: settings.testHooks ? withSlowWrites(browserPreferences, hooks) : browserPreferences,
+      credentials: settings.testHooks ? withSlowWrites(browserCredentialStore, hooks) : browserCredentialStore,
       orientation: browserOrientation,
       backButton: browserBackButton,
       externalBrowser: browserExternalBrowser,
