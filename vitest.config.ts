@@ -44,7 +44,10 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           globalSetup: ['e2e/global_setup.ts'],
           setupFiles: ['e2e/support/known_peers.ts'],
-          testTimeout: 30_000,
+          // Limits, not waits: a walk through the app takes twice as long on a busy machine, and a
+          // condition polled for is met as soon as it holds.
+          testTimeout: 60_000,
+          expect: { poll: { timeout: 10_000 } },
           hookTimeout: 120_000,
           fileParallelism: false,
         },

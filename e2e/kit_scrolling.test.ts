@@ -81,7 +81,9 @@ test('the endless list scrolls back past item 0 into negative items, and on with
   await finger.up();
   // item −1 now stands whole at the leading edge
   expect(Math.abs((await top(-1))! - b.y)).toBeLessThan(1);
-  // Three flings of 380 px in 40 ms (9,500 px/s) each glide about 9,500 / −ln 0.135 ≈ 4,740 px on.
+  // Three flings of 380 px in 40 ms: the first 95 px step goes to the slop, and the release at
+  // 9,500 px/s, held to the 8,000 px/s cap, glides 8,000 / −ln 0.135 ≈ 4,000 px on; 3 × 4,285 px is
+  // about 214 items of 60 px.
   for (let i = 0; i < 3; i++) {
     await finger.drag([180, b.y + 400], [180, b.y + 20], { steps: 4, stepMs: 10 });
     await frames(phone, 3000);
