@@ -28,9 +28,9 @@ import { BrowserWifiIot } from '../platform/wifi_iot/wifi_iot_browser';
 import { nativeWifiIot } from '../platform/wifi_iot/wifi_iot_native';
 
 /** The phone's facilities when running inside the native shell, the browser stand-ins otherwise. */
-export function choosePlatform(native = Capacitor.isNativePlatform()): Platform {
-  // Browser tests feed scans and move the phone between networks only in builds made for them.
-  const hooks = settings.testHooks ? windowTestHooks : noTestHooks;
+export function choosePlatform(native = Capacitor.isNativePlatform(), testHooks = settings.testHooks): Platform {
+  // Browser tests feed scans, move the phone between networks and slow its storage only in builds made for them.
+  const hooks = testHooks ? windowTestHooks : noTestHooks;
   return native
     ? {
       preferences: nativePreferences,
@@ -49,8 +49,8 @@ export function choosePlatform(native = Capacitor.isNativePlatform()): Platform 
       files: nativeFiles,
     }
     : {
-      preferences: settings.testHooks ? withSlowWrites(browserPreferences, hooks) : browserPreferences,
-      credentials: settings.testHooks ? withSlowWrites(browserCredentialStore, hooks) : browserCredentialStore,
+      preferences: testHooks ? withSlowWrites(browserPreferences, hooks) : browserPreferences,
+      credentials: testHooks ? withSlowWrites(browserCredentialStore, hooks) : browserCredentialStore,
       orientation: browserOrientation,
       backButton: browserBackButton,
       externalBrowser: browserExternalBrowser,

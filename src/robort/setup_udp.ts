@@ -111,7 +111,11 @@ class DiscoveryRun {
   private async answer(d: Datagram): Promise<void> {
     const text = textOf(d.data);
     console.log(`sendContent: ${text}IP: ${d.address}`);
-    if (!text.endsWith('send') || this.stopped || this.checking) return;
+    if (!text.endsWith('send')) {
+      console.log('discovery answer ignored: it does not end in "send"');
+      return;
+    }
+    if (this.stopped || this.checking) return;
     const address = d.address.trim();
     if (!mayBeController(address) || this.isPhone(d)) {
       console.log(`discovery answer ignored: ${address} cannot be the controller`);
