@@ -51,7 +51,7 @@ async function buildAndServe(): Promise<void> {
     build: {
       outDir: 'dist-e2e',
       emptyOutDir: true,
-      rolldownOptions: { input: { app: resolve('index.html'), gallery: resolve('e2e/gallery/index.html'), files: resolve('e2e/files/index.html') } },
+      rolldownOptions: { input: { app: resolve('index.html'), gallery: resolve('e2e/gallery/index.html'), files: resolve('e2e/files/index.html'), http: resolve('e2e/http/index.html') } },
     },
   });
   // The preview's proxies read the peers' ports from the environment when it starts.

@@ -26,7 +26,7 @@ export function homeTestBed(): HomeTestBed {
     cloud!.reset();
     await initCloudClient(cloud!.url);
     await AccountApi.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, null);
-    userNo = ((await AccountApi.getUserinfo()).data as { currentUser: { userNo: string } }).currentUser.userNo;
+    userNo = (await AccountApi.getUserinfo()).currentUser!.userNo!;
   });
   return {
     get sim() {

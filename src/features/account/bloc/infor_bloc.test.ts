@@ -24,8 +24,7 @@ beforeEach(async () => {
   await readyStore();
   await initCloudClient(cloud.url);
   await AccountApi.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, null);
-  const me = (await AccountApi.getUserinfo()).data as { currentUser: { userNo: string } };
-  userNo = me.currentUser.userNo;
+  userNo = (await AccountApi.getUserinfo()).currentUser!.userNo!;
   bloc = new InforBloc();
 });
 afterEach(async () => {
@@ -65,9 +64,13 @@ describe('saving the profile', () => {
 
   test('the body holds texts only, in the cloud\'s key order', async () => {
     const bodies: string[] = [];
-    httpClient().interceptors.request.use((c) => {
-      if (c.url === 'app/customer/updateCustomer') bodies.push(JSON.stringify(c.data));
-      return c;
+    httpClient().addInterceptor({
+      onRequest: (r) => {
+        if (r.url.endsWith('app/customer/updateCustomer')) bodies.push(JSON.stringify(r.body));
+        return r;
+      },
+      onResponse: (r) => r,
+      onError: (e) => e,
     });
     await run(save({ nickname: '小睡', gender: '男' }));
     expect(bodies).toEqual([JSON.stringify({
@@ -94,7 +97,7 @@ describe('saving the profile', () => {
     bloc.dispatch(save());
     await cloud.arrived(before + 1);
     // The time-out starts once the request has left, which the client learns in its own time.
-    const limit = httpClient().defaults.receiveTimeout!;
+    const limit = httpClient().timeouts.receive!;
     let waited = 0;
     while (!(bloc.state instanceof LoadError) && waited <= 2 * limit) {
       await vi.advanceTimersByTimeAsync(100);
