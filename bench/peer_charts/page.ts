@@ -30,10 +30,14 @@ function raster(canvas: HTMLCanvasElement): void {
   canvas.getContext('2d')!.getImageData(0, 0, 1, 1);
 }
 
-function newCanvas(): HTMLCanvasElement {
+/**
+ * Chart.js lays out in the canvas's own width and height and makes the store `ratio` times that
+ * itself: it gets 360 × 300 to lay out, so that it draws as many pixels as the others.
+ */
+function chartjsCanvas(): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
-  canvas.width = width * ratio;
-  canvas.height = height * ratio;
+  canvas.width = width;
+  canvas.height = height;
   canvas.style.width = `${width}px`;
   canvas.style.height = `${height}px`;
   host.appendChild(canvas);
@@ -41,7 +45,7 @@ function newCanvas(): HTMLCanvasElement {
 }
 
 function chartjsChart(workload: Workload, n: number, seed: number): Drawn {
-  const canvas = newCanvas();
+  const canvas = chartjsCanvas();
   const common = {
     animation: false as const, responsive: false, devicePixelRatio: ratio, normalized: true,
     plugins: { legend: { display: false }, tooltip: { enabled: false } },
@@ -65,6 +69,8 @@ function chartjsChart(workload: Workload, n: number, seed: number): Drawn {
       options: { ...common, parsing: false, scales: { x: { type: 'linear' }, y: { type: 'linear' } } },
     });
   }
+  // The same store as the others': a 360 × 300 layout at the page's ratio.
+  if (chart.width !== width || canvas.width !== width * ratio) throw new Error(`Chart.js laid out ${chart.width} wide into ${canvas.width}`);
   return { canvas, redraw: () => chart.update('none') };
 }
 
