@@ -14,6 +14,10 @@ import { PiePainter } from './pie_painter';
 import { PointPainter } from './point_painter';
 import { PolygonPainter } from './polygon_painter';
 import { rrectOf, viewRectOf } from '../paint/view_geometry';
+import { StackOcclusion } from './stack_occlusion';
+
+/** Passes run one at a time: one coverage map serves them all. */
+const occlusion = new StackOcclusion();
 
 /**
  * The engine's drawing surface over a 2-D canvas, made for one paint pass. One paint serves every
@@ -27,6 +31,9 @@ export class ChartCanvas implements EngineChartCanvas {
   private pointPainter: PointPainter | undefined;
   private polygonPainter: PolygonPainter | undefined;
   private piePainter: PiePainter | undefined;
+  /** Bar stacks held back until something else is drawn, so that hidden ones can be left out. */
+  private readonly heldStacks: CanvasBarStack[] = [];
+  private readonly heldAreas: (Rectangle | null | undefined)[] = [];
 
   constructor(canvas: CanvasRenderingContext2D | PaintCanvas, graphicsFactory: EngineGraphicsFactory) {
     this.canvas = canvas instanceof PaintCanvas ? canvas : new PaintCanvas(canvas);
@@ -34,22 +41,27 @@ export class ChartCanvas implements EngineChartCanvas {
   }
 
   drawLine(args: Parameters<EngineChartCanvas['drawLine']>[0]): void {
+    this.drawHeldStacks();
     (this.linePainter ??= new LinePainter()).draw({ canvas: this.canvas, paint: this.paint, ...args });
   }
 
   drawPoint(args: Parameters<EngineChartCanvas['drawPoint']>[0]): void {
+    this.drawHeldStacks();
     (this.pointPainter ??= new PointPainter()).draw({ canvas: this.canvas, paint: this.paint, ...args });
   }
 
   drawPolygon(args: Parameters<EngineChartCanvas['drawPolygon']>[0]): void {
+    this.drawHeldStacks();
     (this.polygonPainter ??= new PolygonPainter()).draw({ canvas: this.canvas, paint: this.paint, ...args });
   }
 
   drawPie(canvasPie: CanvasPie): void {
+    this.drawHeldStacks();
     (this.piePainter ??= new PiePainter()).draw(this.canvas, this.paint, canvasPie);
   }
 
   drawRect(bounds: Rectangle, args: NonNullable<Parameters<EngineChartCanvas['drawRect']>[1]> = {}): void {
+    this.drawHeldStacks();
     this.drawSegment(bounds, args.fill, args.pattern, args.stroke, args.strokeWidthPx, args.drawAreaBounds);
   }
 
@@ -86,6 +98,7 @@ export class ChartCanvas implements EngineChartCanvas {
 
   /** `stroke` is accepted and draws nothing. */
   drawRRect(bounds: Rectangle, args: Parameters<EngineChartCanvas['drawRRect']>[1]): void {
+    this.drawHeldStacks();
     if (args.fill == null) return;
     this.paint.color = ColorUtil.toViewColor(args.fill);
     this.paint.style = PaintingStyle.fill;
@@ -104,19 +117,39 @@ export class ChartCanvas implements EngineChartCanvas {
 
   /** Draws what the surface still holds back; the end of every pass. */
   flush(): void {
+    this.drawHeldStacks();
     this.canvas.flush();
   }
 
+  /**
+   * Held back with the stacks before and after it until anything else is drawn: then the stacks
+   * whose pixels later ones paint over entirely are left out, and the rest drawn in order.
+   */
   drawBarStack(stack: CanvasBarStack, args: { drawAreaBounds?: Rectangle | null } = {}): void {
+    this.heldStacks.push(stack);
+    this.heldAreas.push(args.drawAreaBounds);
+  }
+
+  private drawHeldStacks(): void {
+    const stacks = this.heldStacks;
+    const n = stacks.length;
+    if (n === 0) return;
+    const areas = this.heldAreas;
+    const hidden = n > 1 ? occlusion.hiddenStacks(this.canvas.context, stacks, areas) : undefined;
+    for (let i = 0; i < n; i++) if (hidden === undefined || hidden[i] === 0) this.drawStackNow(stacks[i], areas[i]);
+    stacks.length = 0;
+    areas.length = 0;
+  }
+
+  private drawStackNow(stack: CanvasBarStack, drawAreaBounds: Rectangle | null | undefined): void {
     const radius = stack.radius ?? 0;
-    if (radius > 0 && this.drawRoundedStack(stack, radius, args.drawAreaBounds)) return;
+    if (radius > 0 && this.drawRoundedStack(stack, radius, drawAreaBounds)) return;
     const clips = radius > 0;
     if (clips) {
       this.canvas.save();
       this.canvas.clipRRect(rrectOf(stack.fullStackRect, radius, stack));
     }
     const segments = stack.segments;
-    const drawAreaBounds = args.drawAreaBounds;
     for (let i = 0; i < segments.length; i++) {
       const segment = segments[i];
       this.drawSegment(segment.bounds, segment.fill, segment.pattern, segment.stroke, segment.strokeWidthPx, drawAreaBounds);
@@ -177,6 +210,7 @@ export class ChartCanvas implements EngineChartCanvas {
    * right edge of a right-to-left label and the middle of a centred one.
    */
   drawText(textElement: EngineTextElement, offsetX: number, offsetY: number, args: { rotation?: number } = {}): void {
+    this.drawHeldStacks();
     // Only elements of this layer's factory carry a painter.
     if (!(textElement instanceof TextElement)) return;
     const rotation = args.rotation ?? 0;
@@ -198,12 +232,14 @@ export class ChartCanvas implements EngineChartCanvas {
   }
 
   setClipBounds(clipBounds: Rectangle): void {
+    this.drawHeldStacks();
     this.canvas.save();
     this.canvas.clipRect(viewRectOf(clipBounds));
   }
 
   /** Ends the clip of the latest `setClipBounds` still in force. */
   resetClipBounds(): void {
+    this.drawHeldStacks();
     this.canvas.restore();
   }
 }
