@@ -42,7 +42,7 @@ export class ChartCanvas implements EngineChartCanvas {
 
   drawLine(args: Parameters<EngineChartCanvas['drawLine']>[0]): void {
     this.drawHeldStacks();
-    (this.linePainter ??= new LinePainter()).draw({ canvas: this.canvas, paint: this.paint, ...args });
+    (this.linePainter ??= new LinePainter()).drawOn(this.canvas, this.paint, args);
   }
 
   drawPoint(args: Parameters<EngineChartCanvas['drawPoint']>[0]): void {
@@ -209,11 +209,11 @@ export class ChartCanvas implements EngineChartCanvas {
    * The painter always lays out left to right; direction acts through the offset, which is the
    * right edge of a right-to-left label and the middle of a centred one.
    */
-  drawText(textElement: EngineTextElement, offsetX: number, offsetY: number, args: { rotation?: number } = {}): void {
+  drawText(textElement: EngineTextElement, offsetX: number, offsetY: number, args?: { rotation?: number }): void {
     this.drawHeldStacks();
     // Only elements of this layer's factory carry a painter.
     if (!(textElement instanceof TextElement)) return;
-    const rotation = args.rotation ?? 0;
+    const rotation = args?.rotation ?? 0;
     const direction = textElement.textDirection;
     const width = textElement.measurement.horizontalSliceWidth;
     const shift = textElement.verticalFontShift;

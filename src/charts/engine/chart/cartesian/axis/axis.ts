@@ -15,7 +15,7 @@ import {
 import { AxisOrientation, isVerticalOrientation } from './axis_orientation';
 import { AxisTicks } from './axis_ticks';
 import { SmallTickDrawStrategy } from './draw_strategy/small_tick_draw_strategy';
-import type { TickDrawStrategy } from './draw_strategy/tick_draw_strategy';
+import type { TickDrawArgs, TickDrawStrategy } from './draw_strategy/tick_draw_strategy';
 import type { RangeBandConfig } from './range_band_config';
 import type { MutableScale } from './scale';
 import { ScaleOutputExtent } from './scale_output_extent';
@@ -63,10 +63,12 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
   /** Bumped by every change of the domain or viewport made through the axis. */
   private inputRevision = 0;
   /**
-   * The last two tick lists with the inputs they were made from (a draw asks once on the measure's
-   * range and once on the layout's); equal inputs give the same ticks again.
+   * The last three tick lists with the inputs they were made from (a draw asks on the range of each
+   * measure pass and on the layout's); equal inputs give the same ticks again, so a redraw of the
+   * same categories makes no ticks.
    */
   private readonly madeTicks: { inputs: TickInputs; ticks: Tick<D>[] | undefined }[] = [
+    { inputs: new TickInputs(), ticks: undefined },
     { inputs: new TickInputs(), ticks: undefined },
     { inputs: new TickInputs(), ticks: undefined },
   ];
@@ -230,10 +232,14 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
     if (strategy === undefined || orientation === undefined || axisBounds === undefined || drawAreaBounds === undefined) return;
     const ticks = this._axisTicks;
     const n = ticks.length;
+    // One arguments record for the pass: strategies read it during the call only.
+    const args: TickDrawArgs = { orientation, axisBounds, drawAreaBounds, isFirst: true, isLast: n === 1 };
     for (let i = 0; i < n; i++) {
       const tick = ticks[i];
       tick.setCurrentTick(animationPercent);
-      strategy.draw(canvas, tick, { orientation, axisBounds, drawAreaBounds, isFirst: i === 0, isLast: i === n - 1 });
+      args.isFirst = i === 0;
+      args.isLast = i === n - 1;
+      strategy.draw(canvas, tick, args);
     }
     if (this.drawAxisLine) strategy.drawAxisLine(canvas, orientation, axisBounds);
   }

@@ -220,6 +220,28 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
     return (orientation === AxisOrientation.left) === (this.labelJustification === TickLabelJustification.inside);
   }
 
+  /** One arguments record for every tick line: a canvas reads it during the call only. */
+  private readonly lineArgs: Parameters<ChartCanvas['drawLine']>[0] = { points: [] };
+
+  /**
+   * The tick's line from (x0, y0) to (x1, y1) in the style: a tick that stays where it is keeps its
+   * points from the last draw, so that drawing it again makes nothing.
+   */
+  protected drawTickLine(canvas: ChartCanvas, style: LineStyle, tick: Tick<D>, x0: number, y0: number, x1: number, y1: number): void {
+    let points = tick.linePoints;
+    if (points === undefined || points[0].x !== x0 || points[0].y !== y0 || points[1].x !== x1 || points[1].y !== y1) {
+      points = [{ x: x0, y: y0 }, { x: x1, y: y1 }];
+      tick.linePoints = points;
+    }
+    const args = this.lineArgs;
+    args.points = points;
+    args.fill = style.color;
+    args.stroke = style.color;
+    args.strokeWidthPx = style.strokeWidth;
+    args.dashPattern = style.dashPattern;
+    canvas.drawLine(args);
+  }
+
   drawAxisLine(canvas: ChartCanvas, orientation: AxisOrientation, axisBounds: Rectangle): void {
     drawAxisLineWith(canvas, this.axisLineStyle, orientation, axisBounds);
   }
