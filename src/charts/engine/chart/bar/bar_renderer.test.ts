@@ -192,6 +192,19 @@ describe('bar geometry', () => {
     expect(stack).toMatchObject({ roundTopLeft: true, roundTopRight: true, roundBottomLeft: false, roundBottomRight: false });
   });
 
+  it('stacks each datum on the ones of its day and sign before it, whatever the order of days in each series', () => {
+    const chart = chartOf({ vertical: false });
+    frame(chart, [
+      series('A', [10, -5], ['d1', 'd2']),
+      series('B', [3, 4], ['d2', 'd1']),
+      series('C', [-2, 6], ['d1', 'd2']),
+      series('D', [5, 1], ['d1', 'd2']),
+      series('E', [-1, -1], ['d1', 'd2']),
+    ], 1);
+    const offsets = Object.fromEntries(chart.currentSeriesList.map((s) => [s.id, [0, 1].map((i) => s.measureOffsetFn!(i))]));
+    expect(offsets).toEqual({ A: [0, 0], B: [0, 10], C: [0, 3], D: [14, 9], E: [-2, -5] });
+  });
+
   it('gives negative and positive measures of one day separate stacks', () => {
     const chart = chartOf({ vertical: true });
     const canvas = frame(chart, [series('A', [-10], ['x']), series('B', [20], ['x'])], 1, [400, 300]);

@@ -301,6 +301,39 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
     if (this.lockAxis) return;
     const provided = this.providedTicks ?? [];
     const n = provided.length;
+    const scale = this.scale;
+    const animatedTicks = this._axisTicks;
+    if (!this.matchesInOrder(provided)) {
+      this.matchTicks(provided);
+    } else {
+      // The same ticks as the last time, each animated tick at its provided tick's place.
+      for (let i = 0; i < n; i++) {
+        const animated = animatedTicks[i];
+        const match = provided[i];
+        if (animated.textElement !== match.textElement && !TextElement.elementSettingsSame(animated.textElement, match.textElement)) {
+          animated.textElement = match.textElement;
+        }
+        animated.setNewTarget(scale.get(match.value));
+      }
+    }
+    if (!sortedByTarget(animatedTicks)) animatedTicks.sort((a, b) => a.compareTo(b));
+    this.previousScale = scale.copy();
+  }
+
+  /** Whether the animated ticks are the provided ones, value for value in order, and none is leaving. */
+  private matchesInOrder(provided: readonly Tick<D>[]): boolean {
+    const animatedTicks = this._axisTicks;
+    const n = provided.length;
+    if (animatedTicks.length !== n) return false;
+    for (let i = 0; i < n; i++) {
+      const animated = animatedTicks[i];
+      if (animated.markedForRemoval || !Object.is(animated.value, provided[i].value)) return false;
+    }
+    return true;
+  }
+
+  private matchTicks(provided: readonly Tick<D>[]): void {
+    const n = provided.length;
     // Unmatched provided ticks by value, first occurrence first (a value given twice matches in order).
     const head = new Map<D, number>();
     const tail = new Map<D, number>();
@@ -333,9 +366,13 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
       if (previous !== undefined) animated.animateInFrom(previous.get(provided[i].value));
       this._axisTicks.push(animated);
     }
-    this._axisTicks.sort((a, b) => a.compareTo(b));
-    this.previousScale = this.scale.copy();
   }
+}
+
+/** Whether the ticks are already in the order the sort would give (a stable sort then keeps them). */
+function sortedByTarget<D>(ticks: readonly AxisTicks<D>[]): boolean {
+  for (let i = 1; i < ticks.length; i++) if (ticks[i - 1].compareTo(ticks[i]) > 0) return false;
+  return true;
 }
 
 /**
