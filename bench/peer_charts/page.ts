@@ -135,4 +135,56 @@ const bench = {
   },
 };
 
-(window as unknown as { bench: typeof bench }).bench = bench;
+type Recorded = [name: string, args: unknown[] | undefined, value?: unknown];
+
+/**
+ * Runs `draw` with every 2-D context call and property write noted, for a replay of the drawing
+ * alone. Reads (getImageData, measureText, getTransform) are noted too and cost their share.
+ */
+async function recorded(draw: () => unknown): Promise<Recorded[]> {
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, unknown>;
+  const calls: Recorded[] = [];
+  const restore: (() => void)[] = [];
+  for (const name of Object.getOwnPropertyNames(proto)) {
+    const descriptor = Object.getOwnPropertyDescriptor(proto, name)!;
+    if (typeof descriptor.value === 'function' && name !== 'constructor') {
+      const original = descriptor.value as (...args: unknown[]) => unknown;
+      proto[name] = function (this: unknown, ...args: unknown[]) {
+        calls.push([name, args]);
+        return original.apply(this, args);
+      };
+      restore.push(() => { proto[name] = original; });
+    } else if (descriptor.set) {
+      const set = descriptor.set;
+      Object.defineProperty(proto, name, { ...descriptor, set(this: unknown, value: unknown) { calls.push([name, undefined, value]); set.call(this, value); } });
+      restore.push(() => Object.defineProperty(proto, name, descriptor));
+    }
+  }
+  try {
+    await draw();
+  } finally {
+    for (const undo of restore) undo();
+  }
+  return calls;
+}
+
+/** Milliseconds to replay the calls of one redraw on a fresh canvas of the same size, in pixels. */
+async function floor(): Promise<number> {
+  const calls = await recorded(() => bench.redraw());
+  const source = drawn!.canvas;
+  const canvas = document.createElement('canvas');
+  canvas.width = source.width;
+  canvas.height = source.height;
+  const context = canvas.getContext('2d')!;
+  context.getImageData(0, 0, 1, 1);
+  const target = context as unknown as Record<string, unknown>;
+  const start = performance.now();
+  for (const [name, args, value] of calls) {
+    if (args === undefined) target[name] = value;
+    else (target[name] as (...a: unknown[]) => unknown).apply(context, args);
+  }
+  raster(canvas);
+  return performance.now() - start;
+}
+
+(window as unknown as { bench: typeof bench & { floor: typeof floor } }).bench = { ...bench, floor };

@@ -189,12 +189,30 @@ export class ChartCanvas implements EngineChartCanvas {
         const r = Math.min(b.left + b.width, right);
         const bt = Math.min(b.top + b.height, bottom);
         if (r <= l || bt <= t) continue;
-        const cTl = cornerOf(l, t, r, bt, left, top, tl);
-        const cTr = cornerOf(l, t, r, bt, right - tr, top, tr);
-        const cBr = cornerOf(l, t, r, bt, right - br, bottom - br, br);
-        const cBl = cornerOf(l, t, r, bt, left, bottom - bl, bl);
+        // Each rounded corner's square: held whole by the segment, missed by it, or cut (no exact shape).
+        // Written out rather than called, so that no number leaves the loop boxed.
+        const e = 1e-9;
+        let cTl = 0, cTr = 0, cBr = 0, cBl = 0;
+        let cut = false;
+        if (tl > 0 && !(r <= left + e || l >= left + tl - e || bt <= top + e || t >= top + tl - e)) {
+          if (l <= left + e && r >= left + tl - e && t <= top + e && bt >= top + tl - e) cTl = tl;
+          else cut = true;
+        }
+        const xTr = right - tr, xBr = right - br, yBr = bottom - br, yBl = bottom - bl;
+        if (tr > 0 && !(r <= xTr + e || l >= xTr + tr - e || bt <= top + e || t >= top + tr - e)) {
+          if (l <= xTr + e && r >= xTr + tr - e && t <= top + e && bt >= top + tr - e) cTr = tr;
+          else cut = true;
+        }
+        if (br > 0 && !(r <= xBr + e || l >= xBr + br - e || bt <= yBr + e || t >= yBr + br - e)) {
+          if (l <= xBr + e && r >= xBr + br - e && t <= yBr + e && bt >= yBr + br - e) cBr = br;
+          else cut = true;
+        }
+        if (bl > 0 && !(r <= left + e || l >= left + bl - e || bt <= yBl + e || t >= yBl + bl - e)) {
+          if (l <= left + e && r >= left + bl - e && t <= yBl + e && bt >= yBl + bl - e) cBl = bl;
+          else cut = true;
+        }
         if (pass === 0) {
-          if (cTl < 0 || cTr < 0 || cBr < 0 || cBl < 0) return false;
+          if (cut) return false;
           continue;
         }
         this.setBarFill(segment.fill, b.top, drawAreaBounds);
@@ -242,17 +260,4 @@ export class ChartCanvas implements EngineChartCanvas {
     this.drawHeldStacks();
     this.canvas.restore();
   }
-}
-
-/**
- * The radius a segment (l, t, r, b) takes for a rounded corner whose square of side `radius` starts
- * at (x, y): the radius when the segment holds the whole square, 0 when it misses it, -1 when it
- * holds only part of it.
- */
-function cornerOf(l: number, t: number, r: number, b: number, x: number, y: number, radius: number): number {
-  if (radius <= 0) return 0;
-  const e = 1e-9;
-  if (r <= x + e || l >= x + radius - e || b <= y + e || t >= y + radius - e) return 0;
-  if (l <= x + e && r >= x + radius - e && t <= y + e && b >= y + radius - e) return radius;
-  return -1;
 }

@@ -1,5 +1,4 @@
 import type { CanvasBarStack, Rectangle } from '../../engine/index';
-import { rrectRadiusScale } from '../paint/paint_canvas';
 
 /**
  * Which bar stacks of a run would leave no trace: every pixel they could touch is painted again,
@@ -91,13 +90,21 @@ export class StackOcclusion {
       tr = stack.roundTopRight === true ? radius : 0;
       br = stack.roundBottomRight === true ? radius : 0;
       bl = stack.roundBottomLeft === true ? radius : 0;
-      const scale = rrectRadiusScale(full.width, full.height, tl, tr, br, bl);
+      // As rrectRadiusScale fits them, written out so that no number leaves this function boxed.
+      const w = Math.max(0, full.width);
+      const h = Math.max(0, full.height);
+      let scale = 1;
+      if (tl + tr > 0) scale = Math.min(scale, w / (tl + tr));
+      if (bl + br > 0) scale = Math.min(scale, w / (bl + br));
+      if (tl + bl > 0) scale = Math.min(scale, h / (tl + bl));
+      if (tr + br > 0) scale = Math.min(scale, h / (tr + br));
       tl *= scale; tr *= scale; br *= scale; bl *= scale;
     }
     const left = full.left;
     const top = full.top;
     const right = left + full.width;
     const bottom = top + full.height;
+    const sx = this.sx, sy = this.sy, tx = this.tx, ty = this.ty;
     const segments = stack.segments;
     for (let k = 0; k < segments.length; k++) {
       const segment = segments[k];
@@ -111,22 +118,27 @@ export class StackOcclusion {
       const t = b.top;
       const r = l + b.width;
       const bt = t + b.height;
+      // The device pixels wholly inside: edges are rounded inwards, to whole pixels.
       if (tl === 0 && tr === 0 && br === 0 && bl === 0) {
-        this.setInside(l, t, r, bt);
+        this.setPixels(Math.ceil(l * sx + tx), Math.ceil(t * sy + ty), Math.floor(r * sx + tx), Math.floor(bt * sy + ty));
         continue;
       }
       // Outside the corners: a band between the top and bottom corners, and one between the left and right ones.
-      this.setInside(Math.max(l, left), Math.max(t, top + Math.max(tl, tr)), Math.min(r, right), Math.min(bt, bottom - Math.max(bl, br)));
-      this.setInside(Math.max(l, left + Math.max(tl, bl)), Math.max(t, top), Math.min(r, right - Math.max(tr, br)), Math.min(bt, bottom));
+      this.setPixels(
+        Math.ceil(Math.max(l, left) * sx + tx), Math.ceil(Math.max(t, top + Math.max(tl, tr)) * sy + ty),
+        Math.floor(Math.min(r, right) * sx + tx), Math.floor(Math.min(bt, bottom - Math.max(bl, br)) * sy + ty));
+      this.setPixels(
+        Math.ceil(Math.max(l, left + Math.max(tl, bl)) * sx + tx), Math.ceil(Math.max(t, top) * sy + ty),
+        Math.floor(Math.min(r, right - Math.max(tr, br)) * sx + tx), Math.floor(Math.min(bt, bottom) * sy + ty));
     }
   }
 
-  /** Sets the device pixels wholly inside the rectangle. */
-  private setInside(l: number, t: number, r: number, b: number): void {
-    const x0 = Math.max(0, Math.ceil(l * this.sx + this.tx));
-    const x1 = Math.min(this.width, Math.floor(r * this.sx + this.tx));
-    const y0 = Math.max(0, Math.ceil(t * this.sy + this.ty));
-    const y1 = Math.min(this.height, Math.floor(b * this.sy + this.ty));
+  /** Sets the device pixels of [x0, x1) × [y0, y1) that lie on the canvas. */
+  private setPixels(x0: number, y0: number, x1: number, y1: number): void {
+    x0 = Math.max(0, x0);
+    x1 = Math.min(this.width, x1);
+    y0 = Math.max(0, y0);
+    y1 = Math.min(this.height, y1);
     if (x1 <= x0 || y1 <= y0) return;
     const bits = this.bits;
     const words = this.words;

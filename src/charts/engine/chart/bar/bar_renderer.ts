@@ -163,30 +163,19 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
       } else {
         bounds = element.bounds;
       }
-      segments.push(new CanvasRect(bounds, {
-        dashPattern: element.dashPattern,
-        fill: element.fillColor,
-        pattern: element.fillPattern,
-        stroke: element.color,
-        strokeWidthPx: element.strokeWidthPx,
-      }));
+      segments.push(CanvasRect.of(bounds, element.fillColor, element.color, element.strokeWidthPx, element.fillPattern, element.dashPattern));
       widest = Math.max(widest, vertical ? bounds.width : bounds.height);
     }
 
+    // Vertical stacks round their top (bottom when negative), horizontal ones their right (left
+    // when negative or right to left, not both).
     const rtl = this.isRtl;
-    let corners: [boolean, boolean, boolean, boolean]; // top left, top right, bottom left, bottom right
-    if (vertical) corners = negative ? [false, false, true, true] : [true, true, false, false];
-    else if (negative !== rtl) corners = [true, false, true, false];
-    else corners = [false, true, false, true];
-
-    const stack = new CanvasBarStack(segments, {
-      radius: this.config.cornerStrategy.getRadius(widest),
-      stackedBarPadding,
-      roundTopLeft: corners[0],
-      roundTopRight: corners[1],
-      roundBottomLeft: corners[2],
-      roundBottomRight: corners[3],
-    });
+    const top = vertical && !negative;
+    const bottom = vertical && negative;
+    const left = !vertical && negative !== rtl;
+    const right = !vertical && negative === rtl;
+    const stack = CanvasBarStack.of(segments, this.config.cornerStrategy.getRadius(widest), stackedBarPadding,
+      top || left, top || right, bottom || left, bottom || right);
 
     const area = this.componentBounds;
     const full = stack.fullStackRect;

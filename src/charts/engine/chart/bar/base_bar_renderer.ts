@@ -414,8 +414,9 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
         else bar.setTargetInPlace(this.updateBarRendererElement(bar.takeReusableTarget(), args));
       }
     }
-    for (const stack of this.stacks) {
-      for (let bar = stack.first; bar !== undefined; bar = bar.nextInStack) if (bar.drawnIn !== generation) bar.animateOut();
+    const stacks = this.stacks;
+    for (let k = 0; k < stacks.length; k++) {
+      for (let bar = stacks[k].first; bar !== undefined; bar = bar.nextInStack) if (bar.drawnIn !== generation) bar.animateOut();
     }
   }
 
@@ -425,7 +426,10 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
   paint(canvas: ChartCanvas, animationPercent: number): void {
     if (animationPercent === 1.0) {
       let keptStacks = 0;
-      for (const stack of this.stacks) {
+      const all = this.stacks;
+      const count = all.length;
+      for (let k = 0; k < count; k++) {
+        const stack = all[k];
         let kept: B | undefined;
         let bar = stack.first;
         stack.first = stack.last = undefined;
@@ -448,7 +452,9 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
       this.stacks.length = keptStacks;
     }
     const elements: E[] = [];
-    for (const stack of this.stacks) {
+    const stacks = this.stacks;
+    for (let k = 0; k < stacks.length; k++) {
+      const stack = stacks[k];
       elements.length = 0;
       for (let bar = stack.first; bar !== undefined; bar = bar.nextInStack) elements.push(bar.getCurrentBar(animationPercent));
       if (elements.length > 0) this.paintBar(canvas, animationPercent, elements);

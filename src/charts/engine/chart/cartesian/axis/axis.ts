@@ -14,6 +14,7 @@ import {
 } from '../../layout/layout_view';
 import { AxisOrientation, isVerticalOrientation } from './axis_orientation';
 import { AxisTicks } from './axis_ticks';
+import { OrdinalTickProvider } from './ordinal_tick_provider';
 import { SmallTickDrawStrategy } from './draw_strategy/small_tick_draw_strategy';
 import type { TickDrawArgs, TickDrawStrategy } from './draw_strategy/tick_draw_strategy';
 import type { RangeBandConfig } from './range_band_config';
@@ -303,13 +304,15 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
     const n = provided.length;
     const scale = this.scale;
     const animatedTicks = this._axisTicks;
-    if (!this.matchesInOrder(provided)) {
+    // The animated ticks are sorted by location: a bottom-up axis holds them in reverse.
+    const order = this.matchesInOrder(provided);
+    if (order === 0) {
       this.matchTicks(provided);
     } else {
       // The same ticks as the last time, each animated tick at its provided tick's place.
       for (let i = 0; i < n; i++) {
         const animated = animatedTicks[i];
-        const match = provided[i];
+        const match = provided[order === 1 ? i : n - 1 - i];
         if (animated.textElement !== match.textElement && !TextElement.elementSettingsSame(animated.textElement, match.textElement)) {
           animated.textElement = match.textElement;
         }
@@ -320,16 +323,29 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
     this.previousScale = scale.copy();
   }
 
-  /** Whether the animated ticks are the provided ones, value for value in order, and none is leaving. */
-  private matchesInOrder(provided: readonly Tick<D>[]): boolean {
+  /**
+   * 1 when the animated ticks are the provided ones value for value in order, -1 in reverse order
+   * (values then distinct, so that matching by value pairs them so too), 0 otherwise or when one
+   * is leaving.
+   */
+  private matchesInOrder(provided: readonly Tick<D>[]): 1 | -1 | 0 {
     const animatedTicks = this._axisTicks;
     const n = provided.length;
-    if (animatedTicks.length !== n) return false;
+    if (animatedTicks.length !== n) return 0;
+    let forward = true;
+    for (let i = 0; i < n && forward; i++) {
+      const animated = animatedTicks[i];
+      if (animated.markedForRemoval) return 0;
+      forward = Object.is(animated.value, provided[i].value);
+    }
+    if (forward) return 1;
+    // Reversed: only ticks of distinct values, one per category.
+    if (!(this.tickProvider instanceof OrdinalTickProvider)) return 0;
     for (let i = 0; i < n; i++) {
       const animated = animatedTicks[i];
-      if (animated.markedForRemoval || !Object.is(animated.value, provided[i].value)) return false;
+      if (animated.markedForRemoval || !Object.is(animated.value, provided[n - 1 - i].value)) return 0;
     }
-    return true;
+    return -1;
   }
 
   private matchTicks(provided: readonly Tick<D>[]): void {

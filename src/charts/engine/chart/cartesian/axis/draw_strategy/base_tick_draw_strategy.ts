@@ -183,15 +183,15 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
 
   measureVerticallyDrawnTicks(ticks: readonly Tick<D>[], _maxWidth: number, maxHeight: number): ViewMeasuredSizes {
     let width = 0.0;
-    for (const tick of ticks) {
-      width = Math.max(width, this.textMeasurements.measure(tick.textElement).horizontalSliceWidth + this.labelOffsetFromAxisPx);
+    for (let i = 0; i < ticks.length; i++) {
+      width = Math.max(width, this.textMeasurements.measure(ticks[i].textElement).horizontalSliceWidth + this.labelOffsetFromAxisPx);
     }
     return new ViewMeasuredSizes({ preferredWidth: roundHalfAwayFromZero(width), preferredHeight: maxHeight });
   }
 
   measureHorizontallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, _maxHeight: number): ViewMeasuredSizes {
     let height = 0.0;
-    for (const tick of ticks) height = Math.max(height, this.textMeasurements.measure(tick.textElement).verticalSliceWidth);
+    for (let i = 0; i < ticks.length; i++) height = Math.max(height, this.textMeasurements.measure(ticks[i].textElement).verticalSliceWidth);
     return new ViewMeasuredSizes({
       preferredWidth: maxWidth,
       preferredHeight: roundHalfAwayFromZero(height) + this.labelOffsetFromAxisPx,
