@@ -9,7 +9,7 @@ import { drawForwardHatchPattern } from './forward_hatch';
 import { createHintGradient } from './hint_gradient';
 import { LinePainter } from './line_painter';
 import { Paint, PaintingStyle, StrokeJoin } from '../paint/paint';
-import { PaintCanvas, rrectRadiusScale } from '../paint/paint_canvas';
+import { PaintCanvas } from '../paint/paint_canvas';
 import { PiePainter } from './pie_painter';
 import { PointPainter } from './point_painter';
 import { PolygonPainter } from './polygon_painter';
@@ -173,7 +173,14 @@ export class ChartCanvas implements EngineChartCanvas {
     let tr = stack.roundTopRight === true ? radius : 0;
     let br = stack.roundBottomRight === true ? radius : 0;
     let bl = stack.roundBottomLeft === true ? radius : 0;
-    const scale = rrectRadiusScale(full.width, full.height, tl, tr, br, bl);
+    // As rrectRadiusScale fits them, written out so that the fraction is not returned boxed.
+    const w = Math.max(0, full.width);
+    const h = Math.max(0, full.height);
+    let scale = 1;
+    if (tl + tr > 0) scale = Math.min(scale, w / (tl + tr));
+    if (bl + br > 0) scale = Math.min(scale, w / (bl + br));
+    if (tl + bl > 0) scale = Math.min(scale, h / (tl + bl));
+    if (tr + br > 0) scale = Math.min(scale, h / (tr + br));
     tl *= scale; tr *= scale; br *= scale; bl *= scale;
     const segments = stack.segments;
     for (let pass = 0; pass < 2; pass++) {

@@ -393,12 +393,23 @@ export class PaintCanvas {
       c.rect(left, top, width, height);
       return;
     }
-    const scale = rrectRadiusScale(width, height, topLeft, topRight, bottomRight, bottomLeft);
+    // rrectRadiusScale and visibleRadius written out: thousands of bars come through here, and a
+    // fractional number passed to a call leaves boxed.
+    const w = Math.max(0, width);
+    const h = Math.max(0, height);
+    let scale = 1;
+    if (topLeft + topRight > 0) scale = Math.min(scale, w / (topLeft + topRight));
+    if (bottomLeft + bottomRight > 0) scale = Math.min(scale, w / (bottomLeft + bottomRight));
+    if (topLeft + bottomLeft > 0) scale = Math.min(scale, h / (topLeft + bottomLeft));
+    if (topRight + bottomRight > 0) scale = Math.min(scale, h / (topRight + bottomRight));
     // A corner rounded by less than half a device pixel looks square, and thousands of such tiny
     // arcs (bars thinner than a pixel) cost many times the rest of the chart to fill.
     const visible = 0.5 / this.deviceScale();
-    const tl = visibleRadius(topLeft * scale, visible), tr = visibleRadius(topRight * scale, visible);
-    const br = visibleRadius(bottomRight * scale, visible), bl = visibleRadius(bottomLeft * scale, visible);
+    let tl = topLeft * scale, tr = topRight * scale, br = bottomRight * scale, bl = bottomLeft * scale;
+    if (tl < visible) tl = 0;
+    if (tr < visible) tr = 0;
+    if (br < visible) br = 0;
+    if (bl < visible) bl = 0;
     if (tl === 0 && tr === 0 && br === 0 && bl === 0) {
       c.rect(left, top, width, height);
       return;
@@ -426,10 +437,6 @@ export class PaintCanvas {
     this.font = undefined;
     this.textSetUp = false;
   }
-}
-
-function visibleRadius(radius: number, visible: number): number {
-  return radius < visible ? 0 : radius;
 }
 
 /** Radii that do not fit are scaled down together, keeping the corners circular. */

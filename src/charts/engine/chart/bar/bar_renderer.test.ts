@@ -157,6 +157,18 @@ describe('bars kept from draw to draw', () => {
     });
   }
 
+  it('places every bar on the measure axis as its own draw laid it out', () => {
+    // The second draw's longer day names move the measure axis' zero; its first bar starts at 0,
+    // where the first draw's last bar ended.
+    const next = [series('A', [5, 0], ['a much longer day', 'd2']), series('B', [5, 0], ['a much longer day', 'd2'])];
+    const chart = chartOf({ vertical: false, hidden: false });
+    chart.transitionDuration = 0;
+    frame(chart, [series('A', [5, 0]), series('B', [5, 0])], 1);
+    const fresh = chartOf({ vertical: false, hidden: false });
+    fresh.transitionDuration = 0;
+    expect(stacksOf(frame(chart, next, 1))).toEqual(stacksOf(frame(fresh, next, 1)));
+  });
+
   it('answers taps with the data of the last draw', () => {
     const chart = chartOf({ vertical: false });
     chart.transitionDuration = 0;
