@@ -2,9 +2,6 @@ import type { TextElement } from '../../../common/text_element';
 
 /** One tick of an axis: a domain value, its label and its pixel position along the axis. */
 export class Tick<D> {
-  /** The tick's line as a draw strategy last drew it, kept while its ends stay where they are. */
-  linePoints: readonly { readonly x: number; readonly y: number }[] | undefined = undefined;
-
   constructor(
     readonly value: D,
     public textElement: TextElement,

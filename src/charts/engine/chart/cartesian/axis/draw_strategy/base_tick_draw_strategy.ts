@@ -220,21 +220,18 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
     return (orientation === AxisOrientation.left) === (this.labelJustification === TickLabelJustification.inside);
   }
 
-  /** One arguments record for every tick line: a canvas reads it during the call only. */
-  private readonly lineArgs: Parameters<ChartCanvas['drawLine']>[0] = { points: [] };
+  /** The two ends and the arguments of every tick line: a canvas reads its arguments during the call only. */
+  private readonly lineStart = { x: 0, y: 0 };
+  private readonly lineEnd = { x: 0, y: 0 };
+  private readonly lineArgs: Parameters<ChartCanvas['drawLine']>[0] = { points: [this.lineStart, this.lineEnd] };
 
-  /**
-   * The tick's line from (x0, y0) to (x1, y1) in the style: a tick that stays where it is keeps its
-   * points from the last draw, so that drawing it again makes nothing.
-   */
-  protected drawTickLine(canvas: ChartCanvas, style: LineStyle, tick: Tick<D>, x0: number, y0: number, x1: number, y1: number): void {
-    let points = tick.linePoints;
-    if (points === undefined || points[0].x !== x0 || points[0].y !== y0 || points[1].x !== x1 || points[1].y !== y1) {
-      points = [{ x: x0, y: y0 }, { x: x1, y: y1 }];
-      tick.linePoints = points;
-    }
+  /** The tick's line from (x0, y0) to (x1, y1) in the style, drawn without making anything. */
+  protected drawTickLine(canvas: ChartCanvas, style: LineStyle, x0: number, y0: number, x1: number, y1: number): void {
+    this.lineStart.x = x0;
+    this.lineStart.y = y0;
+    this.lineEnd.x = x1;
+    this.lineEnd.y = y1;
     const args = this.lineArgs;
-    args.points = points;
     args.fill = style.color;
     args.stroke = style.color;
     args.strokeWidthPx = style.strokeWidth;

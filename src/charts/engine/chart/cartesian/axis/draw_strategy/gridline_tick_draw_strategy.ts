@@ -29,16 +29,16 @@ export class GridlineTickDrawStrategy<D> extends BaseTickDrawStrategy<D> {
     const beside = this.labelAnchor === TickLabelAnchor.before || this.labelAnchor === TickLabelAnchor.after;
     switch (args.orientation) {
       case AxisOrientation.top:
-        this.drawTickLine(canvas, this.lineStyle, tick, at, axis.top + axis.height - length, at, area.top + area.height);
+        this.drawTickLine(canvas, this.lineStyle, at, axis.top + axis.height - length, at, area.top + area.height);
         break;
       case AxisOrientation.bottom:
-        this.drawTickLine(canvas, this.lineStyle, tick, at, area.top + length, at, axis.top);
+        this.drawTickLine(canvas, this.lineStyle, at, area.top + length, at, axis.top);
         break;
       case AxisOrientation.right:
-        this.drawTickLine(canvas, this.lineStyle, tick, beside ? axis.left + axis.width : axis.left + length, at, area.left, at);
+        this.drawTickLine(canvas, this.lineStyle, beside ? axis.left + axis.width : axis.left + length, at, area.left, at);
         break;
       case AxisOrientation.left:
-        this.drawTickLine(canvas, this.lineStyle, tick, beside ? axis.left : axis.left + axis.width - length, at, area.left + area.width, at);
+        this.drawTickLine(canvas, this.lineStyle, beside ? axis.left : axis.left + axis.width - length, at, area.left + area.width, at);
         break;
     }
     this.drawLabel(canvas, tick, args);

@@ -33,16 +33,16 @@ export class SmallTickDrawStrategy<D> extends BaseTickDrawStrategy<D> {
     const bottom = b.top + b.height;
     switch (args.orientation) {
       case AxisOrientation.top:
-        this.drawTickLine(canvas, this.lineStyle, tick, at, bottom - length, at, bottom);
+        this.drawTickLine(canvas, this.lineStyle, at, bottom - length, at, bottom);
         break;
       case AxisOrientation.bottom:
-        this.drawTickLine(canvas, this.lineStyle, tick, at, b.top, at, b.top + length);
+        this.drawTickLine(canvas, this.lineStyle, at, b.top, at, b.top + length);
         break;
       case AxisOrientation.right:
-        this.drawTickLine(canvas, this.lineStyle, tick, b.left, at, b.left + length, at);
+        this.drawTickLine(canvas, this.lineStyle, b.left, at, b.left + length, at);
         break;
       case AxisOrientation.left:
-        this.drawTickLine(canvas, this.lineStyle, tick, right - length, at, right, at);
+        this.drawTickLine(canvas, this.lineStyle, right - length, at, right, at);
         break;
     }
     this.drawLabel(canvas, tick, args);
