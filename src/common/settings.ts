@@ -32,9 +32,10 @@ export const settings = {
   robortUploadAccount: read('VITE_ROBORT_UPLOAD_ACCOUNT', 'pillow'),
   /**
    * Hosts the personal posture model may be downloaded from, comma-separated; a name covers its
-   * subdomains too. Only https, except loopback hosts, which test builds list.
+   * subdomains too. Empty: any host the cloud names. Only https, except loopback hosts, which
+   * test builds list.
    */
-  modelHosts: read('VITE_MODEL_HOSTS', 'slumbrix.example'),
+  modelHosts: read('VITE_MODEL_HOSTS', ''),
   /** Relay that carries UDP for the browser build (the simulator's WebSocket). */
   udpRelayUrl: read('VITE_UDP_RELAY_URL', ''),
   /** Wi-Fi name reported by the browser build, which cannot read it. */

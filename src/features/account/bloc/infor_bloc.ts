@@ -80,7 +80,7 @@ export class InforBloc extends Bloc<InforEvent, InforState> {
   private async _refreshStoredUser(): Promise<void> {
     const reply = await AccountApi.getUserinfo();
     const user = User_entity.fromJson(asJsonMap(reply.data)).currentUser;
-    if (user !== null && user.userNo !== null && user.userNo !== '') SpHelper.putObject(Constant.keyUserModel, user);
+    if (user !== null && user.userNo !== null && user.userNo !== '') await SpHelper.store(Constant.keyUserModel, user);
   }
 
   private async _uploadImg(path: string, userNo: string): Promise<string> {

@@ -88,9 +88,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async *login(event: loginLoad): AsyncGenerator<LoginState> {
     const user = await this._login(event.username, event.password, event.ccten ?? null);
     if (user !== null) {
-      // The name and password of this very sign-in, so the next launch signs in with them.
-      SpHelper.putObject(Constant.keyUserName, event.username);
-      SpHelper.putObject(Constant.keyAppPass, event.password);
+      // The name and password of this very sign-in, so the next launch signs in with them. Kept before
+      // the sign-in is reported: a user who closes the app right after it must not be asked again.
+      await Promise.all([
+        SpHelper.store(Constant.keyUserName, event.username),
+        SpHelper.store(Constant.keyAppPass, event.password),
+      ]);
     }
     yield new loginLoadState(user);
   }
@@ -136,7 +139,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const user = entity.currentUser;
     // Every later call identifies the user by userNo: a reply without one is no sign-in.
     if (user === null || user.userNo === null || user.userNo === '') throw new SignInUnconfirmed();
-    SpHelper.putObject(Constant.keyUserModel, user);
+    await SpHelper.store(Constant.keyUserModel, user);
     return entity;
   }
 

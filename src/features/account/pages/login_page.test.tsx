@@ -9,7 +9,8 @@ import { FakeLoginBloc } from '../../../test_support/fake_login_bloc';
 import type { User_entity } from '../../../entity/user_entity';
 import { getTokenLoad, loginLoad, registerLoad, sendSMS } from '../bloc/login_event';
 import { LoadError, loginLoadState, registerLoadState, tokenLoadedState } from '../bloc/login_state';
-import { LoginPage } from './login_page';
+import { SettingsWriteError } from '../../../common/sp_util';
+import { LoginPage, SIGN_IN_NOT_KEPT_TEXT } from './login_page';
 
 let platform: FakePlatform;
 let toasts: ToastMessage[];
@@ -136,7 +137,10 @@ describe('signing in', () => {
     type('密码', 'pw1');
     press('登 陆');
     await answer(bloc, new LoadError(new TypeError('currentUser is not an object')));
-    expect(snacks()).toEqual(['请求失败，请稍后重试']);
+    press('登 陆');
+    await answer(bloc, new LoadError(new SettingsWriteError('app_password')));
+    expect(snacks()).toEqual(['请求失败，请稍后重试', SIGN_IN_NOT_KEPT_TEXT]);
+    expect(screen.queryByTestId('main-page')).toBeNull();
   });
 });
 

@@ -28,6 +28,9 @@ import { isPlausibleRobortNum, onControllerNetwork } from './robort_number';
 
 export const menuItems = ['扫描初始化', '连接机器人', '机器人蓝眼睛时连接按钮', '查询设备', '恢复出厂设置'] as const;
 
+/** Said when what the page was to keep could not be stored on the phone. */
+export const NOT_KEPT_TEXT = '保存失败，请重试';
+
 const toast = (text: string) => Toast.show(text, { position: 'bottom' });
 const snack = (text: string) => Toast.snack(text, { durationMs: 4000 });
 
@@ -100,17 +103,32 @@ export function RobortPage({ createBloc = () => new RobortConnectBloc() }: Robor
       toast('未识别到机器人编号，请扫描机器人上的二维码');
       return;
     }
-    SpHelper.putObject(Constant.KEY_ROBORT_NUM, num, 'string');
+    try {
+      // Kept before the binding goes out, so that a bound controller is never one the phone forgot.
+      await SpHelper.store(Constant.KEY_ROBORT_NUM, num, 'string');
+    } catch (e) {
+      LogUtil.e(e);
+      toast(NOT_KEPT_TEXT);
+      return;
+    }
     page.current.robortNum = num;
     connectBloc.dispatch(new equipmentBind({ usrNo: page.current.userNo ?? '', prodSukId: num }));
   };
 
-  const confirmCredentials = (name: string, password: string) => {
-    // The controller leaves the home network for the hand-over; discovery finds it there again.
-    if (controllerLinked()) setControllerAddress('');
-    SpHelper.putObject(Constant.KEY_RO_WIFI, name, 'string');
-    SpHelper.putObject(Constant.KEY_RO_PASSWORD, password, 'string');
+  const confirmCredentials = async (name: string, password: string) => {
     page.current.wifiText = name;
+    try {
+      await Promise.all([
+        // The controller leaves the home network for the hand-over; discovery finds it there again.
+        controllerLinked() ? setControllerAddress('') : undefined,
+        SpHelper.store(Constant.KEY_RO_WIFI, name, 'string'),
+        SpHelper.store(Constant.KEY_RO_PASSWORD, password, 'string'),
+      ]);
+    } catch (e) {
+      // The hand-over needs none of it (the client already points at the access point): only say so.
+      LogUtil.e(e);
+      toast(NOT_KEPT_TEXT);
+    }
     if (hasRobortNum()) connectBloc.dispatch(new FetchRobort({ ssid: name, password, pid: page.current.robortNum }));
   };
 
@@ -119,7 +137,7 @@ export function RobortPage({ createBloc = () => new RobortConnectBloc() }: Robor
     const p = page.current;
     if (stored !== '') p.wifiText = stored;
     else if (p.currentSSID !== null) p.wifiText = p.currentSSID;
-    showCredentialDialog(navigator, p.wifiText, SpUtil.getString(Constant.KEY_RO_PASSWORD), confirmCredentials);
+    showCredentialDialog(navigator, p.wifiText, SpUtil.getString(Constant.KEY_RO_PASSWORD), (name, password) => void confirmCredentials(name, password));
   };
 
   const connectWifi = async () => {
@@ -180,8 +198,14 @@ export function RobortPage({ createBloc = () => new RobortConnectBloc() }: Robor
         },
       );
     } else if (s instanceof equipmentBindState && s.message !== null) {
-      snack('绑定成功');
-      SpHelper.putObject(Constant.KEY_EQUIPBIND_ID, s.message, 'string');
+      // Said once kept: the home tab's uploads and the reports need the bind id at the next start.
+      SpHelper.store(Constant.KEY_EQUIPBIND_ID, s.message, 'string').then(
+        () => snack('绑定成功'),
+        (e: unknown) => {
+          LogUtil.e(e);
+          toast(NOT_KEPT_TEXT);
+        },
+      );
     } else if (s instanceof toFactoryState) {
       snack('已经恢复出厂设置');
     }

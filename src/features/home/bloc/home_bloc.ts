@@ -1,15 +1,13 @@
 import type { AxiosResponse } from 'axios';
 import { HomeApi } from '../../../cloud/home_api';
-import { Constant } from '../../../common/constant';
 import { LogUtil } from '../../../common/log_util';
-import { SpUtil } from '../../../common/sp_util';
 import { BannerEntity } from '../../../entity/banner_entity';
 import { anyData, BaseEntity, listData, textData, type DataKind } from '../../../entity/base_entity';
 import { asJsonMap } from '../../../entity/json_read';
 import { robortApi } from '../../../robort/robort_api';
 import { Bloc, type StateProducer } from '../../../toolkit/bloc';
 import { DataAdjustUtil } from '../data_adjust_util';
-import { dowanLoadDemo, getModuleUrl } from '../model_install';
+import { startModelInstall } from '../model_install';
 import { startNightUpload } from '../night_upload';
 import {
   adjustRobortModel,
@@ -92,15 +90,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /**
-   * Installs the personal model. "study" (set by the study game) is cleared only once the
-   * controller has it, so that a failed install is tried again at the next home start.
+   * Starts the personal-model install beside the holder: a download and an upload into the
+   * controller can take long, and the tab's switches and banners must not wait for them.
    */
   async getModuleUrlToState(userNo: string): Promise<void> {
-    const address = await getModuleUrl(userNo);
-    if (address === null) return;
-    const outcome = await dowanLoadDemo(address, MODEL_FOLDER);
-    LogUtil.v(`model: ${outcome}`);
-    if (outcome === 'installed') SpUtil.remove(Constant.KEY_STUDY);
+    startModelInstall(userNo, MODEL_FOLDER);
   }
 
   async sendTimeToRobortToState(zone: string): Promise<void> {
