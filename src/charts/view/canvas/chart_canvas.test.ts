@@ -406,6 +406,19 @@ describe('ChartCanvas bar stacks hidden by later ones', () => {
     expect(real.names().filter((n) => n === 'fillRect' || n === 'rect')).toHaveLength(120);
   });
 
+  it('hides a stack only behind stacks of its own run', () => {
+    const { real, chart } = setUp();
+    const stack = (x: number, y: number, size: number, fill: Color) => new CanvasBarStack([new CanvasRect(new Rectangle(x, y, size, size), { fill })]);
+    chart.drawBarStack(stack(0, 0, 40, red));
+    chart.drawBarStack(stack(50, 50, 5, red));
+    chart.drawRect(new Rectangle(58, 0, 2, 2), { fill: green });
+    // A new run: what the first one covered no longer counts.
+    chart.drawBarStack(stack(10, 10, 10, blue));
+    chart.drawBarStack(stack(50, 50, 5, green));
+    expect(real.pixel(15, 15)).toEqual([0, 0, 255, 255]);
+    expect(real.pixel(52, 52)).toEqual([0, 160, 0, 255]);
+  });
+
   it('draws held stacks before anything else that follows them', () => {
     const { real, chart } = setUp();
     chart.drawBarStack(new CanvasBarStack([new CanvasRect(new Rectangle(0, 0, 30, 30), { fill: red })]));

@@ -16,6 +16,9 @@ export class StackOcclusion {
   private width = 0;
   private height = 0;
   private hidden = new Uint8Array(0);
+  /** The rows [dirtyFrom, dirtyTo) hold set bits. */
+  private dirtyFrom = 0;
+  private dirtyTo = 0;
   // The device transform of the run: x' = x * sx + tx, y' = y * sy + ty.
   private sx = 1;
   private sy = 1;
@@ -54,8 +57,14 @@ export class StackOcclusion {
   private reset(width: number, height: number): void {
     const words = (width + 31) >>> 5;
     const size = words * height;
-    if (this.bits.length < size) this.bits = new Uint32Array(size);
-    else this.bits.fill(0, 0, size);
+    if (this.bits.length < size) {
+      this.bits = new Uint32Array(size);
+    } else if (this.dirtyTo > this.dirtyFrom) {
+      // Only the rows the last run set: a pass may hold back many short runs.
+      this.bits.fill(0, this.dirtyFrom * this.words, this.dirtyTo * this.words);
+    }
+    this.dirtyFrom = height;
+    this.dirtyTo = 0;
     this.words = words;
     this.width = width;
     this.height = height;
@@ -140,6 +149,8 @@ export class StackOcclusion {
     y0 = Math.max(0, y0);
     y1 = Math.min(this.height, y1);
     if (x1 <= x0 || y1 <= y0) return;
+    if (y0 < this.dirtyFrom) this.dirtyFrom = y0;
+    if (y1 > this.dirtyTo) this.dirtyTo = y1;
     const bits = this.bits;
     const words = this.words;
     const w0 = x0 >>> 5;
