@@ -168,23 +168,30 @@ async function recorded(draw: () => unknown): Promise<Recorded[]> {
   return calls;
 }
 
-/** Milliseconds to replay the calls of one redraw on a fresh canvas of the same size, in pixels. */
+/**
+ * Milliseconds to replay the calls of one redraw on a fresh canvas of the same size, in pixels: the
+ * least of three replays, since the same calls can only take longer when something else runs.
+ */
 async function floor(): Promise<number> {
   const calls = await recorded(() => bench.redraw());
   const source = drawn!.canvas;
-  const canvas = document.createElement('canvas');
-  canvas.width = source.width;
-  canvas.height = source.height;
-  const context = canvas.getContext('2d')!;
-  context.getImageData(0, 0, 1, 1);
-  const target = context as unknown as Record<string, unknown>;
-  const start = performance.now();
-  for (const [name, args, value] of calls) {
-    if (args === undefined) target[name] = value;
-    else (target[name] as (...a: unknown[]) => unknown).apply(context, args);
+  let least = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < 3; round++) {
+    const canvas = document.createElement('canvas');
+    canvas.width = source.width;
+    canvas.height = source.height;
+    const context = canvas.getContext('2d')!;
+    context.getImageData(0, 0, 1, 1);
+    const target = context as unknown as Record<string, unknown>;
+    const start = performance.now();
+    for (const [name, args, value] of calls) {
+      if (args === undefined) target[name] = value;
+      else (target[name] as (...a: unknown[]) => unknown).apply(context, args);
+    }
+    raster(canvas);
+    least = Math.min(least, performance.now() - start);
   }
-  raster(canvas);
-  return performance.now() - start;
+  return least;
 }
 
 (window as unknown as { bench: typeof bench & { floor: typeof floor } }).bench = { ...bench, floor };
