@@ -35,6 +35,8 @@ export class StackOcclusion {
     areas: readonly (Rectangle | null | undefined)[],
   ): Uint8Array | undefined {
     const n = stacks.length;
+    // Stacks apart from their neighbours (bars wider than their gaps) hide nothing: not worth a map.
+    if (!neighboursOverlap(stacks)) return undefined;
     const m = context.getTransform();
     if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d > 0)) return undefined;
     if (context.globalAlpha !== 1 || context.globalCompositeOperation !== 'source-over') return undefined;
@@ -195,4 +197,14 @@ export class StackOcclusion {
     }
     return true;
   }
+}
+
+/** Whether any stack overlaps the one drawn before it. */
+function neighboursOverlap(stacks: readonly CanvasBarStack[]): boolean {
+  for (let i = 1; i < stacks.length; i++) {
+    const a = stacks[i - 1].fullStackRect;
+    const b = stacks[i].fullStackRect;
+    if (a.left < b.left + b.width && b.left < a.left + a.width && a.top < b.top + b.height && b.top < a.top + a.height) return true;
+  }
+  return false;
 }
