@@ -153,7 +153,9 @@ export class PaintCanvas {
    * A straight line along an axis with butt caps covers exactly a rectangle, which fills far more
    * cheaply than a stroke: tick marks and solid grid lines are drawn so.
    */
-  private lineAsRect(x0: number, y0: number, x1: number, y1: number, paint: Paint): boolean {
+  private lineAsRect(from: Point, to: Point, paint: Paint): boolean {
+    // Read here rather than passed: a fractional coordinate passed to a call leaves boxed.
+    const x0 = from.x, y0 = from.y, x1 = to.x, y1 = to.y;
     if (paint.strokeCap !== StrokeCap.butt || paint.shader !== undefined || (x0 !== x1 && y0 !== y1)) return false;
     const width = paint.strokeWidth > 0 ? paint.strokeWidth : this.hairlineWidth();
     if (y0 === y1) this.fillRectOf(Math.min(x0, x1), y0 - width / 2, Math.abs(x1 - x0), width, paint.color, paint);
@@ -215,7 +217,7 @@ export class PaintCanvas {
     const n = points.length;
     // A filled polyline may wind either way, and windings of one path can cancel: it is filled alone.
     const asStroke = paint.style === PaintingStyle.stroke;
-    if (asStroke && n === 2 && this.lineAsRect(points[0].x, points[0].y, points[1].x, points[1].y, paint)) return;
+    if (asStroke && n === 2 && this.lineAsRect(points[0], points[1], paint)) return;
     const joined = asStroke && this.joinsStrokeBatch(paint);
     if (!joined) {
       this.flush();
