@@ -43,7 +43,7 @@ test('a sign-in, a theme colour and a sign-out each hold when the app restarts r
 
   await openPersonCenter(page);
   await page.getByRole('button', { name: '主题' }).click();
-  await page.getByRole('button', { name: 'teal', exact: true }).click();
+  await page.getByRole('button', { name: '蓝绿色', exact: true }).click();
   await expect.poll(() => bandColour(page)).toBe('rgb(0, 150, 136)');
   await restartSignedIn(page);
   await openPersonCenter(page);

@@ -24,7 +24,7 @@ import { settings } from '../common/settings';
 import { nativeQrScanner } from '../platform/qr_scan/qr_scan_native';
 import { noTestHooks, windowTestHooks, withSlowWrites } from '../platform/test_hooks';
 import { nativeUdp } from '../platform/udp/udp_native';
-import { BrowserWifiIot } from '../platform/wifi_iot/wifi_iot_browser';
+import { BrowserWifiIot, wifiFromAddress } from '../platform/wifi_iot/wifi_iot_browser';
 import { nativeWifiIot } from '../platform/wifi_iot/wifi_iot_native';
 
 /** The phone's facilities when running inside the native shell, the browser stand-ins otherwise. */
@@ -64,7 +64,8 @@ export function choosePlatform(native = Capacitor.isNativePlatform(), testHooks 
       ),
       host: hostFacts('web'),
       udp: onDemand(() => import('../platform/udp/udp_browser').then((m) => new m.BrowserUdpSockets(() => settings.udpRelayUrl)), ['bind']),
-      wifiIot: new BrowserWifiIot(settings.browserWifiName, settings.browserWifiIp, hooks),
+      wifiIot: new BrowserWifiIot(settings.browserWifiName, settings.browserWifiIp, hooks,
+        settings.browserWifiSource === '' ? undefined : wifiFromAddress(settings.browserWifiSource)),
       qrScan: onDemand(() => import('../platform/qr_scan/qr_scan_browser').then((m) => new m.BrowserQrScanner({ hooks })), ['scan']),
       files: onDemand(
         () => import('../platform/files/files_browser').then((m) => m.browserFiles),

@@ -42,6 +42,11 @@ export const settings = {
   browserWifiName: read('VITE_BROWSER_WIFI_NAME', ''),
   /** The phone's address on that network, as the browser build reports it (empty: unknown). */
   browserWifiIp: read('VITE_BROWSER_WIFI_IP', ''),
+  /**
+   * Where the browser build asks which network the phone is on, in place of the two above: the
+   * simulated controller in `npm start` builds (empty everywhere else).
+   */
+  browserWifiSource: read('VITE_BROWSER_WIFI_SOURCE', ''),
   /** Browser builds for tests let the harness feed the Wi-Fi name and scanned codes (`window.__phone`, src/platform/test_hooks.ts). */
   testHooks: read('VITE_TEST_HOOKS', 'false') === 'true',
   /** Web pages. */

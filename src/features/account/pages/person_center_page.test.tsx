@@ -46,11 +46,11 @@ test.each([
 test('a swatch stores its name and, once it is kept, tells the app to reload its colours', async () => {
   const { events } = open();
   press('主题');
-  press('teal');
+  press('蓝绿色');
   expect(SpUtil.getString('key_theme_color')).toBe('teal');
   await waitFor(() => expect(events).toEqual([1]));
   expect(platform.preferences.entries.get('key_theme_color')).toBe('s:teal');
-  press('teal');
+  press('蓝绿色');
   await waitFor(() => expect(events).toEqual([1, 1]));
 });
 
@@ -58,7 +58,7 @@ test('a colour the phone cannot keep still recolours the app, and says it was no
   const { events } = open();
   platform.preferences.writeFailure = new Error('disk full');
   press('主题');
-  press('teal');
+  press('蓝绿色');
   await waitFor(() => expect(events).toEqual([1]));
   expect(toastTexts()).toEqual([THEME_NOT_KEPT_TEXT]);
 });

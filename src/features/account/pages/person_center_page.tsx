@@ -13,7 +13,7 @@ import { SpUtil } from '../../../common/sp_util';
 import { Constant } from '../../../common/constant';
 import { Toast } from '../../../common/toast';
 import { HeartImgWidget } from '../../../kit/heart_img_widget';
-import { cssColor, themeColorMap } from '../../../res/colours';
+import { cssColor, themeColorMap, themeColorNames } from '../../../res/colours';
 import { BlocProvider } from '../../../toolkit/bloc';
 import { type NavigatorApi, useDocumentTitle, useOptionalNavigator } from '../../../toolkit/navigator';
 import { AboutPage } from './about_page';
@@ -103,7 +103,7 @@ export function PersonCenter() {
               <button
                 key={name}
                 type="button"
-                aria-label={name}
+                aria-label={themeColorNames.get(name) ?? name}
                 onClick={() => pickTheme(name)}
                 style={{ width: 36, height: 36, border: 0, padding: 0, background: cssColor(colour), cursor: 'pointer' }}
               />

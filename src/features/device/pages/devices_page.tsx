@@ -8,7 +8,7 @@ import { Toast } from '../../../common/toast';
 import { showAlertTwoButtons } from '../../../kit/widgets/dialog/show_alert_two_buttons';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { Colours, cssColor } from '../../../res/colours';
-import { useNavigator } from '../../../toolkit/navigator';
+import { useDocumentTitle, useNavigator } from '../../../toolkit/navigator';
 import { factoryDateText } from './factory_date';
 import { forgetDevice } from './forget_device';
 
@@ -22,6 +22,7 @@ export const FORGET_FAILED_TEXT = '删除设备失败，请重试';
 export function DevicesPage() {
   const navigator = useNavigator();
   const title = useAppText('title_my_devices') ?? '';
+  useDocumentTitle(title);
   const [robortNum, setRobortNum] = useState(() => SpUtil.getString(Constant.KEY_ROBORT_NUM));
   const numberText = robortNum !== '' ? MASKED_NUMBER : NO_DEVICE;
   LogUtil.v(numberText);
@@ -33,7 +34,7 @@ export function DevicesPage() {
       // The card follows at once: a forgotten device must not look linked.
       setRobortNum('');
       forgotten.then(
-        () => Toast.snack('已删除设备', { durationMs: 4000 }),
+        () => Toast.notice('已删除设备', { durationMs: 4000 }),
         (e: unknown) => {
           LogUtil.e(e);
           Toast.show(FORGET_FAILED_TEXT);

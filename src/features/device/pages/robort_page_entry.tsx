@@ -10,7 +10,7 @@ import { Toast } from '../../../common/toast';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import type { DialogHandle } from '../../../kit/widgets/dialog/dialog_route';
 import { platform } from '../../../platform/platform';
-import { PERMISSION_NOT_GRANTED, QrScanError } from '../../../platform/qr_scan/qr_scan';
+import { NO_CODE_IN_PICTURE, PERMISSION_NOT_GRANTED, QrScanError, UNREADABLE_PICTURE } from '../../../platform/qr_scan/qr_scan';
 import { scan } from '../../../platform/qr_scan/scan';
 import { WiFiForIoTPlugin } from '../../../platform/wifi_iot/wifi_for_iot_plugin';
 import { controllerLinked, setControllerAddress } from '../../../robort/controller_link';
@@ -32,7 +32,8 @@ export const menuItems = ['扫描初始化', '连接机器人', '机器人蓝眼
 export const NOT_KEPT_TEXT = '保存失败，请重试';
 
 const toast = (text: string) => Toast.show(text, { position: 'bottom' });
-const snack = (text: string) => Toast.snack(text, { durationMs: 4000 });
+// These snack bars tell of steps that went through: the default look, not the failure red.
+const snack = (text: string) => Toast.notice(text, { durationMs: 4000 });
 
 async function ssidOrNone(): Promise<string | null> {
   try {
@@ -91,6 +92,9 @@ export function RobortPage({ createBloc = () => new RobortConnectBloc() }: Robor
       if (e instanceof QrScanError && e.code === PERMISSION_NOT_GRANTED) {
         LogUtil.e('The user did not grant the camera permission!');
         toast('未获得相机权限，无法扫描');
+      } else if (e instanceof QrScanError && (e.code === NO_CODE_IN_PICTURE || e.code === UNREADABLE_PICTURE)) {
+        LogUtil.e(`Unknown error: ${e.message}`);
+        toast('图片中没有可识别的二维码');
       } else {
         LogUtil.e(`Unknown error: ${e instanceof Error ? e.message : String(e)}`);
         toast('扫描失败，请重试');
