@@ -124,6 +124,15 @@ describe('day tab', () => {
     expect(cells()[0]).toBe('睡眠时长：5.00时');
   });
 
+  test('asking again for the day shown, whose reply had no rows, waits for nothing: the same answer is not sent twice', async () => {
+    show(<DaySleep userNo="U1" equipBindId="EB1" createBloc={createBloc} />);
+    await answer(new SleepReport_entity());
+    await pickDay(14);
+    await answer(new SleepReport_entity());
+    expect(blocs[0].events).toHaveLength(2);
+    expect([title(), showsEmpty(), busy(), failure()]).toEqual(['2024-05-14', true, false, null]);
+  });
+
   test('the date picker offers the days from 360 days back to 30 days on, and no others', async () => {
     show(<DaySleep userNo="U1" equipBindId="EB1" createBloc={createBloc} />);
     await act(async () => fireEvent.click(screen.getByTestId('report-title')));
