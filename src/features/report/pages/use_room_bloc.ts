@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBlocListener, useBlocState, useCloseWhenIdle } from '../../../toolkit/bloc';
+import { useBlocState, useCloseWhenIdle } from '../../../toolkit/bloc';
 import { RoomBloc } from '../bloc/room_bloc';
 import type { RoomState } from '../bloc/room_state';
 
@@ -10,12 +10,11 @@ const ignoreAfterLeaving = () => {};
 
 /**
  * The tab's own report holder, made once and kept for the tab's life: it closes once the report page
- * has gone and its queries have ended. The listener runs for every later state, then the tab rebuilds.
+ * has gone and its queries have ended. Gives its current state, which the tab renders.
  */
-export function useRoomBloc(createBloc: CreateRoomBloc | undefined, listener: (state: RoomState) => void): RoomBloc {
+export function useRoomBloc(createBloc: CreateRoomBloc | undefined): { bloc: RoomBloc; state: RoomState } {
   const [bloc] = useState(() => (createBloc ?? (() => new RoomBloc()))());
-  useBlocListener(bloc, listener);
   useCloseWhenIdle(bloc, ignoreAfterLeaving);
-  useBlocState(bloc);
-  return bloc;
+  const state = useBlocState(bloc);
+  return { bloc, state };
 }
