@@ -113,6 +113,13 @@ describe('toasts', () => {
     if (text) expect(toasts[0]).toMatchObject({ position: 'center', background: '#f44336', color: '#ffffff', fontSize: 16 });
   });
 
+  it('a quiet call (a read-back) fails with its status and shows no toast', async () => {
+    server.reply = { status: 401 };
+    const e = await failure(httpClient().get('x', { quiet: true }));
+    expect(e.reply?.status).toBe(401);
+    expect(toasts).toEqual([]);
+  });
+
   it('a receive time-out after 3000 ms fails without a reply, logs an empty reply line and shows no toast', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.reply = { hang: true };

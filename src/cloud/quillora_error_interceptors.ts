@@ -28,6 +28,8 @@ export class QuilloraErrorInterceptors implements Interceptor {
   }
 
   onError(error: unknown): unknown {
+    // A read-back the user did not ask for says nothing of its own: its caller tells what it found.
+    if (error instanceof HttpFailure && error.request.options.quiet) return error;
     const status = error instanceof HttpFailure ? error.status : undefined;
     const text = status === 400 || status === 500 ? NETWORK_LIMIT_TEXT : status === 401 ? BAD_CREDENTIALS_TEXT : undefined;
     if (text !== undefined) showErrorToast(text);
