@@ -85,7 +85,7 @@ describe('envelope check', () => {
     else {
       const e = await failure(result);
       expect(e).toBeInstanceOf(EnvelopeTypeError);
-      expect(e.reply).toBeUndefined();
+      expect(e.reply?.status).toBe(200);
       expect(toasts).toEqual([]);
     }
   });
@@ -156,5 +156,15 @@ describe('cookies', () => {
     await HttpUtil.clearCookies();
     await httpClient().get('app/customer/currUser');
     expect(server.seen.at(-1)?.headers.cookie).toBeUndefined();
+  });
+
+  it.each([
+    ['an envelope of the wrong shape', '{"status": 200}'],
+    ['a body cut in half', '{"status": "20'],
+  ])('keeps the cookie of a sign-in whose answer fails with %s, as the browser would', async (_name, body) => {
+    server.reply = (r) => (r.url === '/login' ? { headers: { 'set-cookie': ['SESSION=cut; Path=/'] }, body } : {});
+    await failure(httpClient().post('login', { a: 1 }));
+    await httpClient().get('app/customer/currUser');
+    expect(server.seen.at(-1)?.headers.cookie).toBe('SESSION=cut');
   });
 });
