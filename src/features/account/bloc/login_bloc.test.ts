@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { isHttpFailure } from '../../../http/http_failure';
-import { startCloud, DEMO_ACCOUNT } from '../../../../sim/cloud/server';
+import { startCloud, DEMO_ACCOUNT, DEMO_FRIEND_ACCOUNT } from '../../../../sim/cloud/server';
 import { SpHelper } from '../../../common/sp_helper';
 import { SettingsWriteError, SpUtil } from '../../../common/sp_util';
 import { Toast } from '../../../common/toast';
@@ -359,6 +359,13 @@ describe('under the simulated cloud\'s five faults', () => {
     }
     // The read-back's own refusal (no session) says nothing: "用户名或者密码错误" would be untrue.
     expect(toasts).toEqual(toasted[i]);
+  });
+
+  test('a lost sign-in answer with another account\'s session still open is no sign-in of that account', async () => {
+    await run(new loginLoad(DEMO_FRIEND_ACCOUNT.username, DEMO_FRIEND_ACCOUNT.password));
+    const state = await underFault({ path: 'login', reset: true, times: 3 }, new loginLoad(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password));
+    expect(state).toMatchObject({ constructor: LoadError, action: 'login' });
+    expect(SpUtil.getObject('user_model')).toMatchObject({ loginId: DEMO_FRIEND_ACCOUNT.username });
   });
 
   test.each(fiveFaults('app/regist/registing', '{"statusDesc": 7}').map(([name, fault], i) => [name, fault, i] as const))(

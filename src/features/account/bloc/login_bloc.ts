@@ -158,8 +158,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     } catch (error) {
       if (!mayHaveBeenCarriedOut(error)) throw error;
       // The answer was lost or cut, so the cloud may have opened the session: its user query tells.
-      // Answered without a user (no session), the sign-in failed as the first answer said.
+      // Answered without a user (no session), or with another account's (a session left from before),
+      // the sign-in failed as the first answer said.
       const entity = await AccountApi.getUserinfo({ quiet: true }).catch(() => Promise.reject(error));
+      const user = entity.currentUser;
+      if (user === null || (user.loginId !== username && user.mobile !== username)) throw error;
       return this.confirmed(entity, keep);
     }
     if (status !== 200) return null;
