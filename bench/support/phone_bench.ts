@@ -3,11 +3,39 @@
  * loopback, a phone-sized Chromium page that reaches nothing but loopback, a CPU throttle, and
  * in-page timing of the next painted frame. Benchmarks print figures; nothing here is a test.
  */
+import { writeFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { findChromium, isLoopbackUrl } from '../../e2e/support/browser';
 import { applySimBuildEnv } from '../../scripts/browser_env';
 import { startSim, type SimPeers } from '../../sim/main';
+
+/** BENCH_PROFILE=file.cpuprofile writes a CPU profile of one measured stretch (the app then unminified). */
+export const PROFILE = process.env.BENCH_PROFILE;
+
+/** BENCH_TRACE=file.json writes a timeline trace of the same stretch instead. */
+export const TRACE = process.env.BENCH_TRACE;
+
+/** Starts the profiler when a profile is asked for; the returned function stops it and writes the file. */
+export async function profileStretch(cdp: CDPSession, page?: Page): Promise<() => Promise<void>> {
+  if (TRACE !== undefined && page) {
+    const browser = page.context().browser()!;
+    await browser.startTracing(page, { path: TRACE, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'] });
+    return async () => {
+      await browser.stopTracing();
+      console.log(`  trace written to ${TRACE}`);
+    };
+  }
+  if (PROFILE === undefined) return async () => {};
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(PROFILE, JSON.stringify(profile));
+    console.log(`  profile written to ${PROFILE}`);
+  };
+}
 
 /** `--cpu=4` (or BENCH_CPU=4) slows the page's CPU four times, as a mid-range phone. */
 export function cpuRate(argv: readonly string[] = process.argv): number {
@@ -35,7 +63,8 @@ export async function startBenchApp(outDir: string): Promise<BenchApp> {
   let server: PreviewServer | undefined;
   let browser: Browser | undefined;
   try {
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
+    // A profile reads better with the code's own names.
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false, minify: PROFILE === undefined } });
     server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
     const url = server.resolvedUrls?.local[0];
     if (!url) throw new Error('preview server has no address');
@@ -97,23 +126,29 @@ export interface Busy {
   script: number;
   layout: number;
   style: number;
+  /** Compiling scripts (first runs of code). */
+  compile: number;
+  /** Tasks outside script, style and layout: paint, parsing, loading, the inspector. */
+  other: number;
 }
 
 export async function busyNow(cdp: CDPSession): Promise<Busy> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const m = (name: string) => (metrics.find((x) => x.name === name)?.value ?? 0) * 1000;
-  return { task: m('TaskDuration'), script: m('ScriptDuration'), layout: m('LayoutDuration'), style: m('RecalcStyleDuration') };
-}
-
-export function busySince(before: Busy, after: Busy): Busy {
   return {
-    task: after.task - before.task, script: after.script - before.script,
-    layout: after.layout - before.layout, style: after.style - before.style,
+    task: m('TaskDuration'), script: m('ScriptDuration'), layout: m('LayoutDuration'), style: m('RecalcStyleDuration'),
+    compile: m('V8CompileDuration'), other: m('TaskOtherDuration'),
   };
 }
 
+export function busySince(before: Busy, after: Busy): Busy {
+  const d = (k: keyof Busy) => after[k] - before[k];
+  return { task: d('task'), script: d('script'), layout: d('layout'), style: d('style'), compile: d('compile'), other: d('other') };
+}
+
 export function busyText(b: Busy): string {
-  return `busy ${b.task.toFixed(0)} ms (script ${b.script.toFixed(0)}, layout ${b.layout.toFixed(0)}, style ${b.style.toFixed(0)})`;
+  return `busy ${b.task.toFixed(0)} ms (script ${b.script.toFixed(0)}, layout ${b.layout.toFixed(0)}, style ${b.style.toFixed(0)}, `
+    + `compile ${b.compile.toFixed(0)}, other ${b.other.toFixed(0)})`;
 }
 
 /**
