@@ -4,7 +4,7 @@ import { startLoopback, type Loopback } from '../test_support/cloud_loopback';
 import { nodeHttpTransport } from '../platform/http/http_transport_node';
 import { createHttpInstance } from './http_instance';
 import { addInterceptor, type Interceptor } from './interceptor';
-import { httpLogging, LogsInterceptors } from './logs_interceptors';
+import { cutBody, httpLogging, LogsInterceptors, MAX_LOGGED_BODY } from './logs_interceptors';
 import { maskText, TOO_DEEP } from './mask';
 
 let server: Loopback;
@@ -109,6 +109,26 @@ describe('log lines', () => {
     // "body: {t: " (10) + 1000 + "}" (1) = 1011 = 340 + 340 + 331
     expect(pieces.map((l) => l.length)).toEqual([340, 340, 331]);
     expect(pieces.join('')).toBe(`body: {t: ${'y'.repeat(1000)}}`);
+  });
+
+  it('prints a long reply only up to its first 4,000 characters and says how much it left out, secrets masked first', async () => {
+    const friends = Array.from({ length: 1000 }, (_, i) => ({ caNo: i, remarkName: `友${i}`, headIcon: `/app/customer/headIcon/U${i}` }));
+    server.reply = { body: JSON.stringify({ sessionId: 'abc123', fetchResponse: { data: friends } }) };
+    await client(new LogsInterceptors()).get('list');
+    const from = lines.findIndex((l) => l.startsWith('response: '));
+    const pieces = lines.slice(from, lines.findIndex((l, i) => i > from && l.startsWith('└')));
+    const printed = pieces.join('');
+    expect(printed.length).toBeLessThan(MAX_LOGGED_BODY + 40);
+    expect(printed).toMatch(/… \(\d+ more characters\)$/);
+    expect(printed.startsWith('response: {"sessionId":"******","fetchResponse":{"data":[{"caNo":0,')).toBe(true);
+    expect(lines.join('\n')).not.toContain('abc123');
+  });
+
+  it.each([
+    ['a text of the limit', 'a'.repeat(MAX_LOGGED_BODY), 'a'.repeat(MAX_LOGGED_BODY)],
+    ['a pair of surrogates across the cut', `${'a'.repeat(MAX_LOGGED_BODY - 1)}😀b`, `${'a'.repeat(MAX_LOGGED_BODY - 1)}… (3 more characters)`],
+  ])('cuts %s whole characters only', (_name, text, cut) => {
+    expect(cutBody(text)).toBe(cut);
   });
 });
 

@@ -13,6 +13,20 @@ import type { Interceptor } from './interceptor';
  */
 export const httpLogging = { exchanges: true, bodies: settings.logBodies };
 
+/**
+ * Longest body text printed; a longer one is cut, saying how much was left out. A list of a thousand
+ * friends would otherwise be some six hundred console lines, each one crossing to the phone's log.
+ * Cut after masking, so that no part of a secret is left to print.
+ */
+export const MAX_LOGGED_BODY = 4000;
+
+export function cutBody(line: string): string {
+  if (line.length <= MAX_LOGGED_BODY) return line;
+  // Not between the halves of a surrogate pair.
+  const end = /[\ud800-\udbff]/.test(line[MAX_LOGGED_BODY - 1]) ? MAX_LOGGED_BODY - 1 : MAX_LOGGED_BODY;
+  return `${line.slice(0, end)}… (${line.length - end} more characters)`;
+}
+
 const H = '─';
 const D = '—';
 const opening = (title: string, tail: string) => `┌${H.repeat(24)}${title}${tail.repeat(24)}`;
@@ -66,7 +80,7 @@ export class LogsInterceptors implements Interceptor {
     console.log(line(`uri = ${maskAddress(address, options.logSecretKeys)}`));
     console.log(`method = ${(options.method ?? 'get').toUpperCase()}`);
     console.log(line(`headers: ${mapText(maskSecrets(headerMap(options), options.logSecretKeys))}`));
-    if (options.data !== undefined && options.data !== null && httpLogging.bodies) printLong(line(`body: ${bodyText(options)}`));
+    if (options.data !== undefined && options.data !== null && httpLogging.bodies) printLong(cutBody(line(`body: ${bodyText(options)}`)));
     console.log(closing('End Request'));
     return options;
   }
@@ -75,7 +89,7 @@ export class LogsInterceptors implements Interceptor {
     if (!httpLogging.exchanges || !response) return response;
     console.log(opening('Begin Response', D));
     console.log(`status ${response.status}`);
-    if (httpLogging.bodies) printLong(maskWords(`response: ${replyText(response.data, response.config?.logSecretKeys)}`, response.config?.logSecrets));
+    if (httpLogging.bodies) printLong(cutBody(maskWords(`response: ${replyText(response.data, response.config?.logSecretKeys)}`, response.config?.logSecrets)));
     console.log(closing('End Response'));
     return response;
   }
@@ -87,7 +101,7 @@ export class LogsInterceptors implements Interceptor {
     const keys = error instanceof AxiosError ? error.config?.logSecretKeys : undefined;
     console.log(opening(`Begin${FAILURE_WORD}Error`, D));
     console.log(maskWords(`请求异常: ${failureText(error)}`, secrets));
-    console.log(maskWords(`请求异常信息: ${reply && httpLogging.bodies ? replyText(reply.data, keys) : ''}`, secrets));
+    console.log(cutBody(maskWords(`请求异常信息: ${reply && httpLogging.bodies ? replyText(reply.data, keys) : ''}`, secrets)));
     console.log(closing(`End${FAILURE_WORD}Error`));
     return error;
   }

@@ -61,21 +61,32 @@ const tap = (el: Element) => act(() => fireEvent.click(el));
 const tile = (name: string) => screen.getByRole('button', { name });
 const selectedTiles = () => tiles().filter((t) => t.hasAttribute('data-selected'));
 
+/** The remark names shown, row by row. */
+const rows = () => [...screen.getByTestId('friend-grid').querySelectorAll('[data-row]')]
+  .map((row) => within(row as HTMLElement).queryAllByTestId('friend-remark').map((n) => n.textContent));
+
 describe('the list', () => {
   test('is asked for the stored user and shown in reply order, two tiles a row in portrait', async () => {
     const { bloc } = await loaded(friend(1, '甲'), friend(2, '乙'), friend(3, null, { friendNickName: '丙' }));
     expect(bloc.cloud.calls).toEqual([{ name: 'getFriendList', args: ['U1'] }]);
     // The third has no remark: its tile shows no name.
-    expect(names()).toEqual(['甲', '乙', '']);
-    expect(screen.getByTestId('friend-grid').style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
-    expect(tiles()[0].parentElement!.style.aspectRatio).toBe('1 / 1');
+    expect(rows()).toEqual([['甲', '乙'], ['']]);
   });
 
-  test('in landscape, three tiles a row, wider than high', async () => {
+  test('in landscape, three tiles a row', async () => {
     phoneHeld('landscape');
-    await loaded(friend(1, '甲'), friend(2, '乙'), friend(3, '丙'));
-    expect(screen.getByTestId('friend-grid').style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
-    expect(tiles()[0].parentElement!.style.aspectRatio).toBe('1.3 / 1');
+    await loaded(friend(1, '甲'), friend(2, '乙'), friend(3, '丙'), friend(4, '丁'));
+    expect(rows()).toEqual([['甲', '乙', '丙'], ['丁']]);
+  });
+
+  test('a long list builds only the tiles of about one screen, each telling its place in the whole', async () => {
+    await loaded(...Array.from({ length: 1000 }, (_, i) => friend(i + 1, `友${i + 1}`)));
+    const items = screen.getAllByRole('listitem');
+    expect(items.length).toBeGreaterThanOrEqual(8);
+    expect(items.length).toBeLessThan(40);
+    expect(names().slice(0, 3)).toEqual(['友1', '友2', '友3']);
+    expect(items[0].getAttribute('aria-posinset')).toBe('1');
+    expect(items.every((item) => item.getAttribute('aria-setsize') === '1000')).toBe(true);
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { showDialogRoute } from '../../../kit/widgets/dialog/dialog_route';
 import { CommonEmpty } from '../../../kit/widgets/common_empty';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
@@ -26,6 +26,7 @@ import { Avatar } from './avatar';
 import { userAvatar } from './avatar_address';
 import { showConfirmDialog } from './confirm_dialog';
 import { PersonAddIcon } from './friend_icons';
+import { FriendGrid } from './friend_grid';
 import { GridDemoItem } from './grid_demo_item';
 import { RemarkDialog } from './remark_dialog';
 import { SearchPage } from './search_page';
@@ -47,6 +48,17 @@ function storedUserNo(): string | null {
 }
 
 const FAILED = '操作失败，请稍后重试';
+
+/** Tile keys: the friendship number, and for a number that comes again, how often it came before. */
+function tileKeys(list: readonly Data[] | null): string[] {
+  const seen = new Map<string, number>();
+  return (list ?? []).map((entry) => {
+    const no = String(entry.caNo);
+    const n = seen.get(no) ?? 0;
+    seen.set(no, n + 1);
+    return n === 0 ? no : `${no}#${n}`;
+  });
+}
 
 /** The friends tab: a grid of friends with remark names; the search page finds new ones. */
 export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBloc }: FreindPageProps = {}): ReactNode {
@@ -97,7 +109,8 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
     void closed?.then(reloadIfAnswered);
   };
 
-  const openRemark = (entry: Data) => {
+  // Stable, so that scrolling the grid redraws only the tiles that come into view.
+  const openRemark = useCallback((entry: Data) => {
     if (!navigator) return;
     showDialogRoute(navigator, (dialog) => (
       <RemarkDialog
@@ -112,9 +125,9 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
         }}
       />
     ), { barrierDismissible: false });
-  };
+  }, [bloc, navigator]);
 
-  const askDelete = (entry: Data) => {
+  const askDelete = useCallback((entry: Data) => {
     if (!navigator) return;
     showConfirmDialog(navigator, {
       title: '提示',
@@ -122,13 +135,18 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
       testId: 'delete-friend-dialog',
       choices: [{ text: '取消' }, { text: '确定', onPress: () => bloc.dispatch(new deleteFriend(entry)) }],
     });
-  };
+  }, [bloc, navigator]);
 
-  const enterSpace = () => {
+  const enterSpace = useCallback(() => {
     setSelected(null);
     if (userNo === null) Utils.goLogin(navigator);
     else Toast.show('暂时保密');
-  };
+  }, [navigator, userNo]);
+
+  const select = useCallback((e: Data | null) => setSelected(e === null ? null : String(e.caNo)), []);
+
+  const keys = useMemo(() => tileKeys(list), [list]);
+  const entryKey = useCallback((_entry: Data, index: number) => keys[index], [keys]);
 
   const landscape = media.width > media.height;
   const body = list === null || list.length === 0 ? (
@@ -136,27 +154,23 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
       <CommonEmpty text="暂未添加亲友" image="assets/images/icon_empty.png" />
     </div>
   ) : (
-    <div
-      data-testid="friend-grid"
-      style={{
-        height: '100%', boxSizing: 'border-box', overflowY: 'scroll', display: 'grid', alignContent: 'start',
-        gridTemplateColumns: `repeat(${landscape ? 3 : 2}, minmax(0, 1fr))`, rowGap: 2, columnGap: 4,
-        padding: '4px calc(4px + env(safe-area-inset-right, 0px)) 4px calc(4px + env(safe-area-inset-left, 0px))',
-      }}
-    >
-      {list.map((entry, i) => (
-        <div key={`${String(entry.caNo)}-${i}`} style={{ aspectRatio: landscape ? '1.3' : '1', display: 'grid' }}>
-          <GridDemoItem
-            entry={entry}
-            selected={String(entry.caNo) === selected}
-            onBannerTap={(e) => setSelected(e === null ? null : String(e.caNo))}
-            remarkName={openRemark}
-            enterSpace={enterSpace}
-            askDelete={askDelete}
-          />
-        </div>
-      ))}
-    </div>
+    <FriendGrid
+      entries={list}
+      landscape={landscape}
+      label={title}
+      entryKey={entryKey}
+      pinnedIndex={selected === null ? undefined : list.findIndex((e) => String(e.caNo) === selected)}
+      renderTile={(entry) => (
+        <GridDemoItem
+          entry={entry}
+          selected={String(entry.caNo) === selected}
+          onBannerTap={select}
+          remarkName={openRemark}
+          enterSpace={enterSpace}
+          askDelete={askDelete}
+        />
+      )}
+    />
   );
 
   return (
