@@ -9,7 +9,7 @@
 import type { Page, Route } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../sim/main';
 import {
-  busyNow, busySince, busyText, cpuRate, median, ms, openPhone, PAINTED_HELPER, startBenchApp, verdict, type Busy, type Phone,
+  busyNow, busySince, busyText, cpuRate, median, ms, openPhone, PAINTED_HELPER, profileStretch, startBenchApp, verdict, type Busy, type Phone,
 } from './support/phone_bench';
 
 const RATE = cpuRate();
@@ -39,7 +39,7 @@ function switchTab(page: Page, index: number): Promise<number> {
  * Starts the app again (the stored sign-in takes it to the main page), holds the friend list's reply
  * until the friends tab is on screen, then lets it go and times reply → painted tiles.
  */
-async function replyToPaint(phone: Phone): Promise<{ ms: number; busy: Busy; tiles: number }> {
+async function replyToPaint(phone: Phone, profile = false): Promise<{ ms: number; busy: Busy; tiles: number }> {
   const { page } = phone;
   let held: Route | undefined;
   let arrived: () => void = () => {};
@@ -55,6 +55,7 @@ async function replyToPaint(phone: Phone): Promise<{ ms: number; busy: Busy; til
   await page.locator(FRIENDS_TAB).waitFor({ state: 'attached', timeout: 120_000 });
   await heldNow;
   await switchTab(page, 2);
+  const stopProfile = profile ? await profileStretch(phone.cdp, page) : async () => {};
   const before = await busyNow(phone.cdp);
   const timing = page.evaluate(`(async () => {
     ${PAINTED_HELPER}
@@ -66,6 +67,7 @@ async function replyToPaint(phone: Phone): Promise<{ ms: number; busy: Busy; til
   await held!.continue();
   const result = await timing;
   const busy = busySince(before, await busyNow(phone.cdp));
+  await stopProfile();
   await page.unroute('**/app/affiliate/fetchFriends/**');
   return { ...result, busy };
 }
@@ -93,23 +95,39 @@ async function scrollFrames(phone: Phone): Promise<{ fps: number; worst: number;
     observer.disconnect();
     const deltas = times.slice(1).map((t, i) => t - times[i]);
     const total = times[times.length - 1] - times[0];
-    const grid = document.querySelector('${FRIENDS_TAB} [data-testid="friend-grid"]');
     return {
       fps: (deltas.length * 1000) / total, worst: Math.max(...deltas), over50: deltas.filter((d) => d > 50).length, frames: deltas.length,
       longTasks: longTasks.length, longest: Math.max(0, ...longTasks),
-      reachedEnd: grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 2,
     };
-  })()`) as Promise<{ fps: number; worst: number; over50: number; frames: number; longTasks: number; longest: number; reachedEnd: boolean }>;
-  // Flings of about seven screens a second, as a thumb flicking through a long list: down to the
-  // last friend, then back up a little.
-  const fling = (yDistance: number) => cdp.send('Input.synthesizeScrollGesture', {
-    x: box.x + box.width / 2, y: box.y + box.height / 2, yDistance, speed: 5000, gestureSourceType: 'touch',
-  });
+  })()`) as Promise<{ fps: number; worst: number; over50: number; frames: number; longTasks: number; longest: number }>;
+  // Flicks of the thumb, one after the other, as through a long list: a fast stroke of most of the
+  // screen's height, let go while moving so that the list flies on, down to the last friend, then
+  // a few back up.
+  const x = box.x + box.width / 2;
+  const flick = async (up: boolean) => {
+    const from = up ? box.y + box.height * 0.9 : box.y + box.height * 0.1;
+    const to = up ? box.y + box.height * 0.1 : box.y + box.height * 0.9;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let i = 1; i <= 6; i++) {
+      await new Promise((r) => setTimeout(r, 16));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / 6 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await new Promise((r) => setTimeout(r, 250));
+  };
   const atEnd = () => grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-  for (let i = 0; i < 60 && !(await atEnd()); i++) await fling(-5000);
-  for (let i = 0; i < 3; i++) await fling(5000);
+  const flicks = Number(process.env.BENCH_FLICKS ?? 300);
+  // Looked at now and then: each look is a script in the page, in the frames it measures.
+  for (let i = 0; i < flicks && (i % 5 !== 4 || !(await atEnd())); i++) await flick(true);
+  // The last friend's tile is drawn once the list has come to rest at its end.
+  const lastShown = await page.waitForFunction(`(() => {
+    const cells = document.querySelectorAll('${FRIENDS_TAB} [role="listitem"]');
+    const last = cells[cells.length - 1];
+    return last && last.getAttribute('aria-posinset') === last.getAttribute('aria-setsize');
+  })()`, undefined, { timeout: 5000 }).then(() => true, () => false);
+  for (let i = 0; i < 5; i++) await flick(false);
   await page.evaluate('window.__stopFrames = true');
-  return watch;
+  return { ...(await watch), reachedEnd: lastShown };
 }
 
 async function main(): Promise<void> {
@@ -130,7 +148,7 @@ async function main(): Promise<void> {
     for (const size of SIZES) {
       await setFriendCount(app.cloudUrl, size);
       const runs: Array<{ ms: number; busy: Busy; tiles: number }> = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await replyToPaint(throttled));
+      for (let i = 0; i < RUNS; i++) runs.push(await replyToPaint(throttled, i === RUNS - 1 && size === Math.max(...SIZES)));
       const m = median(runs.map((r) => r.ms));
       paint.set(size, m);
       const busy = runs.find((r) => r.ms === m) ?? runs[0];
@@ -144,9 +162,11 @@ async function main(): Promise<void> {
       }
       console.log(`         tab switch home → friends: ${ms(median(switches))} (${switches.map((s) => s.toFixed(0)).join(', ')})`);
       if (size === Math.max(...SIZES)) {
+        const stopProfile = process.env.BENCH_PROFILE_SCROLL ? await profileStretch(phone.cdp, page) : async () => {};
         const s = await scrollFrames(throttled);
+        await stopProfile();
         console.log(`         scrolling: ${s.fps.toFixed(1)} fps over ${s.frames} frames, longest frame ${ms(s.worst)}, ${s.over50} frames over 50 ms, `
-          + `${s.longTasks} long tasks (longest ${ms(s.longest)}), ${s.reachedEnd ? 'reached' : 'did not reach'} the last friend`);
+          + `${s.longTasks} long tasks (longest ${ms(s.longest)}), ${s.reachedEnd ? 'reached the last friend' : 'the last friend never showed'}`);
         // A frame clock's jitter keeps a smooth scroll a little under 60.
         const fpsVerdict = s.fps >= 57 ? 'met' : `missed by ${((1 - s.fps / 60) * 100).toFixed(0)}%`;
         console.log(`         goal: 60 fps (57 or more): ${fpsVerdict}; no frame over 50 ms: ${verdict(s.worst, 50)}`);

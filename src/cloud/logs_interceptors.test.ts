@@ -111,16 +111,26 @@ describe('log lines', () => {
     expect(pieces.join('')).toBe(`body: {t: ${'y'.repeat(1000)}}`);
   });
 
-  it('prints a long reply only up to its first 4,000 characters and says how much it left out, secrets masked first', async () => {
-    const friends = Array.from({ length: 1000 }, (_, i) => ({ caNo: i, remarkName: `友${i}`, headIcon: `/app/customer/headIcon/U${i}` }));
-    server.reply = { body: JSON.stringify({ sessionId: 'abc123', fetchResponse: { data: friends } }) };
-    await client(new LogsInterceptors()).get('list');
+  const replyLine = () => {
     const from = lines.findIndex((l) => l.startsWith('response: '));
-    const pieces = lines.slice(from, lines.findIndex((l, i) => i > from && l.startsWith('└')));
-    const printed = pieces.join('');
-    expect(printed.length).toBeLessThan(MAX_LOGGED_BODY + 40);
-    expect(printed).toMatch(/… \(\d+ more characters\)$/);
-    expect(printed.startsWith('response: {"sessionId":"******","fetchResponse":{"data":[{"caNo":0,')).toBe(true);
+    return lines.slice(from, lines.findIndex((l, i) => i > from && l.startsWith('└'))).join('');
+  };
+
+  it('prints a long list as its first items and the count of the others', async () => {
+    const friends = Array.from({ length: 1000 }, (_, i) => ({ caNo: i, remarkName: `友${i}`, headIcon: `/app/customer/headIcon/U${i}` }));
+    server.reply = { body: JSON.stringify({ fetchResponse: { data: friends } }) };
+    await client(new LogsInterceptors()).get('list');
+    const printed = replyLine();
+    expect(printed).toContain(`{"caNo":19,"remarkName":"友19","headIcon":"/app/customer/headIcon/U19"},"${TOO_DEEP} 980 more"]}}`);
+    expect(printed.length).toBeLessThan(MAX_LOGGED_BODY);
+  });
+
+  it('prints a long reply only up to its first 4,000 characters and says how much it left out, secrets masked first', async () => {
+    server.reply = { body: JSON.stringify({ sessionId: 'abc123', note: 'x'.repeat(10_000) }) };
+    await client(new LogsInterceptors()).get('note');
+    const printed = replyLine();
+    expect(printed.startsWith('response: {"sessionId":"******","note":"xxx')).toBe(true);
+    expect(printed).toMatch(/^.{4000}… \(\d+ more characters\)$/s);
     expect(lines.join('\n')).not.toContain('abc123');
   });
 

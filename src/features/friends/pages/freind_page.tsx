@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { showDialogRoute } from '../../../kit/widgets/dialog/dialog_route';
 import { CommonEmpty } from '../../../kit/widgets/common_empty';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
@@ -48,17 +48,6 @@ function storedUserNo(): string | null {
 }
 
 const FAILED = '操作失败，请稍后重试';
-
-/** Tile keys: the friendship number, and for a number that comes again, how often it came before. */
-function tileKeys(list: readonly Data[] | null): string[] {
-  const seen = new Map<string, number>();
-  return (list ?? []).map((entry) => {
-    const no = String(entry.caNo);
-    const n = seen.get(no) ?? 0;
-    seen.set(no, n + 1);
-    return n === 0 ? no : `${no}#${n}`;
-  });
-}
 
 /** The friends tab: a grid of friends with remark names; the search page finds new ones. */
 export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBloc }: FreindPageProps = {}): ReactNode {
@@ -145,9 +134,6 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
 
   const select = useCallback((e: Data | null) => setSelected(e === null ? null : String(e.caNo)), []);
 
-  const keys = useMemo(() => tileKeys(list), [list]);
-  const entryKey = useCallback((_entry: Data, index: number) => keys[index], [keys]);
-
   const landscape = media.width > media.height;
   const body = list === null || list.length === 0 ? (
     <div style={{ paddingTop: 150 }}>
@@ -158,7 +144,6 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
       entries={list}
       landscape={landscape}
       label={title}
-      entryKey={entryKey}
       pinnedIndex={selected === null ? undefined : list.findIndex((e) => String(e.caNo) === selected)}
       renderTile={(entry) => (
         <GridDemoItem

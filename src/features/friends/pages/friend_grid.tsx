@@ -1,7 +1,11 @@
 import { useTheme } from '@mui/material/styles';
-import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState,
+  type CSSProperties, type FocusEvent, type ReactNode,
+} from 'react';
 import { useMediaData } from '../../../common/screen_util';
+import { useFrameClock, useTickerEnabled, type FrameClock } from '../../../toolkit/animation';
 import { friendGridLayout, GRID_PADDING, ROW_GAP, rowCount, tileHeight } from './friend_grid_layout';
 import './friend_grid.css';
 
@@ -13,14 +17,55 @@ export interface FriendGridProps<T> {
   landscape: boolean;
   /** The tile of one entry; the grid places it in its cell. */
   renderTile: (entry: T, index: number) => ReactNode;
-  /** The key of an entry, stable across reloads of the list. */
-  entryKey: (entry: T, index: number) => string;
   /** An index to keep drawn wherever the grid is scrolled (the selected tile). */
   pinnedIndex?: number;
   label: string;
 }
 
 type ScrollVirtualizer = Virtualizer<HTMLDivElement, Element>;
+
+/** Whether the grid is scrolling, and the calls to make when it comes to rest. */
+interface GridMotion {
+  moving: boolean;
+  readonly atRest: Set<() => void>;
+}
+
+const GridMotionContext = createContext<GridMotion>({ moving: false, atRest: new Set() });
+
+/** Pictures shown once in this run: the memory cache has them, so they need not wait. */
+const shownPictures = new Set<string>();
+
+/**
+ * The picture a tile shows: `picture`, or `placeholder` while the tile came into view during a fling
+ * and the grid has not come to rest since (a fling through a thousand friends then fetches the
+ * pictures it stops at, not every one it passes), or after the picture failed to load. A tile that
+ * is given another picture (a row drawn again for other friends) decides anew.
+ */
+export function usePictureAtRest(picture: string, placeholder: string): { src: string; onLoad: () => void; onError: () => void } {
+  const motion = useContext(GridMotionContext);
+  const decide = () => ({ picture, ready: !motion.moving || shownPictures.has(picture), failed: false });
+  const [state, setState] = useState(decide);
+  let current = state;
+  if (state.picture !== picture) {
+    current = decide();
+    setState(current);
+  }
+  const waiting = !current.ready;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const rest = () => setState((s) => (s.picture === picture ? { ...s, ready: true } : s));
+    motion.atRest.add(rest);
+    return () => void motion.atRest.delete(rest);
+  }, [motion, waiting, picture]);
+  const shown = current.ready && !current.failed;
+  return {
+    src: shown ? picture : placeholder,
+    onLoad: () => void (shown && shownPictures.add(picture)),
+    onError: () => {
+      if (shown) setState((s) => (s.picture === picture ? { ...s, failed: true } : s));
+    },
+  };
+}
 
 /**
  * The scroller's size as a resize observer reports it: after layout, so that building the grid never
@@ -36,12 +81,47 @@ function observeSizeAfterLayout(instance: ScrollVirtualizer, report: (rect: { wi
   return () => observer.disconnect();
 }
 
+/** Calls back in the frame after the next one, when the next one has been painted. */
+function afterPaint(clock: FrameClock, callback: () => void): () => void {
+  let handle = clock.requestFrame(() => {
+    handle = clock.requestFrame(callback);
+  });
+  return () => clock.cancelFrame(handle);
+}
+
+interface RowProps<T> {
+  index: number;
+  start: number;
+  size: number;
+  columns: number;
+  entries: readonly T[];
+  renderTile: (entry: T, index: number) => ReactNode;
+}
+
+/** One row of tiles; drawn again only when it moves, takes other friends, or the list changes. */
+const Row = memo(function Row<T>({ index, start, size, columns, entries, renderTile }: RowProps<T>): ReactNode {
+  const first = index * columns;
+  const cells: ReactNode[] = [];
+  for (let i = first; i < Math.min(first + columns, entries.length); i++) {
+    cells.push(
+      <div key={i - first} role="listitem" aria-setsize={entries.length} aria-posinset={i + 1} className="friend-grid__cell">
+        {renderTile(entries[i], i)}
+      </div>,
+    );
+  }
+  return (
+    <div data-row={index} className="friend-grid__row" style={{ height: size, transform: `translateY(${start}px)` }}>
+      {cells}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
+
 /**
  * The friends' tiles in rows, drawn only where they are on screen (and a few rows around): a list of
  * any length costs what its visible tiles cost to build, lay out and paint. The grid can always be
  * scrolled, also when every tile fits.
  */
-export function FriendGrid<T>({ entries, landscape, renderTile, entryKey, pinnedIndex, label }: FriendGridProps<T>): ReactNode {
+export function FriendGrid<T>({ entries, landscape, renderTile, pinnedIndex, label }: FriendGridProps<T>): ReactNode {
   const theme = useTheme();
   const media = useMediaData();
   const layout = friendGridLayout(landscape);
@@ -53,29 +133,59 @@ export function FriendGrid<T>({ entries, landscape, renderTile, entryKey, pinned
   const rows = rowCount(entries.length, layout);
   const pinnedRow = pinnedIndex === undefined || pinnedIndex < 0 ? -1 : Math.floor(pinnedIndex / layout.columns);
   const focusedRow = useRef(-1);
+  // Nothing is drawn until the tab is first on screen: a list that arrives behind another tab costs
+  // no tiles and no layout then. Once shown, the rows stay, and with them the scroll position.
+  const shown = useTickerEnabled();
+  const [everShown, setEverShown] = useState(shown);
+  if (shown && !everShown) setEverShown(true);
 
+  // The first frame draws only the rows on screen; the rows around them follow once it is painted.
+  const [aroundToo, setAroundToo] = useState(false);
+  const clock = useFrameClock();
+  useEffect(() => (everShown && !aroundToo ? afterPaint(clock, () => setAroundToo(true)) : undefined), [clock, everShown, aroundToo]);
+  const overscan = aroundToo ? OVERSCAN_ROWS : 0;
+
+  // As many rows as the screen has ever shown, and the overscan on both sides: as the grid scrolls,
+  // one row goes out as one comes in, and the row that comes in takes over the other's elements.
+  const widestRange = useRef(0);
   const rangeExtractor = useCallback((range: Range) => {
-    const shown = defaultRangeExtractor(range);
+    widestRange.current = Math.max(widestRange.current, range.endIndex - range.startIndex + 1);
+    const span = Math.min(range.count, widestRange.current + 2 * overscan);
+    const start = Math.max(0, Math.min(range.startIndex - overscan, range.count - span));
+    const drawn = Array.from({ length: span }, (_, i) => start + i);
     // The selected tile and the one with the focus stay in the page when they scroll away.
-    const keep = [pinnedRow, focusedRow.current].filter((r) => r >= 0 && r < range.count && !shown.includes(r));
-    return keep.length === 0 ? shown : [...shown, ...keep].sort((a, b) => a - b);
-  }, [pinnedRow]);
+    const keep = [pinnedRow, focusedRow.current].filter((r) => r >= 0 && r < range.count && !drawn.includes(r));
+    return keep.length === 0 ? drawn : [...drawn, ...keep].sort((a, b) => a - b);
+  }, [pinnedRow, overscan]);
 
+  const [motion] = useState<GridMotion>(() => ({ moving: false, atRest: new Set() }));
+  const [slots] = useState(() => ({ byRow: new Map<number, number>(), next: 0 }));
   // The virtualizer redraws the grid itself when it scrolls; nothing here memoizes what it returns.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows,
+    enabled: everShown,
     getScrollElement: () => scroller.current,
     estimateSize: () => size,
     gap: ROW_GAP,
     paddingStart: GRID_PADDING,
     paddingEnd: GRID_PADDING,
-    overscan: OVERSCAN_ROWS,
+    overscan,
     initialRect: { width: media.width, height: media.height },
     initialOffset: 0,
     observeElementRect: observeSizeAfterLayout,
     rangeExtractor,
+    // The rows ahead are drawn in a task of their own after the scroll, not inside it: the overscan
+    // has them ready before they show, and the frame that scrolls stays short.
+    useFlushSync: false,
   });
+
+  // Read by the tiles that mount in this render.
+  motion.moving = virtualizer.isScrolling;
+  useEffect(() => {
+    if (virtualizer.isScrolling) return;
+    for (const rest of [...motion.atRest]) rest();
+  }, [motion, virtualizer.isScrolling]);
 
   // The tiles' width follows the grid's own (a turn of the phone, safe-area insets).
   useLayoutEffect(() => {
@@ -103,40 +213,45 @@ export function FriendGrid<T>({ entries, landscape, renderTile, entryKey, pinned
     if (!e.currentTarget.contains(e.relatedTarget as Node | null)) focusedRow.current = -1;
   };
 
+  // Each drawn row keeps a slot, and a row that scrolls in takes the slot of one that scrolled out:
+  // React then moves and refills that row's elements instead of building new ones. A row held in
+  // the page (selected, focused) keeps its slot, and with it its elements.
+  const items = virtualizer.getVirtualItems();
+  const drawn = new Set(items.map((row) => row.index));
+  const freeSlots: number[] = [];
+  for (const [row, slot] of slots.byRow) {
+    if (!drawn.has(row)) {
+      slots.byRow.delete(row);
+      freeSlots.push(slot);
+    }
+  }
+  for (const row of items) if (!slots.byRow.has(row.index)) slots.byRow.set(row.index, freeSlots.pop() ?? slots.next++);
+
   const gridStyle = { '--friend-tile-shadow': theme.shadows[3], '--friend-tile-radius': `${theme.shape.borderRadius}px` } as CSSProperties;
   return (
-    <div
-      ref={scroller}
-      data-testid="friend-grid"
-      className={landscape ? 'friend-grid friend-grid--landscape' : 'friend-grid'}
-      style={gridStyle}
-      onFocus={onFocus}
-      onBlur={onBlur}
-    >
+    <GridMotionContext.Provider value={motion}>
       <div
-        ref={sizer}
-        role="list"
-        aria-label={label}
-        className="friend-grid__sizer"
-        style={{ height: virtualizer.getTotalSize() }}
+        ref={scroller}
+        data-testid="friend-grid"
+        className={landscape ? 'friend-grid friend-grid--landscape' : 'friend-grid'}
+        style={gridStyle}
+        onFocus={onFocus}
+        onBlur={onBlur}
       >
-        {virtualizer.getVirtualItems().map((row) => {
-          const first = row.index * layout.columns;
-          const cells: ReactNode[] = [];
-          for (let i = first; i < Math.min(first + layout.columns, entries.length); i++) {
-            cells.push(
-              <div key={entryKey(entries[i], i)} role="listitem" aria-setsize={entries.length} aria-posinset={i + 1} className="friend-grid__cell">
-                {renderTile(entries[i], i)}
-              </div>,
-            );
-          }
-          return (
-            <div key={row.key} data-row={row.index} className="friend-grid__row" style={{ height: row.size, transform: `translateY(${row.start}px)` }}>
-              {cells}
-            </div>
-          );
-        })}
+        <div ref={sizer} role="list" aria-label={label} className="friend-grid__sizer" style={{ height: virtualizer.getTotalSize() }}>
+          {items.map((row) => (
+            <Row
+              key={slots.byRow.get(row.index)}
+              index={row.index}
+              start={row.start}
+              size={row.size}
+              columns={layout.columns}
+              entries={entries}
+              renderTile={renderTile}
+            />
+          ))}
+        </div>
       </div>
-    </div>
+    </GridMotionContext.Provider>
   );
 }

@@ -5,6 +5,7 @@ import { assetUrl } from '../../../kit/svg_picture';
 import { cssColor } from '../../../res/colours';
 import { DEFAULT_AVATAR } from './avatar';
 import { friendTileAvatar } from './avatar_address';
+import { usePictureAtRest } from './friend_grid';
 import { useLongPress } from './use_long_press';
 
 export interface GridDemoItemProps {
@@ -30,16 +31,6 @@ export function tileLabel(entry: Data): string {
   return entry.remarkName || entry.friendNickName || entry.userId || '亲友';
 }
 
-/** A picture that fails to load gives way to the app's own avatar, once. */
-function ownAvatarOnError(e: SyntheticEvent<HTMLImageElement>): void {
-  const own = assetUrl(DEFAULT_AVATAR);
-  const img = e.currentTarget;
-  if (img.dataset.fallback !== 'own') {
-    img.dataset.fallback = 'own';
-    img.src = own;
-  }
-}
-
 const stop = (e: SyntheticEvent) => e.stopPropagation();
 
 /**
@@ -49,7 +40,9 @@ const stop = (e: SyntheticEvent) => e.stopPropagation();
  */
 export const GridDemoItem = memo(function GridDemoItem({ entry, selected, onBannerTap, remarkName, enterSpace, askDelete }: GridDemoItemProps): ReactNode {
   const press = useLongPress(() => askDelete(entry));
-  const avatar = useMemo(() => friendTileAvatar(entry.headIcon) ?? assetUrl(DEFAULT_AVATAR), [entry.headIcon]);
+  const own = assetUrl(DEFAULT_AVATAR);
+  const address = useMemo(() => friendTileAvatar(entry.headIcon) ?? own, [entry.headIcon, own]);
+  const avatar = usePictureAtRest(address, own);
   const act = (action: (typeof BARS)[number]['action']) => {
     if (action === 'remark') remarkName(entry);
     else if (action === 'space') enterSpace(entry);
@@ -72,7 +65,8 @@ export const GridDemoItem = memo(function GridDemoItem({ entry, selected, onBann
         <span className="friend-tile__content">
           {/* The avatar takes its taps without selecting the tile. */}
           <span data-friend-avatar={entry.userId ?? ''} onClick={stop}>
-            <img className="friend-tile__avatar" src={avatar} alt="头像" width={66} height={66} draggable={false} onError={ownAvatarOnError} />
+            <img className="friend-tile__avatar" src={avatar.src} alt="头像" width={66} height={66} draggable={false}
+              onLoad={avatar.onLoad} onError={avatar.onError} />
           </span>
           <span className="friend-tile__gap" />
           <span className="friend-tile__remark" data-testid="friend-remark">{entry.remarkName ?? ''}</span>

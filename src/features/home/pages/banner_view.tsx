@@ -74,11 +74,20 @@ export function BannerView({ datas = [], onTap }: BannerViewProps): ReactNode {
   useEffect(() => (wantSwiper ? afterFirstFrame(clock, () => setSwiping(true)) : undefined), [clock, wantSwiper]);
 
   const swiper = useRef<SwiperInstance | null>(null);
+  // Stopped while the tab is hidden (the swiper's own pause resumes at the end of a slide, and its
+  // clock ticks every frame even then), and started again when it shows; a swiper the user has
+  // touched has stopped for good and stays so.
+  const stoppedWhileHidden = useRef(false);
   useEffect(() => {
     const autoplay = swiper.current?.autoplay;
-    if (!autoplay?.running) return;
-    if (shown && autoplay.paused) autoplay.resume();
-    else if (!shown && !autoplay.paused) autoplay.pause();
+    if (!autoplay) return;
+    if (!shown && autoplay.running) {
+      autoplay.stop();
+      stoppedWhileHidden.current = true;
+    } else if (shown && stoppedWhileHidden.current) {
+      stoppedWhileHidden.current = false;
+      autoplay.start();
+    }
   }, [shown, swiping]);
 
   const height = pt(BANNER_HEIGHT);
