@@ -93,7 +93,7 @@ test('a theme colour recolours the app at once and again after a restart', async
   await newSignedInUser(page);
   await openPersonCenter(page);
   await page.getByRole('button', { name: '主题' }).click();
-  await page.getByRole('button', { name: 'teal' }).click();
+  await page.getByRole('button', { name: '蓝绿色' }).click();
   await expect.poll(() => themeColour(page)).toBe('#009688');
   const band = await page.getByTestId('person-center-band').evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(band).toBe('rgb(0, 150, 136)');

@@ -75,7 +75,8 @@ async function confirmSwitch(page: Page, which: ReturnType<typeof personal>, tex
 
 async function openCard(page: Page, label: string) {
   await card(page, label).click();
-  const alert = page.getByRole('dialog', { name: label });
+  // The height card's dialog is titled "枕高".
+  const alert = page.getByRole('dialog', { name: label === '眠舟高度' ? '枕高' : label });
   await alert.waitFor();
   return alert;
 }

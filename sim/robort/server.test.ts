@@ -42,6 +42,18 @@ describe('Wi-Fi hand-over', () => {
     expect(await ask('QL8')).toBeNull();
   });
 
+  test('the simulated phone is on the access point until the hand-over, then at home; a reset takes it back', async () => {
+    const phoneWifi = async () => (await fetch(new URL('__sim/phone-wifi', sim.url))).json();
+    sim.state.factoryReset();
+    expect(await phoneWifi()).toEqual({ ssid: 'Quillora-QL7', ip: null });
+    await post('cgi-bin/wifi/login.cgi', { SSID: '家里的WiFi', PASSWD: 'secret pw', PRODUCT_ID: 'QL7' });
+    const home = await phoneWifi();
+    expect(home).toEqual({ ssid: '家里的WiFi', ip: null });
+    expect(JSON.stringify(home)).not.toContain('secret pw');
+    await post('cgi-bin/Slumbrix/factory_default.cgi', '', {});
+    expect((await phoneWifi()).ssid).toBe('Quillora-QL7');
+  });
+
   test('another controller number is refused in the envelope', async () => {
     const r = await post('cgi-bin/wifi/login.cgi', { SSID: 'HomeNet', PASSWD: 'pw', PRODUCT_ID: 'QL8' });
     expect(await r.json()).toMatchObject({ status: '400' });

@@ -7,6 +7,7 @@ import { listenLoopback, type RunningServer } from '../http_server';
 import { FaultSwitches, type Fault } from '../faults';
 import { UdpRelay } from '../udp_relay';
 import { answerDiscovery } from './discovery';
+import { qrPicture } from './qr_picture';
 import { RobortState, WORK_MODES } from './state';
 
 export interface SimRobortOptions {
@@ -204,6 +205,8 @@ function simPath(state: RobortState, faults: FaultSwitches, call: Call): Answer 
       return { body: { ok: true } };
     }
   }
+  if (call.path === '__sim/phone-wifi' && call.method === 'GET') return { body: state.phoneWifi() };
+  if (call.path === '__sim/qr.png' && call.method === 'GET') return { bytes: qrPicture(state.number), type: 'image/png' };
   if (call.path === '__sim/state') {
     if (call.method === 'POST') {
       const change = JSON.parse(call.raw.toString('utf8') || '{}') as Partial<Record<'onHomeNetwork' | 'posture' | 'height' | 'night' | 'sampleCodes', unknown>>;

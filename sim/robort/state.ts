@@ -61,6 +61,20 @@ export class RobortState {
     this.number = number;
   }
 
+  /** The open access point it keeps while it has no home network (the app knows it by its prefix). */
+  get accessPointSsid(): string {
+    return `Quillora-${this.number.slice(-4)}`;
+  }
+
+  /**
+   * The network the simulated phone is on: the controller's access point until the controller
+   * has been handed the home network, then that network (never its password). The phone's address
+   * is not told: phone and controller share loopback, and discovery ignores answers from the phone's own.
+   */
+  phoneWifi(): { ssid: string; ip: null } {
+    return { ssid: this.onHomeNetwork && this.homeNetwork ? this.homeNetwork.ssid : this.accessPointSsid, ip: null };
+  }
+
   sample(): string {
     const code = this.sampleCodes[this.samplesRead % this.sampleCodes.length];
     const values = Array.from({ length: 16 }, (_, i) => ((this.samplesRead * 7 + i * 13) % 97) + 1);

@@ -4,7 +4,7 @@ import { CardTitle } from '../card_title';
 import { useScreenAwareSize } from '../screen_aware_size';
 import { SvgPicture } from '../svg_picture';
 import { Gender } from './gender';
-import { _genderImages, arrowLength, circleSize, genderAngles, genderLeftPadding, genderText, iconSize } from './gender_styles';
+import { _genderImages, arrowLength, genderIconNames, circleSize, genderAngles, genderLeftPadding, genderText, iconSize } from './gender_styles';
 
 type Scale = (size: number) => number;
 
@@ -44,7 +44,8 @@ export function GenderIconTranslated({ gender, isSelected, s }: { gender: Gender
       <div style={{ paddingBottom: half, transform: `rotate(${angle}rad)`, transformOrigin: '50% 100%' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ paddingLeft: genderLeftPadding(gender, s), transform: `rotate(${-angle}rad)` }}>
-            <SvgPicture asset={_genderImages[gender]} width={size} height={size} tint={isSelected ? undefined : '#8F909C'} testId={`gender-icon-${gender}`} />
+            <SvgPicture asset={_genderImages[gender]} width={size} height={size} tint={isSelected ? undefined : '#8F909C'}
+              alt={genderIconNames[gender]} testId={`gender-icon-${gender}`} />
           </div>
           <GenderLine s={s} />
         </div>

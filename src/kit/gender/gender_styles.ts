@@ -12,6 +12,9 @@ export const genderAngles: Record<Gender, number> = {
   [Gender.male]: Math.PI / 4,
 };
 
+/** What each icon stands for, said in place of the picture. */
+export const genderIconNames: Record<Gender, string> = { [Gender.female]: '女', [Gender.other]: '其他', [Gender.male]: '男' };
+
 export const _genderImages: Record<Gender, string> = {
   [Gender.female]: 'assets/images/gender_female.svg',
   [Gender.other]: 'assets/images/gender_other.svg',
