@@ -108,7 +108,8 @@ async function main(): Promise<void> {
   const app = await startBenchApp('dist-bench/signin');
   try {
     console.log(`sign-in: tap on "登 陆" → first painted frame of the home tab, CPU slowed ${RATE}x, ${RUNS} runs (medians)`);
-    for (const kind of ['linked', 'fresh'] as const) {
+    const kinds = (process.env.BENCH_PHONES ?? 'linked,fresh').split(',') as Phone[];
+    for (const kind of kinds) {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await oneRun(app, kind));
       const tap = median(runs.map((r) => r.ms));
@@ -120,7 +121,9 @@ async function main(): Promise<void> {
       console.log(`    tap → home tab painted: ${ms(tap)} (${runs.map((r) => r.ms.toFixed(0)).join(', ')}); main thread ${busyText(busy)}`);
       console.log(`    the same ${typical.requests.length} requests sent one after another: ${ms(replay)} (${runs.map((r) => r.replay.toFixed(0)).join(', ')})`);
       for (const r of typical.requests) console.log(`      ${r.at.toFixed(0).padStart(5)} ms  ${r.method} ${new URL(r.url).pathname}`);
-      console.log(`    ratio ${(tap / replay).toFixed(2)}x; goal 2x or less: ${verdict(tap / replay, 2)}`);
+      // Each run's own ratio too: its two figures were taken a moment apart, under the same load.
+      const ratio = median(runs.map((r) => r.ms / r.replay));
+      console.log(`    ratio of the medians ${(tap / replay).toFixed(2)}x, median of the runs' ratios ${ratio.toFixed(2)}x; goal 2x or less: ${verdict(ratio, 2)}`);
     }
   } finally {
     await app.close();

@@ -28,7 +28,7 @@ async function linkedPhoneAtSignIn(withClock = false): Promise<{ page: Page; acc
   return { page: phone.page, account };
 }
 
-test('signing in makes the four tabs at once: the home tab\'s and the friends tab\'s requests go out in tab order, no tab opened', { timeout: 90_000 }, async () => {
+test('signing in makes the four tabs at once: the home tab\'s and the friends tab\'s requests go out, each in its order, no tab opened', { timeout: 90_000 }, async () => {
   const { page, account } = await linkedPhoneAtSignIn();
   const sent: string[] = [];
   page.on('request', (r) => {
@@ -38,14 +38,15 @@ test('signing in makes the four tabs at once: the home tab\'s and the friends ta
   await signIn(page, account);
   for (const tab of ['tab-home', 'tab-games', 'tab-friends', 'person-center']) await page.getByTestId(tab).waitFor({ state: 'attached' });
   await expect.poll(() => sent.length).toBeGreaterThanOrEqual(5);
-  expect(sent.slice(0, 5)).toEqual([
-    'POST /cloud/login',
-    'GET /cloud/app/customer/currUser',
-    // The home tab's start: the controller's time zone first; its night record waits for the zone's answer.
+  expect(sent.slice(0, 2)).toEqual(['POST /cloud/login', 'GET /cloud/app/customer/currUser']);
+  // Each tab's holder sends in the order its tab asked; the two holders do not wait for each other.
+  expect(new Set(sent.slice(2, 5))).toEqual(new Set([
     'POST /cgi-bin/Slumbrix/config/timezone.cgi',
     'GET /cloud/app/affiliate/fetchFriends/U…',
     'GET /cgi-bin/Slumbrix/time_status.cgi',
-  ]);
+  ]));
+  // The home tab's start: the controller's time zone first; its night record waits for the zone's answer.
+  expect(sent.indexOf('POST /cgi-bin/Slumbrix/config/timezone.cgi')).toBeLessThan(sent.indexOf('GET /cgi-bin/Slumbrix/time_status.cgi'));
   // Made with the main page, and kept: the friends tab shows its (empty) list without asking again.
   await page.getByRole('tab').nth(2).click();
   await page.getByTestId('tab-friends').getByText('暂未添加亲友').waitFor();

@@ -13,6 +13,7 @@ import { SpHelper } from '../../../common/sp_helper';
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
 import { Data } from '../../../entity/friend_list_entity';
+import { BuiltWhenShown } from '../../../toolkit/animation';
 import { useBlocListener } from '../../../toolkit/bloc';
 import { useDocumentTitle, useOptionalNavigator } from '../../../toolkit/navigator';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
@@ -160,17 +161,20 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
 
   return (
     <div data-testid="tab-friends" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f8f8f8' }}>
-      <MyAppBar
-        leading={<Avatar src={userAvatar(userNo)} size={24} alt="我的头像" />}
-        title={<span>{title}</span>}
-        centerTitle
-        actions={[
-          <IconButton key="add" color="inherit" aria-label="添加好友" title="添加好友" onClick={openSearch} sx={{ padding: '8px' }}>
-            <PersonAddIcon sx={{ fontSize: 24 }} />
-          </IconButton>,
-        ]}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      {/* Behind another tab it is made at once (its list is asked for); what it shows follows the first frame. */}
+      <BuiltWhenShown>
+        <MyAppBar
+          leading={<Avatar src={userAvatar(userNo)} size={24} alt="我的头像" />}
+          title={<span>{title}</span>}
+          centerTitle
+          actions={[
+            <IconButton key="add" color="inherit" aria-label="添加好友" title="添加好友" onClick={openSearch} sx={{ padding: '8px' }}>
+              <PersonAddIcon sx={{ fontSize: 24 }} />
+            </IconButton>,
+          ]}
+        />
+        <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      </BuiltWhenShown>
     </div>
   );
 }

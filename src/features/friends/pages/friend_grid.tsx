@@ -119,9 +119,18 @@ const Row = memo(function Row<T>({ index, start, size, columns, entries, renderT
 /**
  * The friends' tiles in rows, drawn only where they are on screen (and a few rows around): a list of
  * any length costs what its visible tiles cost to build, lay out and paint. The grid can always be
- * scrolled, also when every tile fits.
+ * scrolled, also when every tile fits. Nothing is drawn until its tab is first on screen: a list
+ * that arrives behind another tab costs no tiles then. Once shown, the rows stay, and with them the
+ * scroll position.
  */
-export function FriendGrid<T>({ entries, landscape, renderTile, pinnedIndex, label }: FriendGridProps<T>): ReactNode {
+export function FriendGrid<T>(props: FriendGridProps<T>): ReactNode {
+  const shown = useTickerEnabled();
+  const [everShown, setEverShown] = useState(shown);
+  if (shown && !everShown) setEverShown(true);
+  return everShown ? <VirtualGrid {...props} /> : <div data-testid="friend-grid" className="friend-grid" />;
+}
+
+function VirtualGrid<T>({ entries, landscape, renderTile, pinnedIndex, label }: FriendGridProps<T>): ReactNode {
   const theme = useTheme();
   const media = useMediaData();
   const layout = friendGridLayout(landscape);
@@ -133,16 +142,11 @@ export function FriendGrid<T>({ entries, landscape, renderTile, pinnedIndex, lab
   const rows = rowCount(entries.length, layout);
   const pinnedRow = pinnedIndex === undefined || pinnedIndex < 0 ? -1 : Math.floor(pinnedIndex / layout.columns);
   const focusedRow = useRef(-1);
-  // Nothing is drawn until the tab is first on screen: a list that arrives behind another tab costs
-  // no tiles and no layout then. Once shown, the rows stay, and with them the scroll position.
-  const shown = useTickerEnabled();
-  const [everShown, setEverShown] = useState(shown);
-  if (shown && !everShown) setEverShown(true);
 
   // The first frame draws only the rows on screen; the rows around them follow once it is painted.
   const [aroundToo, setAroundToo] = useState(false);
   const clock = useFrameClock();
-  useEffect(() => (everShown && !aroundToo ? afterPaint(clock, () => setAroundToo(true)) : undefined), [clock, everShown, aroundToo]);
+  useEffect(() => (aroundToo ? undefined : afterPaint(clock, () => setAroundToo(true))), [clock, aroundToo]);
   const overscan = aroundToo ? OVERSCAN_ROWS : 0;
 
   // As many rows as the screen has ever shown, and the overscan on both sides: as the grid scrolls,
@@ -164,7 +168,6 @@ export function FriendGrid<T>({ entries, landscape, renderTile, pinnedIndex, lab
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows,
-    enabled: everShown,
     getScrollElement: () => scroller.current,
     estimateSize: () => size,
     gap: ROW_GAP,
