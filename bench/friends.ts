@@ -9,7 +9,8 @@
 import type { Page, Route } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../sim/main';
 import {
-  busyNow, busySince, busyText, cpuRate, median, ms, openPhone, PAINTED_HELPER, profileStretch, startBenchApp, verdict, type Busy, type Phone,
+  busyNow, busySince, busyText, cpuRate, frameCpu, median, ms, openPhone, PAINTED_HELPER, profileStretch, quantile, startBenchApp, verdict,
+  type Busy, type Phone,
 } from './support/phone_bench';
 
 const RATE = cpuRate();
@@ -73,7 +74,7 @@ async function replyToPaint(phone: Phone, profile = false): Promise<{ ms: number
 }
 
 /** Touch flings down the grid: frame rate and frame lengths seen by the main thread. */
-async function scrollFrames(phone: Phone): Promise<{ fps: number; worst: number; over50: number; frames: number; longTasks: number; longest: number; reachedEnd: boolean }> {
+async function scrollFrames(phone: Phone, flicks = Number(process.env.BENCH_FLICKS ?? 300)): Promise<{ fps: number; worst: number; over50: number; frames: number; longTasks: number; longest: number; reachedEnd: boolean }> {
   const { page, cdp } = phone;
   const grid = page.locator(`${FRIENDS_TAB} [data-testid="friend-grid"]`);
   await grid.evaluate((el) => el.scrollTo(0, 0));
@@ -116,7 +117,6 @@ async function scrollFrames(phone: Phone): Promise<{ fps: number; worst: number;
     await new Promise((r) => setTimeout(r, 250));
   };
   const atEnd = () => grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-  const flicks = Number(process.env.BENCH_FLICKS ?? 300);
   // Looked at now and then: each look is a script in the page, in the frames it measures.
   for (let i = 0; i < flicks && (i % 5 !== 4 || !(await atEnd())); i++) await flick(true);
   // The last friend's tile is drawn once the list has come to rest at its end.
@@ -170,6 +170,18 @@ async function main(): Promise<void> {
         // A frame clock's jitter keeps a smooth scroll a little under 60.
         const fpsVerdict = s.fps >= 57 ? 'met' : `missed by ${((1 - s.fps / 60) * 100).toFixed(0)}%`;
         console.log(`         goal: 60 fps (57 or more): ${fpsVerdict}; no frame over 50 ms: ${verdict(s.worst, 50)}`);
+        if (RATE > 1) {
+          // The same flicks unslowed and traced: what each frame costs the main thread, load aside.
+          await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          const cpu = await frameCpu(page, async () => {
+            await scrollFrames(phone, 40);
+          });
+          await throttled.throttle();
+          const at = (q: number) => ms(quantile(cpu, q));
+          console.log(`         main-thread CPU per frame unslowed, ${cpu.length} frames: median ${at(0.5)}, 90% ${at(0.9)}, 99% ${at(0.99)}, `
+            + `longest ${ms(Math.max(...cpu))}; ${RATE} times that: ${cpu.filter((c) => c * RATE > 50).length} frames over 50 ms, `
+            + `${cpu.filter((c) => c * RATE > 1000 / 60).length} over a 60 Hz frame`);
+        }
       }
     }
     const small = paint.get(Math.min(...SIZES))!;

@@ -211,14 +211,14 @@ describe('the grid', () => {
     await page.getByRole('tab').nth(0).click();
     await page.getByRole('tab').nth(2).click();
     expect((await gridBox(page)).scrollTop).toBe(grid.scrollTop);
-    expect(await last.getByTestId('friend-tile').getAttribute('data-selected')).toBe('true');
+    expect(await last.getAttribute('data-selected')).toBe('true');
 
     // The selection stays with its friend while the grid is far from it.
     await friendsTab(page).getByTestId('friend-grid').evaluate((g) => g.scrollTo(0, 0));
     await friendsTab(page).locator('[role="listitem"][aria-posinset="1"]').waitFor();
     await friendsTab(page).getByTestId('friend-grid').evaluate((g) => g.scrollTo(0, g.scrollHeight));
     await last.waitFor();
-    expect(await last.getByTestId('friend-tile').getAttribute('data-selected')).toBe('true');
+    expect(await last.getAttribute('data-selected')).toBe('true');
     expect(await friendsTab(page).locator('[data-selected]').count()).toBe(1);
     expect(await axeViolations(page, '[data-testid="tab-friends"]')).toEqual([]);
   });

@@ -3,7 +3,8 @@
  * loopback, a phone-sized Chromium page that reaches nothing but loopback, a CPU throttle, and
  * in-page timing of the next painted frame. Benchmarks print figures; nothing here is a test.
  */
-import { writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { findChromium, isLoopbackUrl } from '../../e2e/support/browser';
@@ -35,6 +36,55 @@ export async function profileStretch(cdp: CDPSession, page?: Page): Promise<() =
     writeFileSync(PROFILE, JSON.stringify(profile));
     console.log(`  profile written to ${PROFILE}`);
   };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/**
+ * The main thread's CPU time per frame over a traced stretch: the work of the tasks that ran between
+ * one frame's start and the next. Thread time leaves out the waits of a crowded machine, so this
+ * says what the frames cost wherever they run; times `rate` it says what a slower CPU would take.
+ */
+export async function frameCpu(page: Page, stretch: () => Promise<void>): Promise<number[]> {
+  const browser = page.context().browser()!;
+  const path = `${tmpdir()}/frames-${process.pid}.json`;
+  await browser.startTracing(page, { path, categories: ['devtools.timeline', 'blink'] });
+  try {
+    await stretch();
+  } finally {
+    await browser.stopTracing();
+  }
+  const trace = JSON.parse(readFileSync(path, 'utf8')) as { traceEvents: TraceEvent[] };
+  rmSync(path, { force: true });
+  const events = trace.traceEvents;
+  const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const onMain = events.filter((e) => e.ph === 'X' && e.dur !== undefined && main.has(`${e.pid}:${e.tid}`)).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const frames = onMain.filter((e) => e.name === 'WebFrameWidgetImpl::BeginMainFrame').map((e) => e.ts);
+  const cpu = new Array<number>(frames.length + 1).fill(0);
+  let end = -1;
+  let frame = 0;
+  for (const e of onMain) {
+    if (e.ts < end) continue;
+    end = e.ts + e.dur!;
+    while (frame < frames.length && frames[frame] <= e.ts) frame++;
+    cpu[frame] += (e.tdur ?? e.dur!) / 1000;
+  }
+  // The stretches before the first frame and after the last are no frames.
+  return cpu.slice(1, -1);
+}
+
+export function quantile(values: readonly number[], q: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length === 0 ? Number.NaN : s[Math.min(s.length - 1, Math.floor(q * s.length))];
 }
 
 /** `--cpu=4` (or BENCH_CPU=4) slows the page's CPU four times, as a mid-range phone. */
@@ -143,7 +193,9 @@ export async function busyNow(cdp: CDPSession): Promise<Busy> {
 
 export function busySince(before: Busy, after: Busy): Busy {
   const d = (k: keyof Busy) => after[k] - before[k];
-  return { task: d('task'), script: d('script'), layout: d('layout'), style: d('style'), compile: d('compile'), other: d('other') };
+  return {
+    task: d('task'), script: d('script'), layout: d('layout'), style: d('style'), compile: d('compile'), other: d('other'),
+  };
 }
 
 export function busyText(b: Busy): string {

@@ -114,7 +114,7 @@ describe('selecting a tile', () => {
     expect(within(selectedTiles()[0]).getByText('信息备注')).toBeTruthy();
     tap(tile('乙'));
     expect(selectedTiles().map((t) => within(t).getByTestId('friend-remark').textContent)).toEqual(['乙']);
-    tap(tiles()[0].querySelector('[data-friend-avatar]')!.firstElementChild!);
+    tap(tiles()[0].querySelector('[data-friend-avatar]')!);
     expect(selectedTiles().map((t) => within(t).getByTestId('friend-remark').textContent)).toEqual(['乙']);
     tap(screen.getByRole('button', { name: '取消' }));
     expect(selectedTiles()).toHaveLength(0);
@@ -223,6 +223,22 @@ describe('deleting a friend', () => {
     expect(names()).toEqual(['甲', '乙']);
     await act(() => opened.bloc.cloud.answer());
     expect(names()).toEqual(['乙']);
+  });
+
+  test('a press held while the grid scrolls the tile away asks nothing, though the browser never cancelled it', async () => {
+    const opened = await loaded(friend(1, '甲'));
+    const held = tiles()[0];
+    let top = 100;
+    vi.spyOn(held, 'getBoundingClientRect').mockImplementation(() => ({ top, left: 0, width: 174, height: 174 }) as DOMRect);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => {
+      fireEvent.pointerDown(tile('甲'), { clientX: 10, clientY: 10 });
+      top = -80;
+      vi.advanceTimersByTime(LONG_PRESS_MS);
+    });
+    vi.useRealTimers();
+    act(() => opened.shell.clock.settle());
+    expect(screen.queryByText('确定删除该联系人吗？')).toBeNull();
   });
 
   test('the Delete key on a tile asks too', async () => {

@@ -146,9 +146,11 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
       landscape={landscape}
       label={title}
       pinnedIndex={selected === null ? undefined : list.findIndex((e) => String(e.caNo) === selected)}
-      renderTile={(entry) => (
+      renderTile={(entry, index, count) => (
         <GridDemoItem
           entry={entry}
+          place={index + 1}
+          count={count}
           selected={String(entry.caNo) === selected}
           onBannerTap={select}
           remarkName={openRemark}

@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import {
-  createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState,
-  type CSSProperties, type FocusEvent, type ReactNode,
+  createContext, Fragment, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState,
+  type CSSProperties, type FocusEvent, type ImgHTMLAttributes, type ReactNode,
 } from 'react';
 import { useMediaData } from '../../../common/screen_util';
 import { useFrameClock, useTickerEnabled, type FrameClock } from '../../../toolkit/animation';
@@ -12,11 +12,17 @@ import './friend_grid.css';
 /** Rows drawn beyond the screen on either side, so that a fling finds its next tiles ready. */
 const OVERSCAN_ROWS = 3;
 
+/** Tiles that fetch their pictures in one frame once the grid has come to rest. */
+const PICTURES_PER_FRAME = 4;
+
 export interface FriendGridProps<T> {
   entries: readonly T[];
   landscape: boolean;
-  /** The tile of one entry; the grid places it in its cell. */
-  renderTile: (entry: T, index: number) => ReactNode;
+  /**
+   * The tile of one entry, a list item of the grid: it takes `index` + 1 as its place among `count`
+   * (aria-posinset and aria-setsize), since the page holds only the tiles on screen.
+   */
+  renderTile: (entry: T, index: number, count: number) => ReactNode;
   /** An index to keep drawn wherever the grid is scrolled (the selected tile). */
   pinnedIndex?: number;
   label: string;
@@ -36,35 +42,34 @@ const GridMotionContext = createContext<GridMotion>({ moving: false, atRest: new
 const shownPictures = new Set<string>();
 
 /**
- * The picture a tile shows: `picture`, or `placeholder` while the tile came into view during a fling
- * and the grid has not come to rest since (a fling through a thousand friends then fetches the
- * pictures it stops at, not every one it passes), or after the picture failed to load. A tile that
- * is given another picture (a row drawn again for other friends) decides anew.
+ * A tile's picture: `picture`, or `placeholder` while it came into view during a fling and the grid
+ * has not come to rest since (a fling through a thousand friends then fetches the pictures it stops
+ * at, not every one it passes), or after the picture failed to load. Give it `picture` as its key:
+ * a tile that takes another friend then decides anew.
  */
-export function usePictureAtRest(picture: string, placeholder: string): { src: string; onLoad: () => void; onError: () => void } {
+export function PictureAtRest({ picture, placeholder, ...img }: { picture: string; placeholder: string } & ImgHTMLAttributes<HTMLImageElement>): ReactNode {
   const motion = useContext(GridMotionContext);
-  const decide = () => ({ picture, ready: !motion.moving || shownPictures.has(picture), failed: false });
-  const [state, setState] = useState(decide);
-  let current = state;
-  if (state.picture !== picture) {
-    current = decide();
-    setState(current);
-  }
-  const waiting = !current.ready;
+  const [ready, setReady] = useState(() => !motion.moving || shownPictures.has(picture));
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (!waiting) return undefined;
-    const rest = () => setState((s) => (s.picture === picture ? { ...s, ready: true } : s));
+    if (ready) return undefined;
+    const rest = () => setReady(true);
     motion.atRest.add(rest);
     return () => void motion.atRest.delete(rest);
-  }, [motion, waiting, picture]);
-  const shown = current.ready && !current.failed;
-  return {
-    src: shown ? picture : placeholder,
-    onLoad: () => void (shown && shownPictures.add(picture)),
-    onError: () => {
-      if (shown) setState((s) => (s.picture === picture ? { ...s, failed: true } : s));
-    },
-  };
+  }, [motion, ready]);
+  const shown = ready && !failed;
+  return (
+    <img
+      {...img}
+      // Decoded off the page's thread, so a tile that scrolls in does not wait for its picture.
+      decoding="async"
+      src={shown ? picture : placeholder}
+      onLoad={() => void (shown && shownPictures.add(picture))}
+      onError={() => {
+        if (shown) setFailed(true);
+      }}
+    />
+  );
 }
 
 /**
@@ -95,20 +100,15 @@ interface RowProps<T> {
   size: number;
   columns: number;
   entries: readonly T[];
-  renderTile: (entry: T, index: number) => ReactNode;
+  renderTile: (entry: T, index: number, count: number) => ReactNode;
 }
 
 /** One row of tiles; drawn again only when it moves, takes other friends, or the list changes. */
 const Row = memo(function Row<T>({ index, start, size, columns, entries, renderTile }: RowProps<T>): ReactNode {
   const first = index * columns;
   const cells: ReactNode[] = [];
-  for (let i = first; i < Math.min(first + columns, entries.length); i++) {
-    cells.push(
-      <div key={i - first} role="listitem" aria-setsize={entries.length} aria-posinset={i + 1} className="friend-grid__cell">
-        {renderTile(entries[i], i)}
-      </div>,
-    );
-  }
+  // Keyed by column: a row that takes other friends refills its tiles' elements.
+  for (let i = first; i < Math.min(first + columns, entries.length); i++) cells.push(<Fragment key={i - first}>{renderTile(entries[i], i, entries.length)}</Fragment>);
   return (
     <div data-row={index} className="friend-grid__row" style={{ height: size, transform: `translateY(${start}px)` }}>
       {cells}
@@ -186,9 +186,20 @@ function VirtualGrid<T>({ entries, landscape, renderTile, pinnedIndex, label }: 
   // Read by the tiles that mount in this render.
   motion.moving = virtualizer.isScrolling;
   useEffect(() => {
-    if (virtualizer.isScrolling) return;
-    for (const rest of [...motion.atRest]) rest();
-  }, [motion, virtualizer.isScrolling]);
+    if (virtualizer.isScrolling) return undefined;
+    // A few pictures a frame: all of a screen's at once would make one long frame as the list stops.
+    let handle = 0;
+    const next = () => {
+      const due = [...motion.atRest].slice(0, PICTURES_PER_FRAME);
+      for (const rest of due) {
+        motion.atRest.delete(rest);
+        rest();
+      }
+      if (motion.atRest.size > 0) handle = clock.requestFrame(next);
+    };
+    next();
+    return () => clock.cancelFrame(handle);
+  }, [clock, motion, virtualizer.isScrolling]);
 
   // The tiles' width follows the grid's own (a turn of the phone, safe-area insets).
   useLayoutEffect(() => {

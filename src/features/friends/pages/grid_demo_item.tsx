@@ -5,11 +5,14 @@ import { assetUrl } from '../../../kit/svg_picture';
 import { cssColor } from '../../../res/colours';
 import { DEFAULT_AVATAR } from './avatar';
 import { friendTileAvatar } from './avatar_address';
-import { usePictureAtRest } from './friend_grid';
+import { PictureAtRest } from './friend_grid';
 import { useLongPress } from './use_long_press';
 
 export interface GridDemoItemProps {
   entry: Data;
+  /** Its place in the list, from 1, and the list's length: the grid holds only the tiles on screen. */
+  place: number;
+  count: number;
   /** Whether this very entry is the tab's selected one. */
   selected: boolean;
   /** Selects the entry (null: clears the selection). */
@@ -38,18 +41,20 @@ const stop = (e: SyntheticEvent) => e.stopPropagation();
  * it; a long press anywhere asks whether to delete the friend. Drawn again only when its entry or
  * its selection changes, so that scrolling builds just the tiles that come into view.
  */
-export const GridDemoItem = memo(function GridDemoItem({ entry, selected, onBannerTap, remarkName, enterSpace, askDelete }: GridDemoItemProps): ReactNode {
+export const GridDemoItem = memo(function GridDemoItem({
+  entry, place, count, selected, onBannerTap, remarkName, enterSpace, askDelete,
+}: GridDemoItemProps): ReactNode {
   const press = useLongPress(() => askDelete(entry));
   const own = assetUrl(DEFAULT_AVATAR);
   const address = useMemo(() => friendTileAvatar(entry.headIcon) ?? own, [entry.headIcon, own]);
-  const avatar = usePictureAtRest(address, own);
   const act = (action: (typeof BARS)[number]['action']) => {
     if (action === 'remark') remarkName(entry);
     else if (action === 'space') enterSpace(entry);
     else onBannerTap(null);
   };
   return (
-    <div className="friend-tile" data-testid="friend-tile" data-selected={selected || undefined} {...press}>
+    <div role="listitem" aria-posinset={place} aria-setsize={count} className="friend-tile" data-testid="friend-tile"
+      data-selected={selected || undefined} {...press}>
       <button
         type="button"
         className="friend-tile__face"
@@ -63,12 +68,9 @@ export const GridDemoItem = memo(function GridDemoItem({ entry, selected, onBann
         }}
       >
         <span className="friend-tile__content">
-          {/* The avatar takes its taps without selecting the tile. */}
-          <span data-friend-avatar={entry.userId ?? ''} onClick={stop}>
-            <img className="friend-tile__avatar" src={avatar.src} alt="头像" width={66} height={66} draggable={false}
-              onLoad={avatar.onLoad} onError={avatar.onError} />
-          </span>
-          <span className="friend-tile__gap" />
+          {/* The avatar takes its taps without selecting the tile; it carries its friend's id as its tag. */}
+          <PictureAtRest key={address} picture={address} placeholder={own} className="friend-tile__avatar" data-friend-avatar={entry.userId ?? ''}
+            onClick={stop} alt="头像" width={66} height={66} draggable={false} />
           <span className="friend-tile__remark" data-testid="friend-remark">{entry.remarkName ?? ''}</span>
         </span>
       </button>
