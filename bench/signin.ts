@@ -87,7 +87,11 @@ async function oneRun(app: Awaited<ReturnType<typeof startBenchApp>>, kind: Phon
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const requests = sent.filter((r) => r.at >= times.start - 1);
 
-    const replay = (await page.evaluate(`(async (requests) => {
+    // Sent again from a page of the same origin (and cookies) with no app running in it, so that
+    // nothing else the app still does slows them.
+    const quiet = await phone.context.newPage();
+    await quiet.goto(new URL('assets/images/ad.png', app.url).href);
+    const replay = (await quiet.evaluate(`(async (requests) => {
       const start = performance.now();
       for (const r of requests) {
         await fetch(r.url, {
