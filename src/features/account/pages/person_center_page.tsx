@@ -10,6 +10,7 @@ import { Toast } from '../../../common/toast';
 import { keepThemeColor } from '../theme_choice';
 import { HeartImgWidget } from '../../../kit/heart_img_widget';
 import { cssColor, themeColorMap, themeColorNames } from '../../../res/colours';
+import { BuiltWhenShown } from '../../../toolkit/animation';
 import { BlocProvider } from '../../../toolkit/bloc';
 import { type NavigatorApi, useDocumentTitle, useOptionalNavigator } from '../../../toolkit/navigator';
 import { AboutPage } from './about_page';
@@ -36,16 +37,19 @@ export function PersonCenter() {
   const open = (page: ReactNode, pageName: string) => () => void NavigatorUtil.pushPage(navigator, page, { pageName });
   return (
     <div data-testid="person-center" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
-      <AvatarBand onOpen={open(<UserInfoPage />, 'userinfo')} />
-      <DeviceSection onAdd={open(<RobortPage />, '连接机器人')} />
-      <div style={{ height: 10, background: '#F7F7F7' }} />
-      <Card>
-        <PersonItem title="反馈" onTab={open(<FeedbackPage />, 'FeedbackPage')} />
-        <PersonItem title="关于" onTab={open(<AboutPage />, 'about')} />
-        <PersonItem title="客服" onTab={open(<SharePage />, 'SharePage')} />
-      </Card>
-      <SettingsCard navigator={navigator} />
-      <img src="assets/images/ad.png" alt="" style={{ display: 'block', width: '100%' }} />
+      {/* Behind another tab it is made at once; what it shows follows the first frame. */}
+      <BuiltWhenShown>
+        <AvatarBand onOpen={open(<UserInfoPage />, 'userinfo')} />
+        <DeviceSection onAdd={open(<RobortPage />, '连接机器人')} />
+        <div style={{ height: 10, background: '#F7F7F7' }} />
+        <Card>
+          <PersonItem title="反馈" onTab={open(<FeedbackPage />, 'FeedbackPage')} />
+          <PersonItem title="关于" onTab={open(<AboutPage />, 'about')} />
+          <PersonItem title="客服" onTab={open(<SharePage />, 'SharePage')} />
+        </Card>
+        <SettingsCard navigator={navigator} />
+        <img src="assets/images/ad.png" alt="" style={{ display: 'block', width: '100%' }} />
+      </BuiltWhenShown>
     </div>
   );
 }
