@@ -5,7 +5,7 @@ import { LogUtil } from '../../../common/log_util';
 import { readSetting, storedKeys } from '../../../common/stored_keys';
 import type { Base2_entity } from '../../../entity/base2_entity';
 import type { CurrentUser } from '../../../entity/current_user';
-import { mayHaveBeenCarriedOut } from '../../../http/call_outcome';
+import { outcomeUnknown } from '../../../http/outcome';
 import { keepSignedInUser } from '../../../session/session';
 import { getUserInforData, uploadImg, type InforEvent } from './infor_event';
 import { getUserInforState, inforBgState, LoadError, uploadImgState, type InforAction, type InforState } from './infor_state';
@@ -60,7 +60,7 @@ export class InforBloc extends Bloc<InforEvent, InforState> {
       await this._uploadImg(path, userNo);
     } catch (error) {
       // No read-back tells whether a picture arrived: the page shows what the cloud has and says so.
-      throw new InforFailure('upload', error, mayHaveBeenCarriedOut(error), this.state.user);
+      throw new InforFailure('upload', error, outcomeUnknown(error), this.state.user);
     }
     this.uploads += 1;
     yield new uploadImgState(this.uploads, this.state.user);
@@ -88,7 +88,7 @@ export class InforBloc extends Bloc<InforEvent, InforState> {
     const now = await this.readBack(e.userNo);
     if (now !== null && holdsProfile(now, e)) return this.keep(now);
     if (now !== null) await this.keep(now);
-    throw new InforFailure('save', error, now === null && mayHaveBeenCarriedOut(error), now ?? this.state.user);
+    throw new InforFailure('save', error, now === null && outcomeUnknown(error), now ?? this.state.user);
   }
 
   /** The signed-in user as the cloud has it, or null when that cannot be read. */

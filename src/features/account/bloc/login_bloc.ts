@@ -2,7 +2,7 @@ import { Bloc, type StateProducer } from '../../../toolkit/bloc';
 import { AccountApi } from '../../../cloud/account_api';
 import type { User_entity } from '../../../entity/user_entity';
 import { readSetting, storedKeys } from '../../../common/stored_keys';
-import { mayHaveBeenCarriedOut } from '../../../http/call_outcome';
+import { outcomeUnknown } from '../../../http/outcome';
 import { keepSignIn } from '../../../session/session';
 import { autoLoginLoad, getTokenLoad, loginLoad, registerLoad, resetPWtype, sendSMS, type LoginEvent } from './login_event';
 import {
@@ -32,7 +32,7 @@ async function attempt<T>(action: LoginAction, call: () => Promise<T>, changes: 
   try {
     return await call();
   } catch (error) {
-    throw new LoginFailure(action, error, changes && mayHaveBeenCarriedOut(error));
+    throw new LoginFailure(action, error, changes && outcomeUnknown(error));
   }
 }
 
@@ -156,7 +156,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     try {
       status = await AccountApi.login(username, password, ccten);
     } catch (error) {
-      if (!mayHaveBeenCarriedOut(error)) throw error;
+      if (!outcomeUnknown(error)) throw error;
       // The answer was lost or cut, so the cloud may have opened the session: its user query tells.
       // Answered without a user (no session), or with another account's (a session left from before),
       // the sign-in failed as the first answer said.

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { RecordTypeError } from '../entity/json_read';
 import { noReplyFailure, statusFailure } from '../test_support/failure';
-import { mayHaveBeenCarriedOut } from './call_outcome';
+import { outcomeUnknown } from './outcome';
 import { HttpReplyFailure } from './http_failure';
 
 describe('whether a failed call may still have been carried out', () => {
@@ -15,6 +15,6 @@ describe('whether a failed call may still have been carried out', () => {
     ['an answer of the wrong shape', new RecordTypeError('status', 'a text', 7), true],
     ['a fault of the app itself', new Error('bug'), false],
   ])('%s: %s', (_name, error, maybe) => {
-    expect(mayHaveBeenCarriedOut(error)).toBe(maybe);
+    expect(outcomeUnknown(error)).toBe(maybe);
   });
 });
