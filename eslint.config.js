@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { folderWalls } from './scripts/lint/folder_walls.js';
+import { functionLength } from './scripts/lint/function_length.js';
 
 const domGlobals = Object.keys(globals.browser).filter((g) => !(g in globals.es2021));
 
@@ -13,6 +14,7 @@ const domGlobals = Object.keys(globals.browser).filter((g) => !(g in globals.es2
 const scopes = {
   src: ['src/**/*.{ts,tsx}'],
   engine: ['src/charts/engine/**/*.ts'],
+  chartView: ['src/charts/view/**/*.{ts,tsx}'],
   records: ['src/entity/**/*.ts', 'src/model/**/*.ts'],
   platform: ['src/platform/**/*.{ts,tsx}', 'src/app/platform_choice.ts'],
 };
@@ -30,6 +32,13 @@ const packageWalls = [
     pattern: {
       group: ['react', 'react-dom', 'react/*', 'react-dom/*', '@mui/*', '@emotion/*', 'rxjs', 'rxjs/*'],
       message: 'The chart engine does not use React, MUI or RxJS.',
+    },
+  },
+  {
+    holdsIn: (scope) => scope === 'chartView',
+    pattern: {
+      group: ['@mui/*', '@emotion/*', 'rxjs', 'rxjs/*'],
+      message: 'The chart view layer uses React alone: no MUI, no RxJS.',
     },
   },
   {
@@ -61,8 +70,7 @@ const zones = [
     message: 'Records and models use only common code: no platform, no toasts, no clients.',
   },
   {
-    from: ['src/toolkit'],
-    forbid: ['src/app', 'src/features', 'src/kit', 'src/cloud', 'src/robort', 'src/entity', 'src/res', 'src/common'],
+    from: ['src/toolkit'], forbid: ['src'], allow: ['src/toolkit', 'src/test_support'],
     message: 'The toolkit knows nothing of the app.',
   },
   {
@@ -76,6 +84,20 @@ const zones = [
     message: 'A feature imports of another feature only its index.',
   })),
 ];
+
+// Functions of the app's screens fit on one screen. Temporary: these were longer when the check came and
+// are let off until their pages are split; the lint fails once one of them fits, so each leaves the list
+// with its split.
+const waivedLongFunctions = {
+  'src/features/account/pages/user_info_page.tsx': ['UserInfoPage'],
+  'src/features/device/pages/robort_page_entry.tsx': ['RobortPage'],
+  'src/features/friends/pages/freind_page.tsx': ['FreindPage'],
+  'src/features/friends/pages/search_page.tsx': ['SearchPage'],
+  'src/features/games/pages/study_page.tsx': ['StudyPage'],
+  'src/features/home/pages/home_page.tsx': ['HomePage'],
+  'src/features/report/pages/day_sleep.tsx': ['DaySleep'],
+  'src/kit/height/height_picker.tsx': ['HeightPicker'],
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'coverage', 'test-results'] },
@@ -112,7 +134,12 @@ export default tseslint.config(
   },
   {
     files: scopes.src,
-    plugins: { layers: { rules: { 'folder-walls': folderWalls } } },
+    plugins: { layers: { rules: { 'folder-walls': folderWalls, 'function-length': functionLength } } },
     rules: { 'layers/folder-walls': ['error', { zones }] },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/kit/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'layers/function-length': ['error', { max: 80, waived: waivedLongFunctions }] },
   },
 );
