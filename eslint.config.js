@@ -38,7 +38,7 @@ const packageWalls = [
     holdsIn: (scope) => scope === 'chartView',
     pattern: {
       group: ['@mui/*', '@emotion/*', 'rxjs', 'rxjs/*'],
-      message: 'The chart view layer uses React alone: no MUI, no RxJS.',
+      message: 'The chart view layer builds on React alone: no MUI, no Emotion, no RxJS.',
     },
   },
   {
