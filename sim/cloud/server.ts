@@ -127,6 +127,10 @@ export async function startCloud(port = 0): Promise<SimCloud> {
 
       counted();
       const fault = faults.take(call.method, call.path);
+      if (fault?.reset) {
+        req.socket.destroy();
+        return;
+      }
       const answer = async (): Promise<Answer> => {
         if (fault?.refuse) return { status: fault.status ?? 500, body: { status: String(fault.status ?? 500), message: 'refused' } };
         try {

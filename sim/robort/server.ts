@@ -264,6 +264,10 @@ export async function startRobort(options: SimRobortOptions = {}): Promise<SimRo
         w.resolve();
       }
       const fault = faults.take(call.method, call.path);
+      if (fault?.reset) {
+        req.socket.destroy();
+        return;
+      }
       const answer = async (): Promise<Answer> => {
         if (fault?.refuse) return { status: fault.status ?? 500, body: { status: String(fault.status ?? 500), message: 'refused' } };
         try {

@@ -2,7 +2,7 @@ import dgram from 'node:dgram';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import WebSocket from 'ws';
 import type { SimRobort } from '../../sim/robort/server';
-import { httpLogging } from '../cloud/logs_interceptors';
+import { httpLogging } from '../http/logs_interceptors';
 import { UDP_RELAY_PATH } from '../../sim/udp_relay';
 import { Constant } from '../common/constant';
 import { SpUtil } from '../common/sp_util';
@@ -104,7 +104,7 @@ describe('the answer', () => {
     await vi.advanceTimersByTimeAsync(8_000);
     await run;
     expect(SpUtil.getString(Constant.AP_Url)).toBe(home());
-    expect(RHttpUtil.client.defaults.baseURL).toBe(home());
+    expect(RHttpUtil.client.baseUrl).toBe(home());
     expect(udp.open).toBe(0);
     await vi.advanceTimersByTimeAsync(80_000);
     expect(ticks).toHaveLength(1);

@@ -28,7 +28,7 @@ function textOf(bytes: Uint8Array): string {
 /** Asks the candidate a controller call; only a controller answers it with its envelope. */
 async function answersAsController(baseUrl: string): Promise<boolean> {
   try {
-    await RHttpUtil.client.get(`${baseUrl}cgi-bin/Slumbrix/height_inquire.cgi`, { robortEnvelope: true, quiet: true });
+    await RHttpUtil.client.get(`${baseUrl}cgi-bin/Slumbrix/height_inquire.cgi`, { readsEnvelope: true, quiet: true });
     return true;
   } catch {
     return false;

@@ -4,7 +4,7 @@ import type { CredentialStore } from '../platform/credentials/credential_store';
 import { isWebAddress, type ExternalBrowser } from '../platform/external_browser/external_browser';
 import { FileNotFound, NoFileStorage, parentOf, pathSegments, type Files } from '../platform/files/files';
 import { hostFacts } from '../platform/host/host_facts';
-import { nodeHttpTransport } from '../platform/http/http_transport_node';
+import { nodeHttpTransport } from './node_http_transport';
 import type { Orientation } from '../platform/orientation/orientation';
 import { answers, type Permission, type PermissionAnswer, type Permissions } from '../platform/permissions/permissions';
 import type { Platform } from '../platform/platform';

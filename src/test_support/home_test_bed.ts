@@ -29,7 +29,7 @@ export function homeTestBed(): HomeTestBed {
     cloud!.store.modelFile = undefined;
     await initCloudClient(cloud!.url);
     await AccountApi.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, null);
-    userNo = ((await AccountApi.getUserinfo()).data as { currentUser: { userNo: string } }).currentUser.userNo;
+    userNo = (await AccountApi.getUserinfo()).currentUser!.userNo!;
   });
   return {
     get sim() {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { httpLogging } from '../cloud/logs_interceptors';
+import { httpLogging } from '../http/logs_interceptors';
 import { startRobort, type SimRobort, type SimRobortOptions } from '../../sim/robort/server';
 import { Constant } from '../common/constant';
 import { SpUtil } from '../common/sp_util';

@@ -1,15 +1,12 @@
 import { HomeApi } from '../../cloud/home_api';
-import { createHttpInstance } from '../../cloud/http_instance';
 import { Constant } from '../../common/constant';
 import { LogUtil } from '../../common/log_util';
 import { settings } from '../../common/settings';
 import { SpUtil } from '../../common/sp_util';
 import { Utils } from '../../common/utils';
-import { Demo_url_entity } from '../../entity/demo_url_entity';
-import { asJsonMap } from '../../entity/json_read';
+import { download } from '../../http/download';
 import { platform } from '../../platform/platform';
 import { robortApi } from '../../robort/robort_api';
-import { sessionIdOf } from '../../robort/session_id';
 import { hostList, isModelAddressAllowed, modelFileName } from './model_address';
 
 /** How a model install ended; only "installed" means the controller has the model. */
@@ -41,8 +38,7 @@ export function modelInstallWanted(): boolean {
 
 /** The model's web address from the cloud, or null when it has none. */
 export async function getModuleUrl(userNo: string): Promise<string | null> {
-  const reply = await HomeApi.getHttpUrl(userNo);
-  const url = Demo_url_entity.fromJson(asJsonMap(reply.data)).dataUrl;
+  const url = (await HomeApi.getHttpUrl(userNo)).dataUrl;
   return url === null || url === '' ? null : url;
 }
 
@@ -53,16 +49,6 @@ function isJson(bytes: Uint8Array): boolean {
   } catch {
     return false;
   }
-}
-
-/** A plain client: none of the cloud client's headers, cookies or logging. */
-async function download(address: string): Promise<{ status: number; bytes: Uint8Array }> {
-  const reply = await createHttpInstance().get<ArrayBuffer>(address, {
-    responseType: 'arraybuffer',
-    connectTimeout: 20_000,
-    receiveTimeout: 30_000,
-  });
-  return { status: reply.status, bytes: new Uint8Array(reply.data) };
 }
 
 /**
@@ -83,7 +69,7 @@ export async function dowanLoadDemo(address: string, folder: string, hosts: read
   }
   const savePath = await Utils.findSavePath(folder);
   LogUtil.v(savePath);
-  const got = await download(address);
+  const got = await download(address, { connect: 20_000, receive: 30_000 });
   LogUtil.v(`model download: ${got.status}, ${got.bytes.length} bytes`);
   if (got.status !== 200) return 'download refused';
   if (!isJson(got.bytes)) {
@@ -94,11 +80,11 @@ export async function dowanLoadDemo(address: string, folder: string, hosts: read
   const localPath = `${savePath}/${name}`;
   await files.writeFile(localPath, got.bytes);
   try {
-    const sessionId = sessionIdOf(await robortApi.uploadSession());
+    const sessionId = await robortApi.uploadSession();
     if (sessionId === null) return 'no session';
     const readFile = async (path: string) => new Blob([(await files.readFile(path)) as Uint8Array<ArrayBuffer>]);
     const uploaded = await robortApi.uploadDevice(sessionId, '0600', `cgi-bin/upload/${name}`, localPath, readFile);
-    if (uploaded.status !== 200) return 'upload refused';
+    if (uploaded !== 200) return 'upload refused';
     LogUtil.e('algorithm');
     await robortApi.uploadNotice('algorithm');
     return 'installed';

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { SleepApi } from '../../cloud/sleep_api';
 import { SpUtil } from '../../common/sp_util';
-import { asJsonMap } from '../../entity/json_read';
-import { Snowflow_entity } from '../../entity/snowflow_entity';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../test_support/fake_platform';
 import { homeTestBed } from '../../test_support/home_test_bed';
@@ -44,7 +42,7 @@ const counted = () => bed.cloud.store.uploads.reduce((n, { body }) => n + Number
 
 /** The next id the cloud hands out, found by asking for one. */
 async function nextId(): Promise<bigint> {
-  const [id] = Snowflow_entity.fromJson(asJsonMap((await SleepApi.getSnowflakeID(1)).data)).ids!;
+  const [id] = (await SleepApi.getSnowflakeID(1)).ids!;
   return id! + 1n;
 }
 

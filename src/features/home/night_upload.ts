@@ -1,8 +1,8 @@
 import { SleepApi } from '../../cloud/sleep_api';
 import { LogUtil } from '../../common/log_util';
-import { Base2_entity } from '../../entity/base2_entity';
-import { asJsonMap } from '../../entity/json_read';
-import { Snowflow_entity } from '../../entity/snowflow_entity';
+import type { Base2_entity } from '../../entity/base2_entity';
+import type { Snowflow_entity } from '../../entity/snowflow_entity';
+import { HttpStatusFailure } from '../../http/http_failure';
 import type { DaySleepData } from '../../model/day_sleep_data';
 import { parseLocalDateTime } from './local_date_time';
 import { DIGEST_SEED, postureWindows, recordDigest, START, type PostureWindow, type WindowCursor } from './posture_windows';
@@ -36,16 +36,14 @@ export async function _sendSleepData(
   recBeginTime: string,
   recEndTime: string,
 ): Promise<Base2_entity> {
-  const reply = await SleepApi.SendGameString(countData, custBindEquipId, dataBatchSeq, dataType, qvSleepingExtDataLs, recBeginTime, recEndTime);
-  const entity = Base2_entity.fromJson(asJsonMap(reply.data));
+  const entity = await SleepApi.SendGameString(countData, custBindEquipId, dataBatchSeq, dataType, qvSleepingExtDataLs, recBeginTime, recEndTime);
   LogUtil.v(`${dataType} ${recBeginTime} - ${recEndTime}: ${entity.status ?? ''}`);
   return entity;
 }
 
 /** The cloud answered, and said no (as against an answer that never came or could not be read). */
 function refusedByCloud(e: unknown): boolean {
-  const status = (e as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' && status >= 400;
+  return e instanceof HttpStatusFailure && (e.status ?? 0) >= 400;
 }
 
 /** A window's counts in the order they are sent: "A005" first, as it always has been. */
@@ -133,7 +131,7 @@ export async function _getSnowFlowId(equipBindId: string, count: string, { datas
       id = BigInt(progress.batch.id);
     } else {
       if (ids === null) {
-        entity = Snowflow_entity.fromJson(asJsonMap((await SleepApi.getSnowflakeID(count)).data));
+        entity = await SleepApi.getSnowflakeID(count);
         ids = entity.ids ?? [];
       }
       id = ids[w.step] ?? null;

@@ -24,8 +24,7 @@ beforeEach(async () => {
   await readyStore();
   await initCloudClient(cloud.url);
   await AccountApi.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, null);
-  const me = (await AccountApi.getUserinfo()).data as { currentUser: { userNo: string } };
-  userNo = me.currentUser.userNo;
+  userNo = (await AccountApi.getUserinfo()).currentUser!.userNo!;
   bloc = new InforBloc();
 });
 afterEach(async () => {
@@ -64,9 +63,13 @@ describe('saving the profile', () => {
 
   test('the body holds texts only, in the cloud\'s key order', async () => {
     const bodies: string[] = [];
-    httpClient().interceptors.request.use((c) => {
-      if (c.url === 'app/customer/updateCustomer') bodies.push(JSON.stringify(c.data));
-      return c;
+    httpClient().addInterceptor({
+      onRequest: (r) => {
+        if (r.url.endsWith('app/customer/updateCustomer')) bodies.push(JSON.stringify(r.body));
+        return r;
+      },
+      onResponse: (r) => r,
+      onError: (e) => e,
     });
     await run(save({ nickname: '小睡', gender: '男' }));
     expect(bodies).toEqual([JSON.stringify({
@@ -82,7 +85,7 @@ describe('saving the profile', () => {
     // A short receive time-out keeps the wait small; the path is the real one.
     ['a time-out', { hang: true }],
   ])('%s is a save failure', async (_name, fault) => {
-    httpClient().defaults.receiveTimeout = 200;
+    httpClient().timeouts = { ...httpClient().timeouts, receive: 200 };
     cloud.faults.add({ path: 'app/customer/updateCustomer', ...fault });
     const state = await run(save());
     expect(state).toBeInstanceOf(LoadError);

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { isAxiosError } from 'axios';
+import { isHttpFailure } from '../../../http/http_failure';
 import { startCloud, DEMO_ACCOUNT } from '../../../../sim/cloud/server';
 import { SpHelper } from '../../../common/sp_helper';
 import { SettingsWriteError, SpUtil } from '../../../common/sp_util';
@@ -108,7 +108,7 @@ describe('against the simulated cloud', () => {
 
     expect(state).toBeInstanceOf(LoadError);
     const failure = (state as LoadError).exception;
-    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(isHttpFailure(failure) && failure.status).toBe(401);
     expect(toasts).toEqual(['用户名或者密码错误']);
     expect(SpUtil.getObject('user_model')).toEqual({ userNo: 'earlier' });
   });

@@ -1,8 +1,6 @@
 import { Bloc, type StateProducer } from '../../../toolkit/bloc';
 import { AccountApi } from '../../../cloud/account_api';
-import { BaseEntity } from '../../../entity/base_entity';
-import { CctenEntity } from '../../../entity/ccten_entity';
-import { User_entity } from '../../../entity/user_entity';
+import type { User_entity } from '../../../entity/user_entity';
 import { Constant } from '../../../common/constant';
 import { SpHelper } from '../../../common/sp_helper';
 import { autoLoginLoad, getTokenLoad, loginLoad, registerLoad, resetPWtype, sendSMS, type LoginEvent } from './login_event';
@@ -17,7 +15,6 @@ import {
   tokenLoadedState,
   type LoginState,
 } from './login_state';
-import { asJsonMap } from '../../../entity/json_read';
 import { SignInUnconfirmed } from './sign_in_unconfirmed';
 
 /**
@@ -126,16 +123,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async _getToken(): Promise<string | null> {
-    const reply = await AccountApi.getCcTkoken();
-    return CctenEntity.fromJson(asJsonMap(reply.data)).ccten;
+    return (await AccountApi.getCcTkoken()).ccten;
   }
 
   /** The signed-in user, or null when the cloud answered the sign-in with another success status. */
   private async _login(username: string, password: string, ccten: string | null): Promise<User_entity | null> {
-    const reply = await AccountApi.login(username, password, ccten);
-    if (reply.status !== 200) return null;
-    const userReply = await AccountApi.getUserinfo();
-    const entity = User_entity.fromJson(asJsonMap(userReply.data));
+    if ((await AccountApi.login(username, password, ccten)) !== 200) return null;
+    const entity = await AccountApi.getUserinfo();
     const user = entity.currentUser;
     // Every later call identifies the user by userNo: a reply without one is no sign-in.
     if (user === null || user.userNo === null || user.userNo === '') throw new SignInUnconfirmed();
@@ -144,18 +138,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async _register(mobile: string, password: string, smsCode: string): Promise<string | null> {
-    const reply = await AccountApi.regist(mobile, password, '', smsCode);
-    const entity = BaseEntity.fromJson(asJsonMap(reply.data));
+    const entity = await AccountApi.regist(mobile, password, '', smsCode);
     return entity.statusDesc ?? entity.status;
   }
 
   private async _getSmsCode(mobile: string): Promise<void> {
-    const reply = await AccountApi.sendsms(mobile);
-    CctenEntity.fromJson(asJsonMap(reply.data));
+    await AccountApi.sendsms(mobile);
   }
 
   private async _resetPWtype(value: string | null): Promise<void> {
-    const reply = await AccountApi.resetPwType(value);
-    CctenEntity.fromJson(asJsonMap(reply.data));
+    await AccountApi.resetPwType(value);
   }
 }

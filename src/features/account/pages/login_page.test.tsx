@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AxiosError, type AxiosResponse } from 'axios';
 import { Navigator } from '../../../toolkit/navigator';
 import { Toast, type ToastMessage } from '../../../common/toast';
+import { statusFailure } from '../../../test_support/failure';
 import { flushWrites, readyStore } from '../../../test_support/sp_store';
 import type { FakePlatform } from '../../../test_support/fake_platform';
 import { FakeLoginBloc } from '../../../test_support/fake_login_bloc';
@@ -130,7 +130,7 @@ describe('signing in', () => {
 
   test('a failure the cloud client already toasted adds nothing; any other failure shows a snack bar', async () => {
     const bloc = open();
-    const refused = new AxiosError('401', 'ERR_BAD_REQUEST', undefined, undefined, { status: 401 } as AxiosResponse);
+    const refused = statusFailure(401);
     await answer(bloc, new LoadError(refused));
     expect(snacks()).toEqual([]);
     type('用户名', '13800138000');

@@ -96,7 +96,7 @@ describe('deleting', () => {
     expect(platform.credentials.entries.has('ro_password')).toBe(false);
     // the network name is no secret and saves typing next time
     expect(SpUtil.getString('ro_wifi')).toBe('HomeNet');
-    expect(RHttpUtil.client.defaults.baseURL).toBe(settings.robortApUrl);
+    expect(RHttpUtil.client.baseUrl).toBe(settings.robortApUrl);
     expect(discoveringFor()).toBeNull();
     expect(screen.queryByText('要删除该设备吗？')).toBeNull();
     expect(toasts).toEqual(['已删除设备']);

@@ -204,7 +204,7 @@ describe('handing over the home Wi-Fi', () => {
     act(() => fireEvent.change(passwordField(), { target: { value: 'Pa ss' } }));
     await choose('确认');
     expect(SpUtil.getString('ap_url')).toBe('');
-    expect(RHttpUtil.client.defaults.baseURL).toBe(settings.robortApUrl);
+    expect(RHttpUtil.client.baseUrl).toBe(settings.robortApUrl);
     expect(bloc.events).toEqual([new FetchRobort({ ssid: 'my Home', password: 'Pa ss', pid: 'QL20240001' })]);
     expect(screen.queryByRole('dialog', { name: '链接家庭WiFi' })).toBeNull();
     await act(() => flushWrites());

@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ScreenUtil } from '../../../common/screen_util';
@@ -8,6 +7,7 @@ import { appPages } from '../../../common/app_pages';
 import { Base2_entity } from '../../../entity/base2_entity';
 import { Data } from '../../../entity/friend_list_entity';
 import { ActionRefused } from '../bloc/reply_checks';
+import { noReplyFailure } from '../../../test_support/failure';
 import { FakeFriendBloc, FakeFriendMessageBloc } from '../../../test_support/fake_friend_blocs';
 import { renderShell, type ShellHarness } from '../../../test_support/shell_harness';
 import { readyStore } from '../../../test_support/sp_store';
@@ -262,7 +262,7 @@ describe('coming back from the search page', () => {
   test('a failed reload is told, and the list stays as it was', async () => {
     const opened = await loaded(friend(1, '甲'));
     await searchAndBack(opened, true);
-    await act(() => opened.bloc.cloud.fail(new AxiosError('timeout of 3000ms exceeded', 'ECONNABORTED')));
+    await act(() => opened.bloc.cloud.fail(noReplyFailure()));
     expect(names()).toEqual(['甲']);
     expect(toasts).toEqual(['亲友列表加载失败，请稍后重试']);
   });
