@@ -305,3 +305,33 @@ describe('fault switches', () => {
     await expect(AccountApi.getCcTkoken()).resolves.toBeTruthy();
   });
 });
+
+describe('test switches', () => {
+  async function register(mobile: string): Promise<void> {
+    await AccountApi.sendsms(mobile);
+    expect((await AccountApi.regist(mobile, 'secret12', null, cloud.lastSmsCode(mobile)!)).statusDesc).toBe('OK');
+  }
+  const userNo = (mobile: string) => cloud.store.byLogin(mobile)?.userNo;
+  const userNumbers = (switch_: object) => fetch(`${cloud.url}__sim/user-numbers`, { method: 'POST', body: JSON.stringify(switch_) });
+
+  it('a lone-surrogate user number goes only to the mobile number the switch names', async () => {
+    expect((await userNumbers({ loneSurrogate: true })).status).toBe(400);
+    expect((await userNumbers({ mobile: '13600000001', loneSurrogate: true })).status).toBe(200);
+    await register('13600000001');
+    await register('13600000002');
+    expect(userNo('13600000001')).toMatch(/^U\d+\ud800$/);
+    expect(userNo('13600000002')).toMatch(/^U\d+$/);
+  });
+
+  it('a reset brings back the accounts and data it started with, and no faults', async () => {
+    const demo = await signIn();
+    await register('13600000003');
+    await fetch(`${cloud.url}__sim/faults`, { method: 'POST', body: JSON.stringify({ path: 'app/captcha/cctToken', status: 404 }) });
+    expect((await fetch(`${cloud.url}__sim/reset`, { method: 'POST' })).status).toBe(200);
+    expect(userNo('13600000003')).toBeUndefined();
+    expect(userNo(DEMO_ACCOUNT.username)).toBe(demo);
+    await expect(AccountApi.getCcTkoken()).resolves.toBeTruthy();
+    // The reset ended the old sessions.
+    expect((await failure(AccountApi.getUserinfo())).reply?.status).toBe(401);
+  });
+});

@@ -8,8 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => sim.close());
 beforeEach(() => {
-  sim.faults.clear();
-  sim.state.onHomeNetwork = false;
+  sim.reset();
 });
 
 const post = (path: string, body: unknown, headers: Record<string, string> = { 'content-type': 'application/json' }) =>
@@ -97,5 +96,20 @@ describe('loopback pages', () => {
     expect([pre.status, pre.headers.get('access-control-allow-origin')]).toEqual([204, 'http://127.0.0.1:5173']);
     const other = await fetch(new URL('cgi-bin/Slumbrix/sleeping_status.cgi', sim.url), { headers: { origin: 'https://evil.example' } });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('a test\'s changes', () => {
+  test('end with a reset: state, sessions, stored files and faults are as at the start', async () => {
+    const fresh = sim.state.summary();
+    await post('__sim/state', { onHomeNetwork: true, posture: 'side', height: 3, sampleCodes: ['4'] });
+    await post('cgi-bin/Slumbrix/work_mode.cgi', { work_mode: 'personal' });
+    await post('__sim/faults', { path: 'cgi-bin/Slumbrix/height_inquire.cgi', status: 500 });
+    expect((await fetch(new URL('cgi-bin/Slumbrix/height_inquire.cgi', sim.url))).status).toBe(500);
+
+    expect((await post('__sim/reset', '')).status).toBe(200);
+    expect(sim.state.summary()).toEqual(fresh);
+    expect(await ask('QL7')).toBeNull();
+    expect((await fetch(new URL('cgi-bin/Slumbrix/height_inquire.cgi', sim.url))).status).toBe(200);
   });
 });

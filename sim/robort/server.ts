@@ -29,6 +29,8 @@ export interface SimRobort extends RunningServer {
   arrived(count: number): Promise<void>;
   /** Resolves once `count` discovery datagrams have arrived in all. */
   broadcastsArrived(count: number): Promise<void>;
+  /** Back to the state it started in, without faults (also `POST __sim/reset`). */
+  reset(): void;
 }
 
 
@@ -195,6 +197,11 @@ function send(res: http.ServerResponse, cors: Record<string, string>, a: Answer)
 }
 
 function simPath(state: RobortState, faults: FaultSwitches, call: Call): Answer | undefined {
+  if (call.path === '__sim/reset' && call.method === 'POST') {
+    state.restart();
+    faults.clear();
+    return { body: { ok: true } };
+  }
   if (call.path === '__sim/faults') {
     if (call.method === 'DELETE') {
       faults.clear();
@@ -298,6 +305,10 @@ export async function startRobort(options: SimRobortOptions = {}): Promise<SimRo
     arrived: (count) => (calls >= count ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ count, resolve }))),
     broadcastsArrived: (count) =>
       state.discoveryRequests >= count ? Promise.resolve() : new Promise<void>((resolve) => udpWaiters.push({ count, resolve })),
+    reset: () => {
+      state.restart();
+      faults.clear();
+    },
     close: async () => {
       for (const t of timers) clearTimeout(t);
       await relay.close();

@@ -93,6 +93,11 @@ export class RobortState {
     return until !== undefined && until > now;
   }
 
+  /** Back to the state a new controller of this number starts in: what a test starts from. */
+  restart(): void {
+    Object.assign(this, new RobortState(this.number));
+  }
+
   factoryReset(): void {
     this.factoryResets++;
     this.workMode = 'general';
