@@ -182,6 +182,27 @@ describe('signing in under the simulated cloud\'s faults', () => {
     }
   }, 40_000);
 
+  test.each(fiveFaults('app/customer/currUser', '{"currentUser": {"userNo": 7}}'))('the user read after a sign-in under %s: not signed in, said so, nothing kept', async (
+    name, f,
+  ) => {
+    phone = await openPhone(inject('appUrl'), runningClock);
+    const { page } = phone;
+    page.setDefaultTimeout(10_000);
+    await waitForRoute(page, '/LoginPage');
+    const demo = { mobile: DEMO_ACCOUNT.username, password: DEMO_ACCOUNT.password };
+    await fault(f);
+    await page.getByPlaceholder('用户名').fill(demo.mobile);
+    await page.getByPlaceholder('密码', { exact: true }).fill(demo.password);
+    await page.getByRole('button', { name: '登 陆' }).click();
+    await page.getByText(f.refuse ? REFUSED_TOAST : '登录失败，请稍后重试').waitFor();
+    expect(await page.locator('[data-route="/MainPage"]').count(), name).toBe(0);
+    // Neither a user nor the credentials of a sign-in the app could not finish.
+    expect(await storedNickname(page), name).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.app_password')), name).toBeNull();
+    await clearFaults();
+    await signIn(page, demo);
+  }, 40_000);
+
   test.each(fiveFaults('app/captcha/cctToken', '{"ccten": 5}'))('a captcha token under %s is said to have failed', async (_name, f) => {
     await fault(f);
     phone = await openPhone(inject('appUrl'), runningClock);
