@@ -63,7 +63,8 @@ async function rename(page: Page, name: string): Promise<void> {
   await page.getByLabel('名字').waitFor({ state: 'detached' });
 }
 
-const toastText = (page: Page) => page.getByTestId('toast').textContent();
+// Read at once, so that a poll shows the text on screen when it is the wrong one.
+const toastText = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="toast"]')?.textContent ?? null);
 const storedNickname = (page: Page) => page.evaluate(() => {
   const text = localStorage.getItem('CapacitorStorage.user_model');
   return text === null ? null : (JSON.parse(text.replace(/^[a-z]:/, '')) as { nickname?: string }).nickname ?? null;
