@@ -13,21 +13,23 @@ export interface SvgPictureProps {
   tint?: string;
   style?: CSSProperties;
   testId?: string;
+  /** What the picture says; without it the picture is decoration and hidden from screen readers. */
+  alt?: string;
 }
 
 /** An SVG asset drawn at a given size, optionally tinted with one colour. */
-export function SvgPicture({ asset, width, height, tint, style, testId }: SvgPictureProps) {
+export function SvgPicture({ asset, width, height, tint, style, testId, alt }: SvgPictureProps) {
   const url = assetUrl(asset);
   if (tint) {
     const mask = `url("${url}") center / 100% 100% no-repeat`;
     return (
       <div
-        role="img"
+        {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
         data-asset={asset}
         data-testid={testId}
         style={{ width, height, flex: 'none', backgroundColor: tint, mask, WebkitMask: mask, ...style }}
       />
     );
   }
-  return <img src={url} alt="" data-asset={asset} data-testid={testId} width={width} height={height} draggable={false} style={{ display: 'block', flex: 'none', ...style }} />;
+  return <img src={url} alt={alt ?? ''} data-asset={asset} data-testid={testId} width={width} height={height} draggable={false} style={{ display: 'block', flex: 'none', ...style }} />;
 }

@@ -26,3 +26,9 @@ export function genderText(g: Gender): string {
   if (g === Gender.other) return '-';
   return g === Gender.male ? '男' : '女';
 }
+
+/** What a screen reader says for each choice; the card's own "-" for other says nothing. */
+export function genderName(g: Gender): string {
+  if (g === Gender.other) return '其他';
+  return g === Gender.male ? '男' : '女';
+}
