@@ -6,11 +6,18 @@ declare global {
 }
 
 window.__reports = [];
+let shown = 0;
 
 export function report(value: unknown): void {
   window.__reports.push(value);
-  const el = document.querySelector('[data-testid="report"]');
-  if (el) el.textContent = JSON.stringify(value);
+  // The line shows the last report, written once a frame: a drag reports on every step, and the
+  // page's own cost should not count against the control on the benchmark.
+  if (shown) return;
+  shown = requestAnimationFrame(() => {
+    shown = 0;
+    const el = document.querySelector('[data-testid="report"]');
+    if (el) el.textContent = JSON.stringify(window.__reports.at(-1));
+  });
 }
 
 export function ReportLine() {

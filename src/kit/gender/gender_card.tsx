@@ -1,7 +1,8 @@
-import { Card, styled } from '@mui/material';
+import { Card, useTheme } from '@mui/material';
 import { memo, useRef, type KeyboardEvent } from 'react';
 import { Curves, useAnimationController, useAnimationEffect, type AnimationController } from '../../toolkit/animation';
 import { CardTitle } from '../card_title';
+import { focusRingClass, focusRingStyle } from '../focus_ring';
 import { useScreenAwareSize } from '../screen_aware_size';
 import { SvgPicture } from '../svg_picture';
 import { Gender } from './gender';
@@ -74,13 +75,6 @@ export const GenderIconTranslated = memo(function GenderIconTranslated({ gender,
   );
 });
 
-const Zone = styled('div')({
-  flex: 1,
-  outline: 'none',
-  borderRadius: 8,
-  '&:focus-visible': { boxShadow: 'inset 0 0 0 2px rgba(33, 150, 243, 0.8)' },
-});
-
 /**
  * Three equal zones over the whole dial, left to right female, other, male: a radio group, so the
  * keyboard and screen readers reach the same choice a tap makes. Arrow keys move and choose, Space
@@ -88,6 +82,7 @@ const Zone = styled('div')({
  */
 export function TapHandler({ onGenderTapped, selected }: { onGenderTapped: (g: Gender) => void; selected?: Gender }) {
   const zones = useRef<Array<HTMLDivElement | null>>([]);
+  const ring = focusRingStyle(useTheme().palette.primary.main);
   const onKeyDown = (e: KeyboardEvent, i: number) => {
     let to = i;
     if (e.key === 'ArrowRight' || e.key === 'ArrowDown') to = (i + 1) % order.length;
@@ -102,8 +97,9 @@ export function TapHandler({ onGenderTapped, selected }: { onGenderTapped: (g: G
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
       {order.map((g, i) => (
-        <Zone
+        <div
           key={g} ref={(el) => { zones.current[i] = el; }} data-testid={`gender-zone-${g}`}
+          className={focusRingClass()} style={{ flex: 1, borderRadius: 8, ...ring }}
           role="radio" aria-checked={g === selected} aria-label={genderName(g)} tabIndex={i === tabStop ? 0 : -1}
           onClick={() => onGenderTapped(g)} onKeyDown={(e) => onKeyDown(e, i)}
         />
@@ -113,7 +109,7 @@ export function TapHandler({ onGenderTapped, selected }: { onGenderTapped: (g: G
 }
 
 /** The gender dial: an arrow turning to one of three icons above a grey circle; the owner keeps the gender. */
-export function GenderCard({ gender, onChanged }: GenderCardProps) {
+export const GenderCard = memo(function GenderCard({ gender, onChanged }: GenderCardProps) {
   const s = useScreenAwareSize();
   // Starts at the given gender without animation; later rebuilds do not move it.
   const arrow = useAnimationController({ lowerBound: -Math.PI / 4, upperBound: Math.PI / 4, value: genderAngles[gender] });
@@ -142,4 +138,4 @@ export function GenderCard({ gender, onChanged }: GenderCardProps) {
       </div>
     </Card>
   );
-}
+});

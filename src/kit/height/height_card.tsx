@@ -1,5 +1,5 @@
 import { Card } from '@mui/material';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { CardTitle } from '../card_title';
 import { useScreenAwareSize } from '../screen_aware_size';
 import { HeightPicker } from './height_picker';
@@ -13,7 +13,7 @@ const MIN_HEIGHT = 145;
 const MAX_HEIGHT = 190;
 
 /** The profile's height card; it keeps no height, so the owner rebuilds it with each reported value. */
-export function HeightCard({ height, onChanged }: HeightCardProps) {
+export const HeightCard = memo(function HeightCard({ height, onChanged }: HeightCardProps) {
   const s = useScreenAwareSize();
   const area = useRef<HTMLDivElement>(null);
   const [areaHeight, setAreaHeight] = useState(0);
@@ -36,4 +36,4 @@ export function HeightCard({ height, onChanged }: HeightCardProps) {
       </div>
     </Card>
   );
-}
+});

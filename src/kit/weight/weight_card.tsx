@@ -1,5 +1,5 @@
 import { Card } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CardTitle } from '../card_title';
 import { useScreenAwareSize } from '../screen_aware_size';
 import { SvgPicture } from '../svg_picture';
@@ -27,7 +27,7 @@ export function WeightBackground({ children }: { children: ReactNode }) {
 }
 
 /** The profile's weight card; it keeps no weight, so the owner rebuilds it with each reported value. */
-export function WeightCard({ weight, onChanged }: WeightCardProps) {
+export const WeightCard = memo(function WeightCard({ weight, onChanged }: WeightCardProps) {
   const s = useScreenAwareSize();
   const area = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -46,10 +46,10 @@ export function WeightCard({ weight, onChanged }: WeightCardProps) {
       <div style={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'center', padding: `0 ${s(16)}px` }}>
         <WeightBackground>
           <div ref={area} style={{ width: '100%', height: '100%' }}>
-            {width > 0 && <WeightSlider minValue={MIN_WEIGHT} maxValue={MAX_WEIGHT} value={weight} width={width} onChanged={onChanged} />}
+            {width > 0 && <WeightSlider minValue={MIN_WEIGHT} maxValue={MAX_WEIGHT} value={weight} width={width} radius={s(50)} onChanged={onChanged} />}
           </div>
         </WeightBackground>
       </div>
     </Card>
   );
-}
+});
