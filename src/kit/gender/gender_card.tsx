@@ -1,6 +1,7 @@
-import { Card, useTheme } from '@mui/material';
-import { memo, useRef, type KeyboardEvent } from 'react';
+import { useTheme } from '@mui/material';
+import { createContext, memo, useContext, useMemo, useRef, type KeyboardEvent } from 'react';
 import { Curves, useAnimationController, useAnimationEffect, type AnimationController } from '../../toolkit/animation';
+import { CardFrame } from '../card_frame';
 import { CardTitle } from '../card_title';
 import { focusRingClass, focusRingStyle } from '../focus_ring';
 import { useScreenAwareSize } from '../screen_aware_size';
@@ -108,8 +109,23 @@ export function TapHandler({ onGenderTapped, selected }: { onGenderTapped: (g: G
   );
 }
 
+const GenderCardValues = createContext<GenderCardProps>({ gender: Gender.other, onChanged: () => {} });
+// One element for every render, so that the frame passes it over and only the content re-renders.
+const content = <GenderCardContent />;
+
 /** The gender dial: an arrow turning to one of three icons above a grey circle; the owner keeps the gender. */
-export const GenderCard = memo(function GenderCard({ gender, onChanged }: GenderCardProps) {
+export const GenderCard = memo(function GenderCard(props: GenderCardProps) {
+  const s = useScreenAwareSize();
+  const sx = useMemo(() => ({ ml: `${s(16)}px`, mr: `${s(4)}px`, mb: `${s(4)}px`, mt: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }), [s]);
+  return (
+    <GenderCardValues.Provider value={props}>
+      <CardFrame testId="gender-card" sx={sx}>{content}</CardFrame>
+    </GenderCardValues.Provider>
+  );
+});
+
+function GenderCardContent() {
+  const { gender, onChanged } = useContext(GenderCardValues);
   const s = useScreenAwareSize();
   // Starts at the given gender without animation; later rebuilds do not move it.
   const arrow = useAnimationController({ lowerBound: -Math.PI / 4, upperBound: Math.PI / 4, value: genderAngles[gender] });
@@ -123,7 +139,7 @@ export const GenderCard = memo(function GenderCard({ gender, onChanged }: Gender
   // The tallest icon column (the other icon) and the circle set the dial's height.
   const dialHeight = iconSize(Gender.other, s) + s(22) + d;
   return (
-    <Card data-testid="gender-card" sx={{ ml: `${s(16)}px`, mr: `${s(4)}px`, mb: `${s(4)}px`, mt: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <>
       <CardTitle title="性别" subtitle={genderText(gender)} />
       <div data-testid="gender-dial" role="radiogroup" aria-label="性别" style={{ position: 'relative', alignSelf: 'stretch', height: dialHeight, marginTop: s(16) }}>
         {/* The drawing repeats what the radios say. */}
@@ -136,6 +152,6 @@ export const GenderCard = memo(function GenderCard({ gender, onChanged }: Gender
         </div>
         <TapHandler onGenderTapped={_setSelectedGender} selected={gender} />
       </div>
-    </Card>
+    </>
   );
-});
+}
