@@ -31,8 +31,13 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', changed);
 }
 
+/** The window's media data for a kit view, re-rendering it when the window changes size. */
+export function useMediaSize(): MediaData {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
 /** `screenAwareSize` for the calling view, re-rendering it when the window changes size. */
 export function useScreenAwareSize(): (size: number) => number {
-  const media = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const media = useMediaSize();
   return useCallback((size: number) => screenAwareSize(size, media), [media]);
 }
