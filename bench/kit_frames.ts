@@ -123,6 +123,9 @@ function mainThreadCpu(path: string): number {
 }
 
 async function measure(page: Page, cdp: CDPSession, c: Case): Promise<Figures> {
+  // Found before the count starts: the first query puts the driver's own script into the page,
+  // a long task that is not the control's.
+  const box = c.touch && c.target ? (await page.getByTestId(c.target).boundingBox())! : null;
   // Sent as text: the bundler's helpers for named functions do not exist in the page.
   const run = page.evaluate(`(async () => {
     const times = [];
@@ -156,8 +159,7 @@ async function measure(page: Page, cdp: CDPSession, c: Case): Promise<Figures> {
       worst: Math.max(...deltas), longTasks: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0,
     };
   })()`) as Promise<Figures>;
-  if (c.touch && c.target) {
-    const box = (await page.getByTestId(c.target).boundingBox())!;
+  if (c.touch && box) {
     const end = Date.now() + SECONDS * 1000 - 200;
     while (Date.now() < end) await c.touch(cdp, box);
   }
