@@ -8,9 +8,10 @@
  *   npm run bench:kit -- --only gender       only the controls whose name contains the text
  *   npm run bench:kit -- --runs 3            each control three times, the median printed
  *   npm run bench:kit -- --profile dir       a CPU profile per control (.cpuprofile) into dir
- *   npm run bench:kit -- --trace dir         a performance trace per control (.json) into dir, and a
- *                                            column of the page's main-thread CPU time per frame,
- *                                            which the machine's load moves far less than the frame rate
+ *   npm run bench:kit -- --trace dir         a performance trace per control (.json) into dir, and
+ *                                            per frame: the page's main-thread CPU time, the elements
+ *                                            restyled and the layouts; the machine's load moves them
+ *                                            far less than the frame rate
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -103,23 +104,28 @@ interface Figures {
   longTasks: number;
   /** The longest task, ms; 0 when none passed 50 ms. */
   longest: number;
-  /** CPU time of the page's main thread per frame, ms (from the trace). */
-  cpuPerFrame?: number;
+  /** From the trace, per frame: main-thread CPU time (ms), elements restyled, layouts. */
+  traced?: { cpu: number; restyled: number; layouts: number };
 }
 
-interface TraceEvent { name: string; ph: string; pid: number; tid: number; tdur?: number; args?: { name?: string } }
+interface TraceEvent { name: string; ph: string; pid: number; tid: number; tdur?: number; args?: { name?: string; elementCount?: number } }
 
-/** Thread time of the busiest renderer main thread's tasks in a trace, ms. */
-function mainThreadCpu(path: string): number {
+/** What the busiest renderer main thread of a trace did: its tasks' thread time (ms), restyles, layouts. */
+function mainThreadWork(path: string): { cpu: number; restyled: number; layouts: number } {
   const raw = JSON.parse(readFileSync(path, 'utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(raw) ? raw : raw.traceEvents;
   const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  const cpu = new Map<string, number>();
+  const work = new Map<string, { cpu: number; restyled: number; layouts: number }>();
   for (const e of events) {
     const key = `${e.pid}:${e.tid}`;
-    if (e.ph === 'X' && e.name === 'RunTask' && mains.has(key)) cpu.set(key, (cpu.get(key) ?? 0) + (e.tdur ?? 0));
+    if (e.ph !== 'X' || !mains.has(key)) continue;
+    const w = work.get(key) ?? { cpu: 0, restyled: 0, layouts: 0 };
+    work.set(key, w);
+    if (e.name === 'RunTask') w.cpu += (e.tdur ?? 0) / 1000;
+    else if (e.name === 'UpdateLayoutTree') w.restyled += e.args?.elementCount ?? 0;
+    else if (e.name === 'Layout') w.layouts += 1;
   }
-  return Math.max(0, ...cpu.values()) / 1000;
+  return [...work.values()].sort((a, b) => b.cpu - a.cpu)[0] ?? { cpu: 0, restyled: 0, layouts: 0 };
 }
 
 async function measure(page: Page, cdp: CDPSession, c: Case): Promise<Figures> {
@@ -183,7 +189,7 @@ async function main(): Promise<void> {
     const fileName = (name: string, run: number, ext: string) => `${name.replace(/[^a-z0-9]+/gi, '_')}_${run}.${ext}`;
     const throttled = THROTTLE > 1 ? `, CPU ${THROTTLE}x slower` : '';
     console.log(`${SECONDS} s each${throttled}${RUNS > 1 ? `, median of ${RUNS} runs` : ''}`);
-    console.log(`control                         fps  frames  > 20 ms  worst ms  long tasks  longest ms${args.trace ? '  cpu ms/frame' : ''}`);
+    console.log(`control                         fps  frames  > 20 ms  worst ms  long tasks  longest ms${args.trace ? '   per frame: cpu ms  restyled  layouts' : ''}`);
     for (const [name, c] of Object.entries(cases)) {
       if (args.only && !name.includes(args.only)) continue;
       const runs: Figures[] = [];
@@ -211,7 +217,8 @@ async function main(): Promise<void> {
         const figures = await measure(page, cdp, c);
         if (args.trace) {
           await browser.stopTracing();
-          figures.cpuPerFrame = mainThreadCpu(join(args.trace, fileName(name, run, 'json'))) / figures.frames;
+          const w = mainThreadWork(join(args.trace, fileName(name, run, 'json')));
+          figures.traced = { cpu: w.cpu / figures.frames, restyled: w.restyled / figures.frames, layouts: w.layouts / figures.frames };
         }
         runs.push(figures);
         if (args.profile) {
@@ -228,7 +235,7 @@ async function main(): Promise<void> {
         name.padEnd(30), median((r) => r.fps).toFixed(1).padStart(5), String(median((r) => r.frames)).padStart(7),
         `${(median((r) => r.slow) * 100).toFixed(1)} %`.padStart(8), median((r) => r.worst).toFixed(0).padStart(9),
         String(median((r) => r.longTasks)).padStart(11), median((r) => r.longest).toFixed(0).padStart(11),
-        args.trace ? median((r) => r.cpuPerFrame ?? 0).toFixed(2).padStart(13) : '',
+        args.trace ? `${median((r) => r.traced?.cpu ?? 0).toFixed(2).padStart(19)} ${median((r) => r.traced?.restyled ?? 0).toFixed(1).padStart(9)} ${median((r) => r.traced?.layouts ?? 0).toFixed(2).padStart(8)}` : '',
       ].join(' '));
     }
   } finally {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { OwnStyle } from './own_style';
 import { Curves, Tween, useAnimationController, useAnimationEffect, type Animation } from '../toolkit/animation';
 
 const PULSE_MS = 1500;
@@ -26,7 +27,7 @@ function AnimatedImg({ animation, img }: { animation: Animation<number>; img: Re
   return (
     <div ref={outer} data-testid="heart-img" data-side={side} style={{ margin: '10px 0', display: 'flex', justifyContent: 'center' }}>
       <div ref={inner} style={{ width: side, height: side, opacity, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {img}
+        <OwnStyle>{img}</OwnStyle>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useState, type CSSProperties, t
 import { distinctUntilChanged, type Observable } from 'rxjs';
 import { useAnimationController, useAnimationEffect, type AnimationController } from '../../toolkit/animation';
 import { perspectiveRotationX, toCssMatrix3d } from '../matrix4';
+import { OwnStyle } from '../own_style';
 
 export enum FlipDirection {
   up = 'up',
@@ -223,7 +224,7 @@ export function FlipPanel<T>({ itemStream, itemBuilder, initValue, duration = 50
         };
         return (
           <div key={plan.name} data-flip-layer={plan.name} data-angle={plan.angle} style={style} ref={(el) => turner.bind(plan.name, el)}>
-            {leaves[plan.leaf]}
+            <OwnStyle>{leaves[plan.leaf]}</OwnStyle>
           </div>
         );
       })}

@@ -4,6 +4,7 @@ import { Curves, useAnimationController, useAnimationEffect, type AnimationContr
 import { CardFrame } from '../card_frame';
 import { CardTitle } from '../card_title';
 import { focusRingClass, focusRingStyle } from '../focus_ring';
+import { ownBoxSizing } from '../own_style';
 import { useScreenAwareSize } from '../screen_aware_size';
 import { SvgPicture } from '../svg_picture';
 import { Gender } from './gender';
@@ -46,7 +47,7 @@ export function GenderArrow({ controller, s }: { controller: AnimationController
       // Its own layer: a turn is a compositor move, the arrow is not painted again.
       style={{ position: 'absolute', left: '50%', top: '50%', width: l, height: l, marginLeft: -l / 2, marginTop: -l / 2, transform: arrowTurn(controller.value), willChange: 'transform' }}
     >
-      <SvgPicture asset="assets/images/gender_arrow.svg" width={l} height={l} style={{ transform: `translateY(${-0.4 * l}px) rotate(${-Math.PI / 4}rad)` }} />
+      <SvgPicture asset="assets/images/gender_arrow.svg" width={l} height={l} style={{ transform: `translateY(${-0.4 * l}px) rotate(${-Math.PI / 4}rad)`, ...ownBoxSizing }} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material';
+import { ownBoxSizing } from '../own_style';
 import { circleSizeAdapted } from './height_styles';
 
 type Scale = (size: number) => number;
@@ -35,7 +36,7 @@ export function SliderLine() {
 /** The slider bar at the level of the height: its label above, the circle and the dashed line. */
 export function HeightSlider({ height, s }: { height: number; s: Scale }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', pointerEvents: 'none' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', pointerEvents: 'none', ...ownBoxSizing }}>
       <SliderLabel height={height} s={s} />
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
         <SliderCircle s={s} />

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { AnimationController, type AnimationStatus, type FrameClock } from '../../toolkit/animation';
 import { frameDelay } from '../frame_delay';
+import { ownBoxSizing } from '../own_style';
 import { AnimStatus, AnimType } from './anim_type';
 import { CardItem } from './card_item';
 import { isPoseTransform, poseCss, PosedCard, type CardTransform, type ZIndexTransform } from './card_transforms';
@@ -195,7 +196,7 @@ export class AnimHelper {
     const tappable = clickItemToSwitch && animType !== AnimType.TO_END;
     this.cardList = Array.from({ length: itemCount }, (_, i) => {
       const view = (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', ...ownBoxSizing }}>
           <div data-card-index={i} style={{ pointerEvents: 'auto' }} onClick={tappable ? () => this.onTap(i) : undefined}>
             {itemBuilder(i)}
           </div>

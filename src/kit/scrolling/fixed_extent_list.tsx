@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScrollPosition } from '../../toolkit/scroll';
+import { ownBoxSizing } from '../own_style';
 
 export type Axis = 'vertical' | 'horizontal';
 
@@ -109,9 +110,10 @@ export function FixedExtentList({
   // Built when another item comes into range or the owner rebuilds, never per frame.
   const items = useMemo(() => built.inRange(range[0], range[1], [itemBuilder, itemExtent, vertical, reverse], (i) => {
     const at = i * itemExtent;
+    // With a box sizing of its own, an item is not restyled each time the layer moves.
     const place: CSSProperties = vertical
-      ? { position: 'absolute', left: 0, right: 0, height: itemExtent, [reverse ? 'bottom' : 'top']: at }
-      : { position: 'absolute', top: 0, bottom: 0, width: itemExtent, [reverse ? 'right' : 'left']: at };
+      ? { position: 'absolute', left: 0, right: 0, height: itemExtent, [reverse ? 'bottom' : 'top']: at, ...ownBoxSizing }
+      : { position: 'absolute', top: 0, bottom: 0, width: itemExtent, [reverse ? 'right' : 'left']: at, ...ownBoxSizing };
     return <div key={i} data-index={i} style={place}>{itemBuilder(i)}</div>;
   }), [built, range, itemBuilder, itemExtent, vertical, reverse]);
 
