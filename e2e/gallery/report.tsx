@@ -21,5 +21,6 @@ export function report(value: unknown): void {
 }
 
 export function ReportLine() {
-  return <div data-testid="report" style={{ position: 'fixed', bottom: 0, left: 0, fontSize: 10 }} />;
+  // Contained, so that a new line lays out itself and not the page with the control on it.
+  return <div data-testid="report" style={{ position: 'fixed', bottom: 0, left: 0, right: 0, height: 14, fontSize: 10, overflow: 'hidden', whiteSpace: 'nowrap', contain: 'strict' }} />;
 }

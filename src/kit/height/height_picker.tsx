@@ -160,7 +160,8 @@ export function HeightPicker({ minHeight, maxHeight, height, widgetHeight, onCha
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
-      style={{ position: 'relative', height: widgetHeight, width: '100%', touchAction: 'none', userSelect: 'none', borderRadius: 4, ...ring }}
+      // Its size is its own (contained): a new label inside lays out the picker alone.
+      style={{ position: 'relative', height: widgetHeight, width: '100%', touchAction: 'none', userSelect: 'none', borderRadius: 4, contain: 'size layout', ...ring }}
     >
       <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
         <SvgPicture asset="assets/images/person.svg" width={tallest / 3} height={tallest} testId="height-person"
