@@ -57,12 +57,20 @@ const zones = [
   },
   {
     from: ['src/entity', 'src/model'],
-    forbid: ['src/app', 'src/features', 'src/kit', 'src/cloud', 'src/robort', 'src/platform', 'src/common/toast'],
+    forbid: ['src/app', 'src/features', 'src/kit', 'src/cloud', 'src/robort', 'src/http', 'src/platform', 'src/common/toast'],
     message: 'Records and models use only common code: no platform, no toasts, no clients.',
   },
   {
+    from: ['src/http'], forbid: ['src/app', 'src/features', 'src/kit', 'src/cloud', 'src/robort'],
+    message: 'The HTTP layer knows neither client that stands on it.',
+  },
+  {
+    from: ['src/robort'], forbid: ['src/cloud'],
+    message: 'The controller client shares only the HTTP layer with the cloud client.',
+  },
+  {
     from: ['src/toolkit'],
-    forbid: ['src/app', 'src/features', 'src/kit', 'src/cloud', 'src/robort', 'src/entity', 'src/res', 'src/common'],
+    forbid: ['src/app', 'src/features', 'src/kit', 'src/cloud', 'src/robort', 'src/http', 'src/entity', 'src/res', 'src/common'],
     message: 'The toolkit knows nothing of the app.',
   },
   {

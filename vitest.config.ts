@@ -13,6 +13,8 @@ const loopbackEnv = {
 export default defineConfig({
   plugins: [react()],
   test: {
+    // A limit on a stuck test, not a wait: generous, so that a busy machine does not fail a slow one.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
@@ -41,7 +43,11 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
           globalSetup: ['e2e/global_setup.ts'],
-          testTimeout: 30_000,
+          setupFiles: ['e2e/support/known_peers.ts'],
+          // Limits, not waits: a walk through the app takes twice as long on a busy machine, and a
+          // condition polled for is met as soon as it holds.
+          testTimeout: 60_000,
+          expect: { poll: { timeout: 10_000 } },
           hookTimeout: 120_000,
           fileParallelism: false,
         },

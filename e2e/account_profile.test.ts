@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
+import { runningClock } from './support/page_clock';
 import { solidPng } from './kit_images';
 import { Finger } from './kit_touch';
 import { indexedDbKeys, newSignedInUser, openPersonCenter, storedKeys, waitForRoute } from './account_support';
@@ -20,7 +21,7 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 test('the profile is edited, saved, and shows the saved values when opened again; a new avatar shows at once', async () => {
-  phone = await openPhone(inject('appUrl'));
+  phone = await openPhone(inject('appUrl'), runningClock);
   const { page } = phone;
   await newSignedInUser(page);
   await openProfile(page);
@@ -41,9 +42,9 @@ test('the profile is edited, saved, and shows the saved values when opened again
   const y = wheel.y + wheel.height / 2;
   // One item of the month wheel is 60 high.
   await finger.drag([x, y], [x, y + (month > 1 ? 60 : -60)], { steps: 16, stepMs: 30, hold: true });
-  await page.waitForTimeout(150);
+  await finger.wait(150);
   await finger.up();
-  await page.waitForTimeout(600);
+  await expect.poll(() => page.getByTestId('number-picker').nth(1).locator('[data-selected]').textContent().then(Number)).toBe(newMonth);
   await page.getByRole('button', { name: '确认' }).click();
   const birthday = `${now.getFullYear()}-${newMonth}-${Math.min(now.getDate(), new Date(now.getFullYear(), newMonth, 0).getDate())}`;
   await expect.poll(() => page.getByTestId('birthday').textContent()).toBe(birthday);
@@ -93,7 +94,7 @@ test('a theme colour recolours the app at once and again after a restart', async
   await newSignedInUser(page);
   await openPersonCenter(page);
   await page.getByRole('button', { name: '主题' }).click();
-  await page.getByRole('button', { name: 'teal' }).click();
+  await page.getByRole('button', { name: '蓝绿色' }).click();
   await expect.poll(() => themeColour(page)).toBe('#009688');
   const band = await page.getByTestId('person-center-band').evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(band).toBe('rgb(0, 150, 136)');
@@ -163,9 +164,6 @@ test('feedback checks and thanks; about and customer service open from the perso
 describe('profile failures', () => {
   const fault = (f: Record<string, unknown>) =>
     fetch(new URL('__sim/faults', inject('cloudUrl')), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
-  afterEach(async () => {
-    await fetch(new URL('__sim/faults', inject('cloudUrl')), { method: 'DELETE' });
-  });
 
   test('a refused, timed-out or malformed save or upload shows a failure and the page stays; every upload shows its picture', async () => {
     phone = await openPhone(inject('appUrl'));

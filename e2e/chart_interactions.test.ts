@@ -34,6 +34,14 @@ function pixelsOf(p: PhoneSession, label: string, rgb: number[]): Promise<number
   }, [label, rgb] as const);
 }
 
+/** Resolves once the page has drawn `n` more frames. */
+function afterFrames(p: PhoneSession, n: number): Promise<void> {
+  return p.page.evaluate((count) => new Promise<void>((resolve) => {
+    const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+    next(count);
+  }), n);
+}
+
 async function centreOf(p: PhoneSession, selector: string): Promise<[number, number]> {
   const box = (await p.page.locator(selector).first().boundingBox())!;
   return [box.x + box.width / 2, box.y + box.height / 2];
@@ -83,7 +91,8 @@ test('a datum legend lists the slices of a pie, and a tap on one changes nothing
   expect(before).toBeGreaterThan(100);
   const finger = await Finger.on(phone.page);
   await finger.tap(...(await centreOf(phone, '[data-legend-entry="仰卧"] [data-legend-part="label"]')));
-  await phone.page.waitForTimeout(300);
+  // A repaint the tap asked for would come with the next frame.
+  await afterFrames(phone, 2);
   expect(await pixelsOf(phone, '睡姿分布', [33, 150, 243])).toBe(before);
   expect(await phone.page.getByRole('switch').count()).toBe(0);
 });
@@ -101,7 +110,7 @@ function viewport(p: PhoneSession): Promise<Viewport> {
 }
 
 test('pan and pinch zoom a line chart within 1 to 5, and a quick release flings until a touch stops it', async () => {
-  phone = await openGalleryPage('chart-pan');
+  phone = await openGalleryPage('chart-pan', '', 'stopped');
   const canvas = phone.page.locator('canvas[aria-label="心率曲线"]');
   await expect.poll(async () => (await canvas.boundingBox())?.width ?? 0, { timeout: 8000 }).toBeGreaterThan(200);
   await expect.poll(() => phone!.page.evaluate(() => window.__engineChart?.drawAreaBounds?.width ?? 0)).toBeGreaterThan(100);
@@ -125,18 +134,20 @@ test('pan and pinch zoom a line chart within 1 to 5, and a quick release flings 
   const dragged = (await viewport(phone)).translate;
   expect(dragged - start).toBeLessThan(-40);
   expect(dragged - start).toBeGreaterThan(-80);
-  await phone.page.waitForTimeout(300);
+  // 60 px in 800 ms is 75 px/s, below the 300 px/s that fling.
+  await phone.page.clock.runFor(300);
   expect((await viewport(phone)).translate).toBe(dragged);
   await screenshot(phone, 'chart_pan_zoomed');
 
-  // A quick release: the viewport goes on moving after the finger has left.
+  // A quick release (120 px in 32 ms): the viewport goes on moving after the finger has left.
   await finger.drag(centre, [centre[0] - 120, centre[1]], { steps: 4, stepMs: 8 });
   const released = (await viewport(phone)).translate;
-  await expect.poll(async () => (await viewport(phone!)).translate, { timeout: 2000, interval: 30 }).toBeLessThan(released - 5);
+  await phone.page.clock.runFor(50);
+  expect((await viewport(phone)).translate).toBeLessThan(released - 5);
   // A touch stops it where it is.
   await finger.down(...centre);
   const stopped = (await viewport(phone)).translate;
-  await phone.page.waitForTimeout(400);
+  await finger.wait(400);
   await finger.up();
   const after = await viewport(phone);
   expect(after.translate).toBe(stopped);

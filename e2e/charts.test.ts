@@ -53,6 +53,14 @@ async function settled(p: PhoneSession): Promise<void> {
   }, { timeout: 8000, interval: 300 }).toBe(true);
 }
 
+/** Resolves once the page has drawn `n` more frames (on its own clock, when it has no fake one). */
+function afterFrames(p: PhoneSession, n: number): Promise<void> {
+  return p.page.evaluate((count) => new Promise<void>((resolve) => {
+    const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+    next(count);
+  }), n);
+}
+
 async function screenshot(p: PhoneSession, name: string): Promise<void> {
   mkdirSync('test-results', { recursive: true });
   await p.page.screenshot({ path: `test-results/${name}.png` });
@@ -103,7 +111,7 @@ test('an animated chart moves between two data sets over many frames', async () 
 });
 
 test('a line chart draws its line and selects the nearest point on a long press only', async () => {
-  phone = await openGalleryPage('chart-line');
+  phone = await openGalleryPage('chart-line', '', 'stopped');
   const area = await drawArea(phone);
   // A flat line at 2: the column through the middle holds blue somewhere inside the draw area.
   const column = await phone.page.evaluate(([x, top, height]) => {
@@ -121,10 +129,14 @@ test('a line chart draws its line and selects the nearest point on a long press 
   // Datums 0..3 across the draw area: datum 1 at a third of its width.
   const [x, y] = await onPage(phone, area.left + area.width / 3 + 3, area.top + area.height / 2);
   await finger.tap(x, y);
-  await phone.page.waitForTimeout(700);
+  await phone.page.clock.runFor(700);
   expect(await reports(phone)).toEqual([]);
+  // The press becomes long at 500 ms of the page's time, not a moment before.
   await finger.down(x, y);
-  await expect.poll(() => reports(phone!), { timeout: 8000 }).toContainEqual({ selected: ['1'] });
+  await finger.wait(499);
+  expect(await reports(phone)).toEqual([]);
+  await finger.wait(1);
+  expect(await reports(phone)).toContainEqual({ selected: ['1'] });
   await finger.up();
 });
 
@@ -152,7 +164,9 @@ test('a pie chart fills its slices and a tap selects the slice under the finger'
 
 test('a chart that starts hidden lays itself out when it is shown', async () => {
   phone = await openGalleryPage('chart-bar', '?hidden=1');
-  await phone.page.waitForTimeout(300);
+  await phone.page.getByRole('button', { name: '显示' }).waitFor();
+  // A size the chart could be laid out at would have been observed by the second frame.
+  await afterFrames(phone, 2);
   expect((await counts(phone)).chartsLayout ?? 0).toBe(0);
   await phone.page.getByRole('button', { name: '显示' }).click();
   const area = await drawArea(phone);

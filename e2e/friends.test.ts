@@ -6,6 +6,8 @@ import { signIn, waitForRoute } from './account_support';
 import { Finger } from './kit_touch';
 import { axeViolations } from './support/axe';
 import { openPhone, type PhoneSession } from './support/browser';
+import { runningClock } from './support/page_clock';
+import { untilStill } from './support/still';
 
 const phones: PhoneSession[] = [];
 afterEach(async () => {
@@ -16,13 +18,12 @@ const SHOTS = process.env.SCREENSHOT_DIR;
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
   mkdirSync(SHOTS, { recursive: true });
-  // Pictures for people to read: let slides and fades end first.
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function signedIn(account: { username: string; password: string }): Promise<Page> {
-  const phone = await openPhone(inject('appUrl'));
+  const phone = await openPhone(inject('appUrl'), runningClock);
   phones.push(phone);
   await waitForRoute(phone.page, '/LoginPage');
   await signIn(phone.page, { mobile: account.username, password: account.password });
@@ -107,11 +108,11 @@ test('two users become friends through a request, then one gives the other a rem
   const box = (await tileNamed(demo, '韩梅梅').boundingBox())!;
   const finger = await Finger.on(demo);
   await finger.down(box.x + box.width - 20, box.y + box.height - 20);
-  await demo.waitForTimeout(800);
+  await finger.wait(800);
   await finger.up();
   await demo.getByText('确定删除该联系人吗？').waitFor();
   // Still there once the finger is up and the dialog has settled.
-  await demo.waitForTimeout(500);
+  await untilStill(demo);
   await demo.getByText('确定删除该联系人吗？').waitFor();
   await shot(demo, 'delete_dialog');
   expect(await axeViolations(demo, '[data-testid="delete-friend-dialog"]')).toEqual([]);

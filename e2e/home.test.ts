@@ -4,12 +4,13 @@ import { newSignedInUser } from './account_support';
 import { Finger } from './kit_touch';
 import { axeViolations } from './support/axe';
 import { openPhone, type PhoneSession } from './support/browser';
+import { runningClock } from './support/page_clock';
+import { untilStill } from './support/still';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
   await phone?.close();
   phone = undefined;
-  await fetch(new URL('__sim/faults', inject('robortUrl')), { method: 'DELETE' });
 });
 
 interface RobortSummary {
@@ -32,11 +33,9 @@ async function setMode(mode: string): Promise<void> {
   expect(reply.ok).toBe(true);
 }
 
-/** A screenshot once every page slide and dialog fade has ended. */
+/** A screenshot once nothing moves any more. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-route-name]')]
-    .every((el) => el.style.transform === '' && el.style.opacity === ''))).toBe(true);
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
@@ -45,6 +44,7 @@ const controllerAtHome = () => `http://127.0.0.1:${new URL(inject('robortUrl')).
 /** A signed-in user whose controller was bound and found at home before. */
 async function linkedPhone(): Promise<Page> {
   phone = await openPhone(inject('appUrl'), async (context) => {
+    await runningClock(context);
     await context.addInitScript(({ apUrl }) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
@@ -75,7 +75,8 @@ async function confirmSwitch(page: Page, which: ReturnType<typeof personal>, tex
 
 async function openCard(page: Page, label: string) {
   await card(page, label).click();
-  const alert = page.getByRole('dialog', { name: label });
+  // The height card's dialog is titled "枕高".
+  const alert = page.getByRole('dialog', { name: label === '眠舟高度' ? '枕高' : label });
   await alert.waitFor();
   return alert;
 }

@@ -1,28 +1,31 @@
 import { afterEach, expect, inject, test } from 'vitest';
 import { openPhone, type PhoneSession } from './support/browser';
-import { newSignedInUser, openPersonCenter, waitForRoute } from './account_support';
+import { freshAccount, openPersonCenter, register, signIn, waitForRoute } from './account_support';
 
 let phone: PhoneSession | undefined;
 
-async function loneSurrogateUserNumbers(on: boolean): Promise<void> {
-  const reply = await fetch(new URL('__sim/user-numbers', inject('cloudUrl')), { method: 'POST', body: JSON.stringify({ loneSurrogate: on }) });
+/** The cloud gives the user who registers with `mobile` a number ending in a lone surrogate. */
+async function loneSurrogateUserNumber(mobile: string): Promise<void> {
+  const reply = await fetch(new URL('__sim/user-numbers', inject('cloudUrl')), { method: 'POST', body: JSON.stringify({ mobile, loneSurrogate: true }) });
   expect(reply.ok).toBe(true);
 }
 
 afterEach(async () => {
-  await loneSurrogateUserNumbers(false);
   await phone?.close();
   phone = undefined;
 });
 
 test('a user number with no address form leaves the app usable, also after a restart, and sign-out works', async () => {
-  await loneSurrogateUserNumbers(true);
+  const account = freshAccount();
+  await loneSurrogateUserNumber(account.mobile);
   const errors: string[] = [];
   phone = await openPhone(inject('appUrl'), async (context) => {
     context.on('weberror', (e) => errors.push(e.error().message));
   });
   const { page } = phone;
-  await newSignedInUser(page);
+  await waitForRoute(page, '/LoginPage');
+  await register(page, account);
+  await signIn(page, account);
 
   // Every start signs in again and stores the number again.
   await page.reload();

@@ -74,9 +74,13 @@ test('the split-flap panels flip to their values and rest there', async () => {
 });
 
 test('the pulsing image keeps changing size', async () => {
-  phone = await openGalleryPage('heart');
+  phone = await openGalleryPage('heart', '', 'stopped');
   const side = () => phone!.page.getByTestId('heart-img').getAttribute('data-side').then(Number);
-  const first = await side();
-  await phone.page.waitForTimeout(300);
-  expect(await side()).not.toBe(first);
+  const sizes = [await side()];
+  for (let i = 0; i < 3; i++) {
+    await phone.page.clock.runFor(300);
+    sizes.push(await side());
+  }
+  // Each 300 ms of the page's time shows another size.
+  expect(sizes.every((s, i) => i === 0 || s !== sizes[i - 1])).toBe(true);
 });

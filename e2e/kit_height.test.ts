@@ -20,18 +20,18 @@ async function picker(p: PhoneSession) {
 }
 
 test('a tap sets the height at its level; taps beyond the scale give its ends', async () => {
-  phone = await openGalleryPage('height');
+  phone = await openGalleryPage('height', '', 'stopped');
   const finger = await Finger.on(phone.page);
   const { box, levelOf, x } = await picker(phone);
   await finger.tap(x, levelOf(160) + 2);
   await finger.tap(x, box.y + 2);
   await finger.tap(x, box.y + box.height - 2);
-  await expect.poll(() => reports(phone!), { timeout: 8000 }).toEqual([160, 190, 145]);
+  expect(await reports(phone)).toEqual([160, 190, 145]);
   await expect(phone.page.getByTestId('card-subtitle').textContent()).resolves.toBe('(145cm)');
 });
 
 test('a vertical drag moves the height by the distance; a horizontal one changes nothing', async () => {
-  phone = await openGalleryPage('height');
+  phone = await openGalleryPage('height', '', 'stopped');
   const finger = await Finger.on(phone.page);
   const { levelOf, x } = await picker(phone);
   const start = levelOf(170) + 2;
@@ -42,18 +42,16 @@ test('a vertical drag moves the height by the distance; a horizontal one changes
   expect(got.at(-1)).toBeLessThanOrEqual(180);
   await expect(phone.page.getByTestId('height-slider-label').textContent()).resolves.toBe(String(got.at(-1)));
 
-  // A horizontal drag at the shown height's level: even if a slow machine counts its start as a tap-down,
-  // that tap names the height already shown. Nothing changes.
+  // A horizontal drag reports nothing: its first move comes before a press counts as a tap.
   const shown = got.at(-1)!;
   const before = (await reports(phone)).length;
   await finger.drag([x - 60, levelOf(shown) + 2], [x + 60, levelOf(shown) + 2], { steps: 2 });
-  const after = ((await reports(phone)) as number[]).slice(before);
-  expect(after.every((h) => h === shown)).toBe(true);
+  expect(await reports(phone)).toHaveLength(before);
   await expect(phone.page.getByTestId('card-subtitle').textContent()).resolves.toBe(`(${shown}cm)`);
 });
 
 test('a drag that starts above the scale and goes far beyond it reports only heights in range', async () => {
-  phone = await openGalleryPage('height');
+  phone = await openGalleryPage('height', '', 'stopped');
   const finger = await Finger.on(phone.page);
   const { box, x } = await picker(phone);
   await finger.drag([x, box.y + 3], [x, box.y - 300], { steps: 5 });

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterEach, expect, inject, test } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
+import { runningClock } from './support/page_clock';
 import { DEMO_ACCOUNT } from '../sim/main';
 import { signIn, waitForRoute } from './account_support';
 import { Finger } from './kit_touch';
@@ -36,7 +37,7 @@ const monday = (weeks: number) => daysFromToday(7 * weeks - ((new Date().getDay(
 
 /** Signs the demo user in, with or without the device bound, and opens the report from the app bar. */
 async function openReport({ bound }: { bound: boolean }): Promise<{ page: Page; queries: ReportQuery[] }> {
-  phone = await openPhone(inject('appUrl'));
+  phone = await openPhone(inject('appUrl'), runningClock);
   const { page } = phone;
   // A step that cannot happen fails within the test's time, with its reason.
   page.setDefaultTimeout(8000);

@@ -9,6 +9,7 @@ export const SIM_BUILD_ENV: Record<string, string> = {
   VITE_DISCOVERY_BROADCAST: '127.0.0.1',
   VITE_DISCOVERY_LOCAL_PORT: '0',
   VITE_BROWSER_WIFI_NAME: 'HomeNet',
+  VITE_BROWSER_WIFI_SOURCE: '',
   VITE_TEST_HOOKS: 'true',
   VITE_HELP_URL: '/pages/help.html',
   VITE_PRIVACY_URL: '/pages/privacy.html',
@@ -34,6 +35,17 @@ export function simPortEnv(env: NodeJS.ProcessEnv = process.env): Record<string,
   return out;
 }
 
-export function applySimBuildEnv(): void {
-  for (const [k, v] of Object.entries({ ...SIM_BUILD_ENV, ...simPortEnv() })) process.env[k] = v;
+/**
+ * The `npm start` build has no test hooks: its Wi-Fi stand-in asks the simulated controller which
+ * network the phone is on (its access point before the hand-over, the home network after).
+ */
+export const DEMO_BUILD_ENV: Record<string, string> = {
+  VITE_TEST_HOOKS: 'false',
+  VITE_BROWSER_WIFI_NAME: '',
+  VITE_BROWSER_WIFI_SOURCE: '/robort/__sim/phone-wifi',
+};
+
+/** Sets the loopback build's settings; `demo` for the build `npm start` serves, else the tests' build. */
+export function applySimBuildEnv({ demo = false }: { demo?: boolean } = {}): void {
+  for (const [k, v] of Object.entries({ ...SIM_BUILD_ENV, ...(demo ? DEMO_BUILD_ENV : {}), ...simPortEnv() })) process.env[k] = v;
 }

@@ -296,10 +296,16 @@ function entries(names: readonly string[], make: (name: string) => unknown, appR
   }).join('');
 }
 
+function appVariantTableNames(): string[] {
+  return TABLE_LOCALES.filter((n) => APP_LOCALES.some((language) => n.startsWith(`${language}_`)));
+}
+
 export function generate(): { app: string; full: string } {
   const app = `${HEADER}import type { DatePatternRecord, DateSymbolRecord } from '../intl/date_symbols';\n\n`
     + `export const appDateSymbolTable: Readonly<Record<string, DateSymbolRecord>> = {\n${entries(APP_LOCALES, dateSymbols, null)}};\n\n`
-    + `export const appDatePatternTable: Readonly<Record<string, DatePatternRecord>> = {\n${entries(APP_LOCALES, datePatterns, null)}};\n`;
+    + `export const appDatePatternTable: Readonly<Record<string, DatePatternRecord>> = {\n${entries(APP_LOCALES, datePatterns, null)}};\n\n`
+    + '/** Variants of the app\'s languages whose own tables come with the other languages\' chunk. */\n'
+    + `export const appVariantTableNames: readonly string[] = ${JSON.stringify(appVariantTableNames())};\n`;
   const full = `${HEADER}import type { DatePatternRecord, DateSymbolRecord } from '../intl/date_symbols';\n`
     + `import { appDatePatternTable, appDateSymbolTable } from './app_date_tables';\n\n`
     + `export const kDateSymbolTable: Readonly<Record<string, DateSymbolRecord>> = {\n${entries(TABLE_LOCALES, dateSymbols, 'appDateSymbolTable')}};\n\n`

@@ -1,6 +1,10 @@
 // Builds the app for the browser, starts the simulated cloud and controller, and serves it.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { startCloud, DEMO_ACCOUNT, DEMO_FRIEND_ACCOUNT } from '../sim/cloud/server';
+import { qrPicture } from '../sim/robort/qr_picture';
 import { startRobort } from '../sim/robort/server';
 import { applySimBuildEnv } from './browser_env';
 import { listenOn, portChoice, PortTaken } from './port_choice';
@@ -12,17 +16,37 @@ async function main(): Promise<void> {
     await cloud.close();
     throw error;
   });
-  const sim = { close: () => Promise.all([cloud.close(), robort.close()]) };
+  // Each run builds into a folder of its own: the build carries this run's ports, and another run
+  // from the same checkout must not replace the files a page of this one still loads.
+  const runDir = mkdtempSync(join(tmpdir(), 'slumber-pillow-start-'));
+  // However the run ends (Vite's own SIGTERM handler exits at once), its folder goes with it.
+  process.on('exit', () => rmSync(runDir, { recursive: true, force: true }));
+  const outDir = join(runDir, 'app');
+  const qrFile = join(runDir, 'controller-qr.png');
+  const sim = {
+    close: async () => {
+      await Promise.all([cloud.close(), robort.close()]);
+      rmSync(runDir, { recursive: true, force: true });
+    },
+  };
+  let server: Awaited<ReturnType<typeof preview>> | undefined;
+  // Ctrl+C during the build too leaves nothing behind.
+  const stop = async () => {
+    await server?.close();
+    await sim.close();
+    process.exit(0);
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
   process.env.SIM_CLOUD_PORT = String(cloud.port);
   process.env.SIM_ROBORT_PORT = String(robort.port);
   process.env.SIM_DISCOVERY_PORT = String(robort.discoveryPort);
-  applySimBuildEnv();
+  applySimBuildEnv({ demo: true });
 
-  let server: Awaited<ReturnType<typeof preview>>;
   try {
-    await build({ logLevel: 'warn' });
+    writeFileSync(qrFile, qrPicture(robort.state.number));
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     // A chosen app port must be that port; the default moves on to the next free one.
-    server = await preview({ preview: { port: app.port, strictPort: app.explicit, host: '127.0.0.1' } });
+    server = await preview({ build: { outDir }, preview: { port: app.port, strictPort: app.explicit, host: '127.0.0.1' } });
   } catch (error) {
     await sim.close();
     if ((error as Error).message?.includes(`Port ${app.port} is already in use`)) throw new PortTaken(app);
@@ -32,17 +56,13 @@ async function main(): Promise<void> {
 
   console.log(`\nSimulated cloud:      ${cloud.url}`);
   console.log(`Simulated controller: ${robort.url} (discovery on UDP 127.0.0.1:${robort.discoveryPort})`);
+  console.log(`Controller number:    ${robort.state.number}`);
+  console.log(`Its QR code picture:  ${qrFile} (also at ${robort.url}__sim/qr.png)`);
+  console.log(`Build:                ${outDir}`);
   console.log(`App:                  ${url}`);
   console.log(`Demo account:         ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}`);
   console.log(`Second demo account:  ${DEMO_FRIEND_ACCOUNT.username} / ${DEMO_FRIEND_ACCOUNT.password}\n`);
 
-  const stop = async () => {
-    await server.close();
-    await sim.close();
-    process.exit(0);
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {

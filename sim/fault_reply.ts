@@ -1,3 +1,4 @@
+import { stringify } from 'lossless-json';
 import type { Fault } from './faults';
 
 /** What a simulated peer answers: a JSON body, or raw bytes of a type. */
@@ -11,7 +12,7 @@ export interface Answer {
 
 /**
  * Answers with the call's own answer changed by the fault that matched it, if any: another
- * status, a raw body, a delay; a hanging fault never calls `send`. Delay timers go into `timers`
+ * status, a raw body, a body cut in half, a delay; a hanging fault never calls `send`. Delay timers go into `timers`
  * so that closing the peer can clear them.
  */
 export function replyWithFault(
@@ -28,6 +29,10 @@ export function replyWithFault(
     if (fault) {
       out = { ...a, status: fault.status ?? a.status };
       if (fault.body !== undefined) out = { ...out, bytes: Buffer.from(fault.body), type: fault.contentType ?? jsonType };
+      else if (fault.truncate) {
+        const whole = out.bytes ?? Buffer.from(stringify(out.body ?? {}) ?? '');
+        out = { ...out, bytes: whole.subarray(0, Math.floor(whole.length / 2)), type: out.bytes ? out.type : jsonType };
+      }
     }
     if (!fault?.delayMs) return send(out);
     const t = setTimeout(() => {

@@ -14,6 +14,10 @@ export interface Fault {
   contentType?: string;
   /** Refuse the call without carrying it out (a 500 unless `status` says otherwise), so that nothing is stored. */
   refuse?: boolean;
+  /** Carry the call out, then send only the first half of its own reply body (a reply cut off). */
+  truncate?: boolean;
+  /** Drop the connection without carrying the call out or answering (a connection reset). */
+  reset?: boolean;
   /** How many requests it applies to; absent: until cleared. */
   times?: number;
 }

@@ -1,4 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
 // The colours are the product's own (white on its blues, its grey hints), and landmarks are the
@@ -18,11 +19,30 @@ function describe(violation: Result): string {
   return `  ${violation.id} (${violation.impact}): ${violation.help}\n${where.join('\n')}`;
 }
 
-/** Runs axe-core over the whole page as it is now and fails on any critical violation. */
-export async function expectNoCriticalAxeViolations(page: Page, screen: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).disableRules(NOT_CHECKED).analyze();
-  const critical = result.violations.filter((v) => v.impact === 'critical');
-  if (critical.length > 0) {
-    throw new Error(`critical accessibility violations on ${screen}:\n${critical.map(describe).join('\n')}`);
+// Every rule runs, the experimental and deprecated ones too (a button's name against its visible
+// text is one), but colour contrast, plain and enhanced: the palette is the product's, kept as it is.
+const PALETTE = new Set(['color-contrast', 'color-contrast-enhanced']);
+const EVERY_RULE_BUT_PALETTE = Object.fromEntries(axe.getRules().map((r) => [r.ruleId, { enabled: !PALETTE.has(r.ruleId) }]));
+const BLOCKING = new Set(['critical', 'serious']);
+
+/** The critical and serious findings of axe-core over the whole page as it is now, one text each. */
+export async function seriousAxeFindings(page: Page, screen: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).options({ rules: EVERY_RULE_BUT_PALETTE }).analyze();
+  return result.violations.filter((v) => BLOCKING.has(v.impact ?? '')).map((v) => `${screen}:\n${describe(v)}`);
+}
+
+/**
+ * Runs axe-core over each screen and dialog a walk passes, and keeps what it finds, so that one run
+ * lists every screen's findings; the walk ends with `expect(axe.findings).toEqual([])`.
+ */
+export class AxeWalk {
+  readonly findings: string[] = [];
+  readonly screens: string[] = [];
+
+  constructor(private readonly page: Page) {}
+
+  async scan(screen: string): Promise<void> {
+    this.screens.push(screen);
+    this.findings.push(...(await seriousAxeFindings(this.page, screen)));
   }
 }

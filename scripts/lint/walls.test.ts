@@ -35,6 +35,10 @@ describe('forbidden imports fail the lint', () => {
     ['record → RxJS', 'src/entity/fixture.ts', "import 'rxjs';", 'no-restricted-imports'],
     ['chart view → a feature', 'src/charts/view/canvas/fixture.ts', "import '../../../features/report';", 'layers/folder-walls'],
     ['chart view → the cloud client', 'src/charts/view/text/fixture.ts', "import '../../../cloud/http_util';", 'layers/folder-walls'],
+    ['controller client → the cloud client', 'src/robort/fixture.ts', "import '../cloud/http_util';", 'layers/folder-walls'],
+    ['HTTP layer → the controller client', 'src/http/fixture.ts', "import '../robort/r_http_util';", 'layers/folder-walls'],
+    ['HTTP layer → the cloud client', 'src/http/fixture.ts', "import '../cloud/util';", 'layers/folder-walls'],
+    ['record → the HTTP layer', 'src/entity/fixture.ts', "import '../http/http_client';", 'layers/folder-walls'],
     ['toolkit → src/common', 'src/toolkit/navigator/fixture.ts', "import '../../common/utils';", 'layers/folder-walls'],
     ['Capacitor in the cloud client', 'src/cloud/fixture.ts', "import '@capacitor/core';", 'no-restricted-imports'],
     ['Capacitor in a feature', 'src/features/account/pages/fixture.tsx', "import '@capacitor/core';", 'no-restricted-imports'],
@@ -62,6 +66,7 @@ describe('allowed imports pass', () => {
     ['the chart view → the engine and the toolkit', 'src/charts/view/canvas/fixture.ts', "import '../../engine/index';\nimport '../../../toolkit/animation/curves';"],
     ['a feature index that re-exports', 'src/features/home/index.ts', "export { A } from './a';\nexport * from './b';\nexport type { C } from './c';"],
     ['a record → common helpers', 'src/entity/fixture.ts', "import '../common/json_text';"],
+    ['both clients → the HTTP layer', 'src/robort/fixture.ts', "import '../http/http_client';\nimport '../http/logs_interceptors';"],
     ['Capacitor in the platform layer', 'src/platform/preferences/fixture.ts', "import '@capacitor/core';"],
     ['Capacitor in the platform choice', 'src/app/platform_choice.ts', "import '@capacitor/core';"],
   ])('%s', async (_name, filePath, code) => {

@@ -272,11 +272,13 @@ const ENDPOINTS: Endpoint[] = [
   session('POST', 'app/qvDataSum/sleepingDataDuration/qvDataFilter', sleepDurations),
   session('POST', 'app/qvDataSum/sleepingDataWeekly/qvDataFilter', ({ call }) => {
     const q = reportQuery(call);
-    return ok({ slpWlyInfo: period(q.userNo, q.from, q.to, 'Wly', q.equip) });
+    const info = period(q.userNo, q.from, q.to, 'Wly', q.equip);
+    return ok(info ? { slpWlyInfo: info } : {});
   }),
   session('POST', 'app/qvDataSum/sleepingDataMonthly/qvDataFilter', ({ call }) => {
     const q = reportQuery(call);
-    return ok({ slpMlyInfo: period(q.userNo, q.from, q.to, 'Mly', q.equip) });
+    const info = period(q.userNo, q.from, q.to, 'Mly', q.equip);
+    return ok(info ? { slpMlyInfo: info } : {});
   }),
   session('GET', 'distributedId/snowflake/:count', ({ store }, { count }) => {
     if (!/^\d{1,4}$/.test(count) || Number(count) < 1 || Number(count) > 1000) throw bad('count must be 1..1000');

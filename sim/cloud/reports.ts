@@ -1,4 +1,5 @@
-// Plausible, repeatable sleep figures for any date range.
+// Plausible, repeatable sleep figures for any date range up to today.
+import { getISOWeek } from 'date-fns';
 
 const DAY_MS = 86_400_000;
 
@@ -28,6 +29,17 @@ export function parseDay(text: unknown): number | null {
 
 export function dayText(t: number): string {
   return new Date(t).toISOString().slice(0, 10);
+}
+
+/** Today on the host's calendar (phone and simulator share one), as the UTC day `parseDay` gives. */
+export function today(now = new Date()): number {
+  return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/** The ISO week number of a day: Monday-started weeks, as the app's week tab steps them. */
+export function weekOfYear(day: number): number {
+  const d = new Date(day);
+  return getISOWeek(new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()));
 }
 
 export interface Night {
@@ -68,19 +80,25 @@ export function night(userNo: string, day: number): Night {
   };
 }
 
-export function nights(userNo: string, from: number, to: number): Night[] {
+/** The nights of the range that have been slept: none after `until` (today). */
+export function nights(userNo: string, from: number, to: number, until = today()): Night[] {
   const out: Night[] = [];
-  for (let t = from; t <= to && out.length < 400; t += DAY_MS) out.push(night(userNo, t));
+  for (let t = from; t <= Math.min(to, until) && out.length < 400; t += DAY_MS) out.push(night(userNo, t));
   return out;
 }
 
-/** Sums of a period as the week and month reports carry them (suffix "Wly" or "Mly"). */
-export function period(userNo: string, from: number, to: number, suffix: 'Wly' | 'Mly', custBindEquipId: string | null): Record<string, unknown> {
-  const list = nights(userNo, from, to);
-  const n = Math.max(list.length, 1);
+/**
+ * Sums of a period as the week and month reports carry them (suffix "Wly" or "Mly"), over its days
+ * up to `until`; null for a period that has not begun, for which the cloud has no record.
+ */
+export function period(
+  userNo: string, from: number, to: number, suffix: 'Wly' | 'Mly', custBindEquipId: string | null, until = today(),
+): Record<string, unknown> | null {
+  const list = nights(userNo, from, to, until);
+  if (list.length === 0) return null;
+  const n = list.length;
   const sum = (f: (x: Night) => number) => list.reduce((a, x) => a + f(x), 0);
   const start = new Date(from);
-  const yearStart = Date.UTC(start.getUTCFullYear(), 0, 1);
   const out: Record<string, unknown> = {
     sleepingDataId: 1_700_000_000_000_000_000n + BigInt(Math.floor(from / DAY_MS)),
     updateUser: 'sim',
@@ -91,7 +109,7 @@ export function period(userNo: string, from: number, to: number, suffix: 'Wly' |
     statiStartDate: dayText(from),
     statiEndDate: dayText(to),
   };
-  if (suffix === 'Wly') out.weekSnYear = Math.floor((from - yearStart) / (7 * DAY_MS)) + 1;
+  if (suffix === 'Wly') out.weekSnYear = weekOfYear(from);
   out.monthSnYear = start.getUTCMonth() + 1;
   Object.assign(out, {
     [`deepSleepDura${suffix}`]: sum((x) => x.deepSleepDura),

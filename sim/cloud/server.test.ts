@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosError, AxiosResponse } from 'axios';
 import { AccountApi } from '../../src/cloud/account_api';
 import { FriendApi } from '../../src/cloud/friend_api';
 import { HomeApi } from '../../src/cloud/home_api';
@@ -8,41 +7,21 @@ import { avatarAddress, UserAbout } from '../../src/cloud/user_about';
 import { EnvelopeTypeError } from '../../src/cloud/quillora_error_interceptors';
 import { Toast, type ToastMessage } from '../../src/common/toast';
 import { BannerEntity } from '../../src/entity/banner_entity';
-import { Base2_entity } from '../../src/entity/base2_entity';
-import { BaseEntity, listData, recordData } from '../../src/entity/base_entity';
-import { CctenEntity } from '../../src/entity/ccten_entity';
-import { Demo_url_entity } from '../../src/entity/demo_url_entity';
-import { Equip_bind_id_entity } from '../../src/entity/equip_bind_id_entity';
-import { Friend_list_entity } from '../../src/entity/friend_list_entity';
-import { Friend_request_entity } from '../../src/entity/friend_request_entity';
-import { FriendUser_entity } from '../../src/entity/friend_user_entity';
-import { asJsonMap, isJsonMap } from '../../src/entity/json_read';
-import { Sleep_month_entity } from '../../src/entity/sleep_month_entity';
-import { SleepReport_entity } from '../../src/entity/sleep_report_entity';
-import { Sleep_wm_entity } from '../../src/entity/sleep_wm_entity';
-import { Snowflow_entity } from '../../src/entity/snowflow_entity';
-import { User_entity } from '../../src/entity/user_entity';
+import { BaseEntity, listData } from '../../src/entity/base_entity';
+import { asJsonMap } from '../../src/entity/json_read';
 import { initCloudClient } from '../../src/test_support/cloud_client';
+import { failure, transportKind } from '../../src/test_support/failure';
+import { RecordTypeError } from '../../src/entity/json_read';
 import { DEMO_ACCOUNT, startCloud, type SimCloud } from './server';
 
 let cloud: SimCloud;
 let toasts: ToastMessage[];
 
-const body = (r: AxiosResponse) => asJsonMap(r.data);
-
-async function failure(p: Promise<unknown>): Promise<AxiosError> {
-  try {
-    await p;
-  } catch (e) {
-    return e as AxiosError;
-  }
-  throw new Error('expected a failure');
-}
 
 async function signIn(username: string = DEMO_ACCOUNT.username, password: string = DEMO_ACCOUNT.password): Promise<string> {
-  const token = CctenEntity.fromJson(body(await AccountApi.getCcTkoken())).ccten;
+  const token = (await AccountApi.getCcTkoken()).ccten;
   await AccountApi.login(username, password, token);
-  return User_entity.fromJson(body(await AccountApi.getUserinfo())).currentUser!.userNo!;
+  return (await AccountApi.getUserinfo()).currentUser!.userNo!;
 }
 
 beforeAll(async () => {
@@ -65,28 +44,28 @@ afterEach(() => {
 
 describe('account', () => {
   it('signs the demo account in with a session cookie and answers its user record', async () => {
-    expect((await failure(AccountApi.getUserinfo())).response?.status).toBe(401);
+    expect((await failure(AccountApi.getUserinfo())).reply?.status).toBe(401);
     const userNo = await signIn();
-    const user = User_entity.fromJson(body(await AccountApi.getUserinfo())).currentUser!;
+    const user = (await AccountApi.getUserinfo()).currentUser!;
     expect(user).toMatchObject({ loginId: DEMO_ACCOUNT.username, userNo, gender: 'M', height: 172 });
   });
 
   it('refuses a wrong password with 401 and its toast, and signs in without a token', async () => {
     const e = await failure(AccountApi.login(DEMO_ACCOUNT.username, 'wrong'));
-    expect(e.response?.status).toBe(401);
+    expect(e.reply?.status).toBe(401);
     expect(toasts.map((t) => t.message)).toEqual(['用户名或者密码错误']);
-    await expect(AccountApi.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password)).resolves.toMatchObject({ status: 200 });
+    await expect(AccountApi.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password)).resolves.toBe(200);
   });
 
   it('registers with the SMS code, then the new user signs in', async () => {
     const mobile = '13612345678';
-    expect(CctenEntity.fromJson(body(await AccountApi.sendsms(mobile))).status).toBe('200');
+    expect((await AccountApi.sendsms(mobile)).status).toBe('200');
     const code = cloud.lastSmsCode(mobile)!;
     expect(code).toMatch(/^\d{6}$/);
-    const wrong = BaseEntity.fromJson(body(await AccountApi.regist(mobile, 'secret12', null, code === '000000' ? '111111' : '000000')));
+    const wrong = (await AccountApi.regist(mobile, 'secret12', null, code === '000000' ? '111111' : '000000'));
     expect(wrong.statusDesc).toBe('验证码错误');
-    expect(BaseEntity.fromJson(body(await AccountApi.regist(mobile, 'secret12', 'seller', code))).statusDesc).toBe('OK');
-    expect(BaseEntity.fromJson(body(await AccountApi.regist(DEMO_ACCOUNT.username, 'x', null, code))).statusDesc).toBe('该手机号已注册');
+    expect((await AccountApi.regist(mobile, 'secret12', 'seller', code)).statusDesc).toBe('OK');
+    expect((await AccountApi.regist(DEMO_ACCOUNT.username, 'x', null, code)).statusDesc).toBe('该手机号已注册');
     expect(await signIn(mobile, 'secret12')).toMatch(/^U\d+$/);
     const res = await fetch(`${cloud.url}__sim/sms/13612345678`);
     expect(res.status).toBe(404); // used up by the registration
@@ -111,14 +90,14 @@ describe('account', () => {
   });
 
   it('answers the password reset without a session', async () => {
-    expect(CctenEntity.fromJson(body(await AccountApi.resetPwType('13800138000'))).status).toBe('200');
+    expect((await AccountApi.resetPwType('13800138000')).status).toBe('200');
   });
 
   it('binds a new device once; a second binding gets the already-bound text with the code', async () => {
     const userNo = await signIn();
-    const first = Equip_bind_id_entity.fromJson(body(await AccountApi.equipmentBind(userNo, 'SLP-NEW-7')));
+    const first = (await AccountApi.equipmentBind(userNo, 'SLP-NEW-7'));
     expect(first.equipBindId).toMatch(/^EB\d+$/);
-    const again = Equip_bind_id_entity.fromJson(body(await AccountApi.equipmentBind(userNo, 'SLP-NEW-7')));
+    const again = (await AccountApi.equipmentBind(userNo, 'SLP-NEW-7'));
     expect(again.equipBindId).toBeNull();
     expect(again.statusDesc).toBe(`该产品绑定码：${first.equipBindId}，已经被绑定过了，无法再次绑定设备`);
   });
@@ -127,33 +106,70 @@ describe('account', () => {
 describe('reports and uploads', () => {
   it('answers the three report queries with plausible figures for the range', async () => {
     const userNo = await signIn();
-    const day = SleepReport_entity.fromJson(body(await SleepApi.getSleepDayData('2026-12-01', 'EB20260001', '2026-12-07', 7, 0, userNo)));
+    const day = (await SleepApi.getSleepDayData('2026-12-01', 'EB20260001', '2026-12-07', 7, 0, userNo));
     expect(day.fetchResponse?.rowCount).toBe(7);
     const rows = day.fetchResponse!.data!;
     expect(rows.map((r) => r!.weekSn)).toEqual([2, 3, 4, 5, 6, 7, 1]);
     for (const r of rows) expect(r!.sleepDura).toBeGreaterThan(5 * 3_600_000);
-    const week = Sleep_wm_entity.fromJson(body(await SleepApi.getSleepWeekData('2026-12-01', 'EB20260001', '2026-12-07', 7, 0, userNo)));
+    const week = (await SleepApi.getSleepWeekData('2026-12-01', 'EB20260001', '2026-12-07', 7, 0, userNo));
     expect(week.slpWlyInfo).toMatchObject({ statiStartDate: '2026-12-01', statiEndDate: '2026-12-07', usrNo: userNo });
     expect(typeof week.slpWlyInfo!.sleepingDataId).toBe('bigint');
-    const month = Sleep_month_entity.fromJson(body(await SleepApi.getSleepMonthData('2026-12-01', null, '2026-12-31', 31, 0, userNo)));
+    const month = (await SleepApi.getSleepMonthData('2026-12-01', null, '2026-12-31', 31, 0, userNo));
     expect(month.slpMlyInfo!.avgSleepDuraMly).toBeGreaterThan(0);
+  });
+
+  describe('on Sunday 2026-12-27', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 27, 21, 30));
+    });
+
+    it('has no night after today: day rows stop at today, later weeks and months have no record', async () => {
+      const userNo = await signIn();
+      const day = (await SleepApi.getSleepDayData('2026-12-25', null, '2027-01-02', 9, 0, userNo));
+      expect(day.fetchResponse!.data!.map((r) => r!.reportDate)).toEqual(['2026-12-25', '2026-12-26', '2026-12-27']);
+      expect(day.fetchResponse!.rowCount).toBe(3);
+      for (const [from, to] of [['2026-12-28', '2027-01-03'], ['2026-12-31', '2026-12-31']]) {
+        expect((await SleepApi.getSleepWeekData(from, null, to, 7, 0, userNo)).slpWlyInfo).toBeNull();
+      }
+      expect((await SleepApi.getSleepMonthData('2027-01-01', null, '2027-01-31', 31, 0, userNo)).slpMlyInfo)
+        .toBeNull();
+      // The month under way sums its days so far: its average is that of the 27 nights slept.
+      const month = (await SleepApi.getSleepMonthData('2026-12-01', null, '2026-12-31', 31, 0, userNo));
+      const slept = (await SleepApi.getSleepDayData('2026-12-01', null, '2026-12-31', 31, 0, userNo))
+        .fetchResponse!.data!.map((r) => r!.sleepDura!);
+      expect(slept).toHaveLength(27);
+      expect(month.slpMlyInfo!.avgSleepDuraMly).toBe(Math.round(slept.reduce((a, b) => a + b, 0) / 27));
+    });
+
+    it.each([
+      // Monday-started weeks: the week of 2026-12-21 is the 52nd, the one across New Year the first of 2026.
+      ['2026-12-21', '2026-12-27', 52],
+      ['2025-12-29', '2026-01-04', 1],
+      ['2026-01-05', '2026-01-11', 2],
+      ['2021-01-04', '2021-01-10', 1],
+      ['2020-12-28', '2021-01-03', 53],
+    ])('numbers the week from %s to %s as week %i', async (from, to, week) => {
+      const userNo = await signIn();
+      expect((await SleepApi.getSleepWeekData(from, null, to, 7, 0, userNo)).slpWlyInfo!.weekSnYear).toBe(week);
+    });
   });
 
   it("refuses another user's userNo with 403 and a malformed query with 400", async () => {
     await signIn();
-    expect((await failure(SleepApi.getSleepDayData('2026-12-01', null, '2026-12-07', 7, 0, 'U10000002'))).response?.status).toBe(403);
+    expect((await failure(SleepApi.getSleepDayData('2026-12-01', null, '2026-12-07', 7, 0, 'U10000002'))).reply?.status).toBe(403);
     const me = await signIn();
-    expect((await failure(SleepApi.getSleepDayData('first of may', null, '2026-12-07', 7, 0, me))).response?.status).toBe(400);
+    expect((await failure(SleepApi.getSleepDayData('first of may', null, '2026-12-07', 7, 0, me))).reply?.status).toBe(400);
     expect(toasts.map((t) => t.message)).toEqual(['网络限制，请重新打开APP']);
   });
 
   it('hands out 64-bit ids and keeps the uploads', async () => {
     await signIn();
-    const ids = Snowflow_entity.fromJson(body(await SleepApi.getSnowflakeID(2))).ids!;
+    const ids = (await SleepApi.getSnowflakeID(2)).ids!;
     expect(ids).toHaveLength(2);
     expect(ids[0]! > 2n ** 53n).toBe(true);
     const reply = await SleepApi.SendGameString(12, 'EB20260001', ids[0], 'A005', null, '2026-12-01 23:00:00', '2026-12-01 23:05:00');
-    expect(Base2_entity.fromJson(body(reply)).status).toBe('200');
+    expect((reply).status).toBe('200');
     expect(String(cloud.store.uploads.at(-1)!.body.dataBatchSeq)).toBe(ids[0]!.toString());
   });
 });
@@ -161,10 +177,9 @@ describe('reports and uploads', () => {
 describe('home and profile', () => {
   it('answers the personal-model address and the banners', async () => {
     const userNo = await signIn();
-    const url = Demo_url_entity.fromJson(body(await HomeApi.getHttpUrl(userNo))).dataUrl!;
+    const url = (await HomeApi.getHttpUrl(userNo)).dataUrl!;
     expect((await fetch(url)).status).toBe(200);
-    const banners = BaseEntity.fromJson(body(await HomeApi.getBanners()), listData);
-    const first = BannerEntity.fromJson(asJsonMap(banners.data![0]));
+    const [first] = await HomeApi.getBanners();
     expect(first.title).toBeTruthy();
     expect((await fetch(first.imagePath!)).headers.get('content-type')).toBe('image/svg+xml');
   });
@@ -181,8 +196,8 @@ describe('home and profile', () => {
   it('updates the profile and keeps the uploaded avatar', async () => {
     const userNo = await signIn();
     await UserAbout.UserInfoCenter('小明', '180', '1991-02-03', 'F', '70', 'Shanghai', 'xiaoming', userNo);
-    expect(User_entity.fromJson(body(await AccountApi.getUserinfo())).currentUser).toMatchObject({ nickname: '小明', height: 180, gender: 'F' });
-    expect((await failure(UserAbout.UserInfoCenter('x', 'tall', null, null, null, null, null, userNo))).response?.status).toBe(400);
+    expect((await AccountApi.getUserinfo()).currentUser).toMatchObject({ nickname: '小明', height: 180, gender: 'F' });
+    expect((await failure(UserAbout.UserInfoCenter('x', 'tall', null, null, null, null, null, userNo))).reply?.status).toBe(400);
     vi.spyOn(UserAbout, 'readFile').mockResolvedValue(new Blob([new Uint8Array([1, 2, 3])]));
     await UserAbout.uploadAvatar('/tmp/me.jpg', userNo);
     const img = await fetch(avatarAddress(userNo, cloud.url));
@@ -194,32 +209,32 @@ describe('home and profile', () => {
 describe('friends', () => {
   it('walks request, accept, rename and delete over the social graph', async () => {
     const lilei = await signIn('13900139000', 'lilei1234');
-    const hmm = FriendUser_entity.fromJson(body(await FriendApi.findFriend('13700137000'))).friendUser!;
+    const hmm = (await FriendApi.findFriend('13700137000')).friendUser!;
     await FriendApi.postAddFriend(lilei, hmm.userNo!);
 
     const hmmNo = await signIn('13700137000', 'hmm12345');
-    const requests = Friend_request_entity.fromJson(body(await FriendApi.getFriendRequestList(hmmNo))).fetchResponse!.data!;
+    const requests = (await FriendApi.getFriendRequestList(hmmNo)).fetchResponse!.data!;
     const fromLilei = requests.find((r) => r!.userId === '13900139000')!;
-    const agreed = BaseEntity.fromJson(body(await FriendApi.agreeFriendRequest('C0', fromLilei.msgNo, fromLilei.userId)), recordData('Base2_entity'));
+    const agreed = (await FriendApi.agreeFriendRequest('C0', fromLilei.msgNo, fromLilei.userId));
     expect(agreed.status).toBe('200');
 
-    const list = Friend_list_entity.fromJson(body(await FriendApi.getFriendList(hmmNo))).fetchResponse!.data!;
+    const list = (await FriendApi.getFriendList(hmmNo)).fetchResponse!.data!;
     const friend = list.find((f) => f!.userId === '13900139000')!;
     expect(friend.headIcon).toBe(`/app/customer/headIcon/${lilei}`);
     await FriendApi.rename(String(friend.caNo), '老李', 'laoli');
-    const renamed = Friend_list_entity.fromJson(body(await FriendApi.getFriendList(hmmNo))).fetchResponse!.data!;
+    const renamed = (await FriendApi.getFriendList(hmmNo)).fetchResponse!.data!;
     expect(renamed.find((f) => f!.caNo === friend.caNo)!.remarkName).toBe('老李');
     await FriendApi.deleteFriend(friend.caNo!);
-    const after = Friend_list_entity.fromJson(body(await FriendApi.getFriendList(hmmNo))).fetchResponse!.data!;
+    const after = (await FriendApi.getFriendList(hmmNo)).fetchResponse!.data!;
     expect(after.some((f) => f!.userId === '13900139000')).toBe(false);
-    expect((await failure(FriendApi.getFriendList(lilei))).response?.status).toBe(403);
+    expect((await failure(FriendApi.getFriendList(lilei))).reply?.status).toBe(403);
   });
 
   it('rejects a request by its number', async () => {
     const demo = await signIn();
-    const [first] = Friend_request_entity.fromJson(body(await FriendApi.getFriendRequestList(demo))).fetchResponse!.data!;
+    const [first] = (await FriendApi.getFriendRequestList(demo)).fetchResponse!.data!;
     await FriendApi.rejectFriendRequest(first!.msgNo!);
-    const left = Friend_request_entity.fromJson(body(await FriendApi.getFriendRequestList(demo))).fetchResponse!.data!;
+    const left = (await FriendApi.getFriendRequestList(demo)).fetchResponse!.data!;
     expect(left.some((r) => r!.msgNo === first!.msgNo)).toBe(false);
   });
 });
@@ -228,7 +243,7 @@ describe('fault switches', () => {
   it('forces a status on a path, once', async () => {
     await signIn();
     cloud.faults.add({ path: 'app/customer/currUser', status: 500, times: 1 });
-    expect((await failure(AccountApi.getUserinfo())).response?.status).toBe(500);
+    expect((await failure(AccountApi.getUserinfo())).reply?.status).toBe(500);
     expect(toasts.map((t) => t.message)).toEqual(['网络限制，请重新打开APP']);
     await expect(AccountApi.getUserinfo()).resolves.toBeTruthy();
   });
@@ -238,10 +253,9 @@ describe('fault switches', () => {
     cloud.faults.add({ path: 'app/captcha/cctToken', body: '{"status": 200}', times: 1 });
     expect(await failure(AccountApi.getCcTkoken())).toBeInstanceOf(EnvelopeTypeError);
     cloud.faults.add({ path: 'app/customer/currUser', body: '[1, 2]', times: 1 });
-    expect(isJsonMap((await AccountApi.getUserinfo()).data)).toBe(false);
+    await expect(AccountApi.getUserinfo()).rejects.toBeInstanceOf(RecordTypeError);
     cloud.faults.add({ path: 'app/customer/currUser', body: '{"currentUser": {"userNo": 7}}', times: 1 });
-    const bad = body(await AccountApi.getUserinfo());
-    expect(() => User_entity.fromJson(bad)).toThrow(TypeError);
+    await expect(AccountApi.getUserinfo()).rejects.toBeInstanceOf(RecordTypeError);
   });
 
   it('holds a reply past the receive time-out: a failure without a reply and no toast', async () => {
@@ -252,8 +266,8 @@ describe('fault switches', () => {
     await cloud.arrived(before + 1);
     await vi.advanceTimersByTimeAsync(3000);
     const e = await pending;
-    expect(e.code).toBe('ETIMEDOUT');
-    expect(e.response).toBeUndefined();
+    expect(transportKind(e)).toBe('receive time-out');
+    expect(e.reply).toBeUndefined();
     expect(toasts).toEqual([]);
   });
 
@@ -270,13 +284,54 @@ describe('fault switches', () => {
     await vi.advanceTimersByTimeAsync(2400);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
-    expect(CctenEntity.fromJson(body(await pending)).ccten).toBeTruthy();
+    expect((await pending).ccten).toBeTruthy();
+  });
+
+  it('cuts the reply of a call it carried out, and resets a connection before carrying a call out', async () => {
+    const userNo = await signIn();
+    const save = (name: string) => UserAbout.UserInfoCenter(name, '180', '1991-02-03', 'F', '70', 'Shanghai', 'x', userNo);
+    cloud.faults.add({ path: 'app/customer/updateCustomer', truncate: true, times: 1 });
+    expect(transportKind(await failure(save('cut')))).toBeUndefined();
+    expect((await AccountApi.getUserinfo()).currentUser?.nickname).toBe('cut');
+    cloud.faults.add({ path: 'app/customer/updateCustomer', reset: true, times: 1 });
+    expect(transportKind(await failure(save('reset')))).toBe('connection');
+    expect((await AccountApi.getUserinfo()).currentUser?.nickname).toBe('cut');
   });
 
   it('takes faults over its admin path too', async () => {
     await fetch(`${cloud.url}__sim/faults`, { method: 'POST', body: JSON.stringify({ path: 'app/captcha/cctToken', status: 404 }) });
-    expect((await failure(AccountApi.getCcTkoken())).response?.status).toBe(404);
+    expect((await failure(AccountApi.getCcTkoken())).reply?.status).toBe(404);
     await fetch(`${cloud.url}__sim/faults`, { method: 'DELETE' });
     await expect(AccountApi.getCcTkoken()).resolves.toBeTruthy();
+  });
+});
+
+describe('test switches', () => {
+  async function register(mobile: string): Promise<void> {
+    await AccountApi.sendsms(mobile);
+    expect((await AccountApi.regist(mobile, 'secret12', null, cloud.lastSmsCode(mobile)!)).statusDesc).toBe('OK');
+  }
+  const userNo = (mobile: string) => cloud.store.byLogin(mobile)?.userNo;
+  const userNumbers = (switch_: object) => fetch(`${cloud.url}__sim/user-numbers`, { method: 'POST', body: JSON.stringify(switch_) });
+
+  it('a lone-surrogate user number goes only to the mobile number the switch names', async () => {
+    expect((await userNumbers({ loneSurrogate: true })).status).toBe(400);
+    expect((await userNumbers({ mobile: '13600000001', loneSurrogate: true })).status).toBe(200);
+    await register('13600000001');
+    await register('13600000002');
+    expect(userNo('13600000001')).toMatch(/^U\d+\ud800$/);
+    expect(userNo('13600000002')).toMatch(/^U\d+$/);
+  });
+
+  it('a reset brings back the accounts and data it started with, and no faults', async () => {
+    const demo = await signIn();
+    await register('13600000003');
+    await fetch(`${cloud.url}__sim/faults`, { method: 'POST', body: JSON.stringify({ path: 'app/captcha/cctToken', status: 404 }) });
+    expect((await fetch(`${cloud.url}__sim/reset`, { method: 'POST' })).status).toBe(200);
+    expect(userNo('13600000003')).toBeUndefined();
+    expect(userNo(DEMO_ACCOUNT.username)).toBe(demo);
+    await expect(AccountApi.getCcTkoken()).resolves.toBeTruthy();
+    // The reset ended the old sessions.
+    expect((await failure(AccountApi.getUserinfo())).reply?.status).toBe(401);
   });
 });

@@ -21,6 +21,8 @@ export interface SimCloud extends RunningServer {
   arrived(count: number): Promise<void>;
   /** Catalogue calls so far. */
   readonly calls: number;
+  /** Back to the accounts and data it started with, without faults (also `POST __sim/reset`). */
+  reset(): void;
 }
 
 function cookieSession(headers: http.IncomingHttpHeaders): string | undefined {
@@ -28,7 +30,7 @@ function cookieSession(headers: http.IncomingHttpHeaders): string | undefined {
   return m?.[1];
 }
 
-type SimContext = { call: Call; store: CloudStore; faults: FaultSwitches };
+type SimContext = { call: Call; store: CloudStore; faults: FaultSwitches; reset: () => void };
 
 /**
  * The address the caller reached the cloud at: behind the app's proxy that is the app's origin and
@@ -54,6 +56,10 @@ const SIM_PATHS: Route<SimContext, Answer>[] = [
     const code = store.smsCodes.get(mobile);
     return code ? { body: { code } } : { status: 404, body: { code: null } };
   } },
+  { method: 'POST', path: '__sim/reset', handle: ({ reset }) => {
+    reset();
+    return { body: { ok: true } };
+  } },
   { method: 'DELETE', path: '__sim/faults', handle: ({ faults }) => {
     faults.clear();
     return { body: { ok: true } };
@@ -62,9 +68,12 @@ const SIM_PATHS: Route<SimContext, Answer>[] = [
     faults.add(JSON.parse(call.raw.toString('utf8') || '{}') as Parameters<FaultSwitches['add']>[0]);
     return { body: { ok: true } };
   } },
+  // Scoped to one mobile number, so that no other test's registration is touched.
   { method: 'POST', path: '__sim/user-numbers', handle: ({ call, store }) => {
-    const { loneSurrogate } = JSON.parse(call.raw.toString('utf8') || '{}') as { loneSurrogate?: boolean };
-    store.loneSurrogateUserNumbers = loneSurrogate === true;
+    const { mobile, loneSurrogate } = JSON.parse(call.raw.toString('utf8') || '{}') as { mobile?: unknown; loneSurrogate?: boolean };
+    if (typeof mobile !== 'string' || mobile === '') return { status: 400, body: { ok: false, message: 'name the mobile number the switch is for' } };
+    if (loneSurrogate === true) store.loneSurrogateMobiles.add(mobile);
+    else store.loneSurrogateMobiles.delete(mobile);
     return { body: { ok: true } };
   } },
   { method: 'GET', path: '__sim/uploads', handle: ({ store }) => ({ body: { uploads: store.uploads } }) },
@@ -94,8 +103,12 @@ function send(res: http.ServerResponse, a: Answer): void {
 
 /** The simulated cloud service. */
 export async function startCloud(port = 0): Promise<SimCloud> {
-  const store = new CloudStore();
+  let store = new CloudStore();
   const faults = new FaultSwitches();
+  const reset = () => {
+    store = new CloudStore();
+    faults.clear();
+  };
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let calls = 0;
   const waiters: Array<{ count: number; resolve: () => void }> = [];
@@ -123,10 +136,14 @@ export async function startCloud(port = 0): Promise<SimCloud> {
         origin: publicOrigin(req.headers),
       };
       const sim = matchSimPath(call.method, call.path);
-      if (sim) return send(res, sim.route.handle({ call, store, faults }, sim.params));
+      if (sim) return send(res, sim.route.handle({ call, store, faults, reset }, sim.params));
 
       counted();
       const fault = faults.take(call.method, call.path);
+      if (fault?.reset) {
+        req.socket.destroy();
+        return;
+      }
       const answer = async (): Promise<Answer> => {
         if (fault?.refuse) return { status: fault.status ?? 500, body: { status: String(fault.status ?? 500), message: 'refused' } };
         try {
@@ -146,8 +163,11 @@ export async function startCloud(port = 0): Promise<SimCloud> {
       for (const t of timers) clearTimeout(t);
       await server.close();
     },
-    store,
+    get store() {
+      return store;
+    },
     faults,
+    reset,
     lastSmsCode: (mobile) => store.smsCodes.get(mobile),
     arrived: (count) => (calls >= count ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ count, resolve }))),
     get calls() {

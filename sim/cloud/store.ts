@@ -84,14 +84,14 @@ export class CloudStore {
     this.requests.push({ msgNo: this.no(), from: hmm.userNo, to: lilei.userNo, smgContent: '请求添加好友' });
   }
 
-  /** Tests only: users registered from now on get a number ending in a lone surrogate, which has no UTF-8 form. */
-  loneSurrogateUserNumbers = false;
+  /** Tests only: users who register with these mobile numbers get a number ending in a lone surrogate, which has no UTF-8 form. */
+  readonly loneSurrogateMobiles = new Set<string>();
 
   addUser(mobile: string, password: string, extra: Partial<SimUser> = {}): SimUser {
     const n = this.nextUser++;
     const user: SimUser = {
       loginId: mobile,
-      userNo: `U${n}${this.loneSurrogateUserNumbers ? '\ud800' : ''}`,
+      userNo: `U${n}${this.loneSurrogateMobiles.has(mobile) ? '\ud800' : ''}`,
       custId: `C${n}`,
       puId: `P${n}`,
       userId: mobile,

@@ -8,8 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => sim.close());
 beforeEach(() => {
-  sim.faults.clear();
-  sim.state.onHomeNetwork = false;
+  sim.reset();
 });
 
 const post = (path: string, body: unknown, headers: Record<string, string> = { 'content-type': 'application/json' }) =>
@@ -40,6 +39,18 @@ describe('Wi-Fi hand-over', () => {
     expect(sim.state.summary()).toMatchObject({ homeSsid: 'HomeNet', onHomeNetwork: true });
     expect(await ask('QL7')).toBe('QL7send');
     expect(await ask('QL8')).toBeNull();
+  });
+
+  test('the simulated phone is on the access point until the hand-over, then at home; a reset takes it back', async () => {
+    const phoneWifi = async () => (await fetch(new URL('__sim/phone-wifi', sim.url))).json();
+    sim.state.factoryReset();
+    expect(await phoneWifi()).toEqual({ ssid: 'Quillora-QL7', ip: null });
+    await post('cgi-bin/wifi/login.cgi', { SSID: '家里的WiFi', PASSWD: 'secret pw', PRODUCT_ID: 'QL7' });
+    const home = await phoneWifi();
+    expect(home).toEqual({ ssid: '家里的WiFi', ip: null });
+    expect(JSON.stringify(home)).not.toContain('secret pw');
+    await post('cgi-bin/Slumbrix/factory_default.cgi', '', {});
+    expect((await phoneWifi()).ssid).toBe('Quillora-QL7');
   });
 
   test('another controller number is refused in the envelope', async () => {
@@ -85,5 +96,20 @@ describe('loopback pages', () => {
     expect([pre.status, pre.headers.get('access-control-allow-origin')]).toEqual([204, 'http://127.0.0.1:5173']);
     const other = await fetch(new URL('cgi-bin/Slumbrix/sleeping_status.cgi', sim.url), { headers: { origin: 'https://evil.example' } });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('a test\'s changes', () => {
+  test('end with a reset: state, sessions, stored files and faults are as at the start', async () => {
+    const fresh = sim.state.summary();
+    await post('__sim/state', { onHomeNetwork: true, posture: 'side', height: 3, sampleCodes: ['4'] });
+    await post('cgi-bin/Slumbrix/work_mode.cgi', { work_mode: 'personal' });
+    await post('__sim/faults', { path: 'cgi-bin/Slumbrix/height_inquire.cgi', status: 500 });
+    expect((await fetch(new URL('cgi-bin/Slumbrix/height_inquire.cgi', sim.url))).status).toBe(500);
+
+    expect((await post('__sim/reset', '')).status).toBe(200);
+    expect(sim.state.summary()).toEqual(fresh);
+    expect(await ask('QL7')).toBeNull();
+    expect((await fetch(new URL('cgi-bin/Slumbrix/height_inquire.cgi', sim.url))).status).toBe(200);
   });
 });

@@ -7,6 +7,7 @@ import { listenLoopback, type RunningServer } from '../http_server';
 import { FaultSwitches, type Fault } from '../faults';
 import { UdpRelay } from '../udp_relay';
 import { answerDiscovery } from './discovery';
+import { qrPicture } from './qr_picture';
 import { RobortState, WORK_MODES } from './state';
 
 export interface SimRobortOptions {
@@ -28,6 +29,8 @@ export interface SimRobort extends RunningServer {
   arrived(count: number): Promise<void>;
   /** Resolves once `count` discovery datagrams have arrived in all. */
   broadcastsArrived(count: number): Promise<void>;
+  /** Back to the state it started in, without faults (also `POST __sim/reset`). */
+  reset(): void;
 }
 
 
@@ -194,6 +197,11 @@ function send(res: http.ServerResponse, cors: Record<string, string>, a: Answer)
 }
 
 function simPath(state: RobortState, faults: FaultSwitches, call: Call): Answer | undefined {
+  if (call.path === '__sim/reset' && call.method === 'POST') {
+    state.restart();
+    faults.clear();
+    return { body: { ok: true } };
+  }
   if (call.path === '__sim/faults') {
     if (call.method === 'DELETE') {
       faults.clear();
@@ -204,6 +212,8 @@ function simPath(state: RobortState, faults: FaultSwitches, call: Call): Answer 
       return { body: { ok: true } };
     }
   }
+  if (call.path === '__sim/phone-wifi' && call.method === 'GET') return { body: state.phoneWifi() };
+  if (call.path === '__sim/qr.png' && call.method === 'GET') return { bytes: qrPicture(state.number), type: 'image/png' };
   if (call.path === '__sim/state') {
     if (call.method === 'POST') {
       const change = JSON.parse(call.raw.toString('utf8') || '{}') as Partial<Record<'onHomeNetwork' | 'posture' | 'height' | 'night' | 'sampleCodes', unknown>>;
@@ -261,6 +271,10 @@ export async function startRobort(options: SimRobortOptions = {}): Promise<SimRo
         w.resolve();
       }
       const fault = faults.take(call.method, call.path);
+      if (fault?.reset) {
+        req.socket.destroy();
+        return;
+      }
       const answer = async (): Promise<Answer> => {
         if (fault?.refuse) return { status: fault.status ?? 500, body: { status: String(fault.status ?? 500), message: 'refused' } };
         try {
@@ -291,6 +305,10 @@ export async function startRobort(options: SimRobortOptions = {}): Promise<SimRo
     arrived: (count) => (calls >= count ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ count, resolve }))),
     broadcastsArrived: (count) =>
       state.discoveryRequests >= count ? Promise.resolve() : new Promise<void>((resolve) => udpWaiters.push({ count, resolve })),
+    reset: () => {
+      state.restart();
+      faults.clear();
+    },
     close: async () => {
       for (const t of timers) clearTimeout(t);
       await relay.close();

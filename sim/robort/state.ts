@@ -61,6 +61,20 @@ export class RobortState {
     this.number = number;
   }
 
+  /** The open access point it keeps while it has no home network (the app knows it by its prefix). */
+  get accessPointSsid(): string {
+    return `Quillora-${this.number.slice(-4)}`;
+  }
+
+  /**
+   * The network the simulated phone is on: the controller's access point until the controller
+   * has been handed the home network, then that network (never its password). The phone's address
+   * is not told: phone and controller share loopback, and discovery ignores answers from the phone's own.
+   */
+  phoneWifi(): { ssid: string; ip: null } {
+    return { ssid: this.onHomeNetwork && this.homeNetwork ? this.homeNetwork.ssid : this.accessPointSsid, ip: null };
+  }
+
   sample(): string {
     const code = this.sampleCodes[this.samplesRead % this.sampleCodes.length];
     const values = Array.from({ length: 16 }, (_, i) => ((this.samplesRead * 7 + i * 13) % 97) + 1);
@@ -77,6 +91,11 @@ export class RobortState {
   sessionValid(id: string, now = Date.now()): boolean {
     const until = this.sessions.get(id);
     return until !== undefined && until > now;
+  }
+
+  /** Back to the state a new controller of this number starts in: what a test starts from. */
+  restart(): void {
+    Object.assign(this, new RobortState(this.number));
   }
 
   factoryReset(): void {

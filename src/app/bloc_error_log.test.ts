@@ -34,3 +34,18 @@ it('a state holder\'s failure reaches the log with its secrets masked, and still
   expect(lines[0]).toContain('13800138000');
   expect(lines[0]).not.toContain('s3cret');
 });
+
+it('a refusal whose text is 100,000 letters is logged at once, cut, without freezing the holder', async () => {
+  const lines: string[] = [];
+  vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+  installBlocErrorLog();
+  const bloc = new FailingBloc();
+  const started = performance.now();
+  bloc.dispatch(`refused: ${'a'.repeat(100_000)}`);
+  await bloc.idle();
+  // The old masking took seconds on a run of letters this long.
+  expect(performance.now() - started).toBeLessThan(400);
+  expect(bloc.state).toBe('failed');
+  expect(lines[0].length).toBeLessThan(70_000);
+  expect(lines[0]).toMatch(/\(cut, \d+ characters in all\)$/);
+});

@@ -1,4 +1,4 @@
-import { maskText } from '../cloud/mask';
+import { maskText } from '../http/mask';
 import { LogUtil } from '../common/log_util';
 import { Bloc } from '../toolkit/bloc';
 

@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import type { ErrorInfo, ReactNode } from 'react';
-import { maskText } from '../cloud/mask';
+import { maskText } from '../http/mask';
 import { LogUtil } from '../common/log_util';
 import { signOut } from '../features/account';
 import { useOptionalNavigator, useRoute } from '../toolkit/navigator';

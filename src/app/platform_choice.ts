@@ -22,15 +22,15 @@ import { browserPreferences } from '../platform/preferences/preferences_browser'
 import { nativePreferences } from '../platform/preferences/preferences_native';
 import { settings } from '../common/settings';
 import { nativeQrScanner } from '../platform/qr_scan/qr_scan_native';
-import { noTestHooks, windowTestHooks } from '../platform/test_hooks';
+import { noTestHooks, windowTestHooks, withSlowWrites } from '../platform/test_hooks';
 import { nativeUdp } from '../platform/udp/udp_native';
-import { BrowserWifiIot } from '../platform/wifi_iot/wifi_iot_browser';
+import { BrowserWifiIot, wifiFromAddress } from '../platform/wifi_iot/wifi_iot_browser';
 import { nativeWifiIot } from '../platform/wifi_iot/wifi_iot_native';
 
 /** The phone's facilities when running inside the native shell, the browser stand-ins otherwise. */
-export function choosePlatform(native = Capacitor.isNativePlatform()): Platform {
-  // Browser tests feed scans and move the phone between networks only in builds made for them.
-  const hooks = settings.testHooks ? windowTestHooks : noTestHooks;
+export function choosePlatform(native = Capacitor.isNativePlatform(), testHooks = settings.testHooks): Platform {
+  // Browser tests feed scans, move the phone between networks and slow its storage only in builds made for them.
+  const hooks = testHooks ? windowTestHooks : noTestHooks;
   return native
     ? {
       preferences: nativePreferences,
@@ -49,8 +49,8 @@ export function choosePlatform(native = Capacitor.isNativePlatform()): Platform 
       files: nativeFiles,
     }
     : {
-      preferences: browserPreferences,
-      credentials: browserCredentialStore,
+      preferences: testHooks ? withSlowWrites(browserPreferences, hooks) : browserPreferences,
+      credentials: testHooks ? withSlowWrites(browserCredentialStore, hooks) : browserCredentialStore,
       orientation: browserOrientation,
       backButton: browserBackButton,
       externalBrowser: browserExternalBrowser,
@@ -64,7 +64,8 @@ export function choosePlatform(native = Capacitor.isNativePlatform()): Platform 
       ),
       host: hostFacts('web'),
       udp: onDemand(() => import('../platform/udp/udp_browser').then((m) => new m.BrowserUdpSockets(() => settings.udpRelayUrl)), ['bind']),
-      wifiIot: new BrowserWifiIot(settings.browserWifiName, settings.browserWifiIp, hooks),
+      wifiIot: new BrowserWifiIot(settings.browserWifiName, settings.browserWifiIp, hooks,
+        settings.browserWifiSource === '' ? undefined : wifiFromAddress(settings.browserWifiSource)),
       qrScan: onDemand(() => import('../platform/qr_scan/qr_scan_browser').then((m) => new m.BrowserQrScanner({ hooks })), ['scan']),
       files: onDemand(
         () => import('../platform/files/files_browser').then((m) => m.browserFiles),

@@ -16,9 +16,11 @@ function Latest({ snack }: { snack: SnackShown }) {
     closeSnackbar();
     enqueueSnackbar(snack.message, {
       autoHideDuration: snack.durationMs ?? SNACK_MS,
+      // Without colours of its own a snack bar keeps the library's default look.
       style: {
-        background: snack.background ?? '#f44336', color: snack.color ?? '#ffffff', fontSize: snack.fontSize ?? 16,
-        justifyContent: 'center', textAlign: 'center',
+        ...(snack.background !== undefined ? { background: snack.background } : {}),
+        ...(snack.color !== undefined ? { color: snack.color } : {}),
+        fontSize: snack.fontSize ?? 16, justifyContent: 'center', textAlign: 'center',
       },
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new snack bar is shown, not a new render of the same

@@ -57,3 +57,17 @@ test('a snack bar published before its library has loaded shows, centred', async
   expect(styled?.style.justifyContent).toBe('center');
   expect(styled?.style.textAlign).toBe('center');
 });
+
+test.each([
+  ['a failure keeps its red', { background: '#f44336', color: '#ffffff' }, '#f44336'],
+  ['news without colours keeps the default look', {}, ''],
+])('a snack bar: %s', async (_case, colours, background) => {
+  render(<ToastHost subscribe={subscribe} />);
+  show({ message: '绑定成功', kind: 'snack', ...colours });
+  await act(async () => {
+    await import('./snack_bars');
+  });
+  act(() => vi.advanceTimersByTime(50));
+  const styled = screen.getByText('绑定成功').closest('[style*="justify-content"]') as HTMLElement;
+  expect(styled.style.background).toBe(background);
+});

@@ -1,7 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initCloudClient } from '../test_support/cloud_client';
-import { PathSegmentError } from './address';
+import { PathSegmentError } from '../http/address';
 import { startLoopback, type Loopback, type SeenRequest } from '../test_support/cloud_loopback';
 import { AccountApi } from './account_api';
 import { FriendApi } from './friend_api';
@@ -31,7 +30,7 @@ interface Expected {
   type?: string;
 }
 
-async function sent(call: () => Promise<AxiosResponse>): Promise<SeenRequest> {
+async function sent(call: () => Promise<unknown>): Promise<SeenRequest> {
   await call();
   expect(server.seen).toHaveLength(1);
   return server.seen[0];
@@ -48,7 +47,7 @@ const dayArgs = ['2026-12-01', 'B1', '2026-12-07', 7, 0, 'U1'] as const;
 const range = '{"beginDate":"2026-12-01","custBindEquipId":"B1","endDate":"2026-12-07","range":{"length":7,"start":0},"userNo":"U1"}';
 
 describe('AccountApi', () => {
-  it.each<[string, () => Promise<AxiosResponse>, Expected]>([
+  it.each<[string, () => Promise<unknown>, Expected]>([
     [
       'login: form keys in order',
       () => AccountApi.login('138 00', 'p&w=1', 'tok'),
@@ -75,7 +74,7 @@ describe('AccountApi', () => {
 });
 
 describe('SleepApi', () => {
-  it.each<[string, () => Promise<AxiosResponse>, Expected]>([
+  it.each<[string, () => Promise<unknown>, Expected]>([
     ['day', () => SleepApi.getSleepDayData(...dayArgs), { method: 'POST', url: '/app/qvDataSum/sleepingDataDuration/qvDataFilter', body: range, type: JSON_TYPE }],
     ['week', () => SleepApi.getSleepWeekData(...dayArgs), { method: 'POST', url: '/app/qvDataSum/sleepingDataWeekly/qvDataFilter', body: range, type: JSON_TYPE }],
     ['month', () => SleepApi.getSleepMonthData(...dayArgs), { method: 'POST', url: '/app/qvDataSum/sleepingDataMonthly/qvDataFilter', body: range, type: JSON_TYPE }],
@@ -94,7 +93,7 @@ describe('SleepApi', () => {
 });
 
 describe('HomeApi', () => {
-  it.each<[string, () => Promise<AxiosResponse>, Expected]>([
+  it.each<[string, () => Promise<unknown>, Expected]>([
     ['getHttpUrl', () => HomeApi.getHttpUrl('U 1'), { method: 'GET', url: '/app/equipmentIat/sleepingMlDataUrl?userNo=U+1', type: JSON_TYPE }],
     ['getBanners: the root, no header of its own', () => HomeApi.getBanners(), { method: 'GET', url: '/', type: undefined }],
   ])('%s', async (_name, call, want) => check(await sent(call), want));
@@ -129,7 +128,7 @@ describe('UserAbout', () => {
 });
 
 describe('FriendApi', () => {
-  it.each<[string, () => Promise<AxiosResponse>, Expected]>([
+  it.each<[string, () => Promise<unknown>, Expected]>([
     ['getFriendList', () => FriendApi.getFriendList('U1'), { method: 'GET', url: '/app/affiliate/fetchFriends/U1', type: JSON_TYPE }],
     ['getFriendRequestList', () => FriendApi.getFriendRequestList('U1'), { method: 'GET', url: '/app/affiliate/fetchAddRequestings/U1', type: JSON_TYPE }],
     ['findFriend encodes the account', () => FriendApi.findFriend('a/b?c'), { method: 'GET', url: '/app/affiliate/findFriend/a%2Fb%3Fc', type: JSON_TYPE }],
@@ -158,12 +157,12 @@ describe('FriendApi', () => {
   });
 
   // A user number from the cloud with a lone surrogate has no address form.
-  it.each<[string, () => Promise<AxiosResponse>]>([
+  it.each<[string, () => Promise<unknown>]>([
     ['getFriendList', () => FriendApi.getFriendList('U1\ud800')],
     ['postAddFriend', () => FriendApi.postAddFriend('\udc00', 'U2')],
     ['sendsms', () => AccountApi.sendsms('138\ud800')],
   ])('%s with a segment that cannot be encoded fails as that call, sending nothing', async (_name, call) => {
-    let pending: Promise<AxiosResponse> | undefined;
+    let pending: Promise<unknown> | undefined;
     expect(() => (pending = call())).not.toThrow();
     await expect(pending).rejects.toBeInstanceOf(PathSegmentError);
     expect(server.seen).toHaveLength(0);

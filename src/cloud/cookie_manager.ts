@@ -1,16 +1,12 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { joinAddress } from './address';
-import type { Interceptor } from './interceptor';
+import { HttpFailure } from '../http/http_failure';
+import type { HttpResponse, PreparedRequest } from '../http/http_client';
+import type { Interceptor } from '../http/interceptor';
 
 /** What the cookie manager needs of a jar (tough-cookie's `CookieJar` fits). */
 export interface CookieStore {
   getCookieString(url: string): Promise<string>;
   setCookie(cookie: string, url: string): Promise<unknown>;
   removeAllCookies?(): Promise<void>;
-}
-
-function addressOf(config: InternalAxiosRequestConfig): string {
-  return joinAddress(config.baseURL ?? '', config.url ?? '');
 }
 
 /**
@@ -28,36 +24,31 @@ export class CookieManager implements Interceptor {
     return true;
   }
 
-  async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    if (!this.jar) return options;
-    const cookies = await this.jar.getCookieString(addressOf(options));
-    if (cookies !== '') {
-      const headers = AxiosHeaders.from(options.headers);
-      const own = headers.get('Cookie');
-      headers.set('Cookie', own ? `${String(own)}; ${cookies}` : cookies);
-      options.headers = headers;
-    }
-    return options;
+  async onRequest(request: PreparedRequest): Promise<PreparedRequest> {
+    if (!this.jar) return request;
+    const cookies = await this.jar.getCookieString(request.url);
+    if (cookies === '') return request;
+    const at = request.headers.findIndex(([n]) => n.toLowerCase() === 'cookie');
+    if (at >= 0) request.headers[at] = [request.headers[at][0], `${request.headers[at][1]}; ${cookies}`];
+    else request.headers.push(['Cookie', cookies]);
+    return request;
   }
 
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
     await this.store(response);
     return response;
   }
 
   async onError(error: unknown): Promise<unknown> {
-    if (error instanceof AxiosError && error.response) await this.store(error.response);
+    if (error instanceof HttpFailure && error.reply) await this.store(error.reply);
     return error;
   }
 
-  private async store(response: AxiosResponse): Promise<void> {
+  private async store(response: HttpResponse): Promise<void> {
     if (!this.jar) return;
-    const raw: unknown = AxiosHeaders.from(response.headers as AxiosHeaders).get('set-cookie');
-    const list = Array.isArray(raw) ? raw : typeof raw === 'string' ? [raw] : [];
-    const url = addressOf(response.config);
-    for (const c of list) {
+    for (const c of response.setCookies) {
       // A cookie the rules refuse is dropped, as a browser would.
-      await this.jar.setCookie(String(c), url).catch(() => undefined);
+      await this.jar.setCookie(c, response.request.url).catch(() => undefined);
     }
   }
 }

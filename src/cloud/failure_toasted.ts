@@ -1,9 +1,9 @@
-import { isAxiosError } from 'axios';
+import { HttpStatusFailure } from '../http/http_failure';
 
 // The cloud client itself shows a toast for these statuses.
 const TOASTED = new Set([400, 401, 500]);
 
 /** Whether the user has not yet been told of this failure by the cloud client's own toast. */
 export function failureNotYetShown(error: unknown): boolean {
-  return !(isAxiosError(error) && error.response !== undefined && TOASTED.has(error.response.status));
+  return !(error instanceof HttpStatusFailure && TOASTED.has(error.reply?.status ?? 0));
 }

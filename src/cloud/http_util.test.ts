@@ -1,12 +1,12 @@
-import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast, type ToastMessage } from '../common/toast';
 import { initCloudClient } from '../test_support/cloud_client';
 import { startLoopback, type Loopback } from '../test_support/cloud_loopback';
 import { HttpUtil, httpClient } from './http_util';
-import { httpLogging } from './logs_interceptors';
+import { httpLogging } from '../http/logs_interceptors';
 import { EnvelopeTypeError } from './quillora_error_interceptors';
-import { failure } from '../test_support/failure';
+import { failure, transportKind } from '../test_support/failure';
+import type { JsonMap } from '../entity/json_read';
 
 let server: Loopback;
 let toasts: ToastMessage[];
@@ -48,7 +48,7 @@ describe('addresses', () => {
   });
 
   it('appends the query form-encoded, after "&" when the path already holds a "?"', async () => {
-    await httpClient().get('a?x=1', { params: { userNo: 'u 1&2' } });
+    await httpClient().get('a?x=1', { query: { userNo: 'u 1&2' } });
     expect(server.seen[0].url).toBe('/a?x=1&userNo=u+1%262');
     expect(lines).toContain(`uri = ${server.url}a?x=1&userNo=u+1%262`);
   });
@@ -57,9 +57,9 @@ describe('addresses', () => {
 describe('replies', () => {
   it('decodes JSON losslessly and keeps other bodies as text', async () => {
     server.reply = { body: '{"id": 12345678901234567890, "d": 3.0}' };
-    const json = await httpClient().get('x');
-    expect(String(json.data.id)).toBe('12345678901234567890');
-    expect(String(json.data.d)).toBe('3.0');
+    const json = (await httpClient().get('x')).data as JsonMap;
+    expect(String(json.id)).toBe('12345678901234567890');
+    expect(String(json.d)).toBe('3.0');
     server.reply = { headers: { 'content-type': 'text/plain' }, body: 'not json' };
     expect((await httpClient().get('x')).data).toBe('not json');
   });
@@ -67,8 +67,8 @@ describe('replies', () => {
   it('fails with the reply for a status outside 200..299, the body read as well', async () => {
     server.reply = { status: 404, body: '{"status": "404"}' };
     const e = await failure(httpClient().get('x'));
-    expect(e.response?.status).toBe(404);
-    expect(String((e.response?.data as { status: unknown }).status)).toBe('404');
+    expect(e.reply?.status).toBe(404);
+    expect(String((e.reply?.data as { status: unknown }).status)).toBe('404');
   });
 });
 
@@ -85,7 +85,7 @@ describe('envelope check', () => {
     else {
       const e = await failure(result);
       expect(e).toBeInstanceOf(EnvelopeTypeError);
-      expect(e.response).toBeUndefined();
+      expect(e.reply).toBeUndefined();
       expect(toasts).toEqual([]);
     }
   });
@@ -108,7 +108,7 @@ describe('toasts', () => {
   ])('status %i shows %s once, and the caller still fails', async (status, text) => {
     server.reply = { status };
     const e = await failure(httpClient().get('x'));
-    expect(e.response?.status).toBe(status);
+    expect(e.reply?.status).toBe(status);
     expect(toasts.map((t) => t.message)).toEqual(text ? [text] : []);
     if (text) expect(toasts[0]).toMatchObject({ position: 'center', background: '#f44336', color: '#ffffff', fontSize: 16 });
   });
@@ -122,8 +122,8 @@ describe('toasts', () => {
     expect(lines.some((l) => l.startsWith('请求异常'))).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     const e = await pending;
-    expect(e.code).toBe(AxiosError.ETIMEDOUT);
-    expect(e.response).toBeUndefined();
+    expect(transportKind(e)).toBe('receive time-out');
+    expect(e.reply).toBeUndefined();
     expect(lines).toContain('请求异常信息: ');
     expect(toasts).toEqual([]);
   });
@@ -133,7 +133,7 @@ describe('toasts', () => {
     await gone.close();
     await initCloudClient(gone.url);
     const e = await failure(httpClient().get('x'));
-    expect(e.code).toBe(AxiosError.ERR_NETWORK);
+    expect(transportKind(e)).toBe('connection');
     expect(toasts).toEqual([]);
   });
 });

@@ -1,15 +1,14 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { showErrorToast } from '../common/error_toast';
-import type { RecordTypeError } from '../entity/json_read';
-import { envelopeTypeFault } from './envelope_check';
-import type { Interceptor } from './interceptor';
+import { envelopeTypeFault } from '../http/envelope_check';
+import { HttpFailure, HttpReplyFailure } from '../http/http_failure';
+import type { HttpResponse, PreparedRequest } from '../http/http_client';
+import type { Interceptor } from '../http/interceptor';
 
-/** The reply envelope's `status` or `message` is not a text. */
-export class EnvelopeTypeError extends AxiosError {
-  constructor(cause: RecordTypeError, config: InternalAxiosRequestConfig) {
-    super(cause.message, 'ERR_ENVELOPE_TYPE', config);
+/** The reply envelope's `status` or `message` is not a text; it fails the call without a reply, so no toast. */
+export class EnvelopeTypeError extends HttpReplyFailure {
+  constructor(message: string, request: PreparedRequest, cause: unknown) {
+    super(message, request, undefined, { cause });
     this.name = 'EnvelopeTypeError';
-    this.cause = cause;
   }
 }
 
@@ -18,18 +17,18 @@ export const BAD_CREDENTIALS_TEXT = '用户名或者密码错误';
 
 /** Checks the cloud's envelope and tells the user about refused requests. */
 export class QuilloraErrorInterceptors implements Interceptor {
-  onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    return options;
+  onRequest(request: PreparedRequest): PreparedRequest {
+    return request;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     const fault = envelopeTypeFault(response.data);
-    if (fault) throw new EnvelopeTypeError(fault, response.config);
+    if (fault) throw new EnvelopeTypeError(fault.message, response.request, fault);
     return response;
   }
 
   onError(error: unknown): unknown {
-    const status = error instanceof AxiosError ? error.response?.status : undefined;
+    const status = error instanceof HttpFailure ? error.status : undefined;
     const text = status === 400 || status === 500 ? NETWORK_LIMIT_TEXT : status === 401 ? BAD_CREDENTIALS_TEXT : undefined;
     if (text !== undefined) showErrorToast(text);
     return error;

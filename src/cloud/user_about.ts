@@ -1,8 +1,9 @@
-import type { AxiosResponse } from 'axios';
+import { Base2_entity } from '../entity/base2_entity';
+import { segment } from '../http/address';
+import { readReply } from '../http/read_reply';
+import { mapText } from '../http/text_form';
 import { readPickedFile } from '../platform/multi_image_picker';
-import { segment } from './address';
 import { cloudRoot, httpClient } from './http_util';
-import { mapText } from './text_form';
 import { util } from './util';
 
 /** The signed-in user's own avatar, requested without extra headers. */
@@ -25,16 +26,17 @@ export class UserAbout {
     location: string | null,
     nicknamePyin: string | null,
     userNo: string | null,
-  ): Promise<AxiosResponse> {
-    return httpClient().post(
+  ): Promise<Base2_entity> {
+    const pending = httpClient().post(
       'app/customer/updateCustomer',
       { birthday, gender, height, location, nickname, userNo, weight, nicknamePyin },
       { headers: util.getHeader() },
     );
+    return readReply(pending, Base2_entity.fromJson);
   }
 
-  /** `file`: a local path, or the picked bytes themselves (a File keeps its name). */
-  static async uploadAvatar(file: string | Blob, userNo: string): Promise<AxiosResponse> {
+  /** `file`: a local path, or the picked bytes themselves (a File keeps its name). The reply is not read. */
+  static async uploadAvatar(file: string | Blob, userNo: string): Promise<void> {
     const path = typeof file === 'string' ? file : file instanceof File ? file.name : 'avatar.png';
     const name = path.slice(path.lastIndexOf('/') + 1);
     const suffix = name.slice(name.lastIndexOf('.') + 1);
@@ -48,6 +50,6 @@ export class UserAbout {
     const form = new FormData();
     form.append('file', part);
     console.log(`文件image=${mapText(form)}`);
-    return httpClient().post('app/uploadFile/headIcon', form, { params: { userNo } });
+    await httpClient().post('app/uploadFile/headIcon', form, { query: { userNo } });
   }
 }

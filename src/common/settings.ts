@@ -32,15 +32,21 @@ export const settings = {
   robortUploadAccount: read('VITE_ROBORT_UPLOAD_ACCOUNT', 'pillow'),
   /**
    * Hosts the personal posture model may be downloaded from, comma-separated; a name covers its
-   * subdomains too. Only https, except loopback hosts, which test builds list.
+   * subdomains too. Empty: any host the cloud names. Only https, except loopback hosts, which
+   * test builds list.
    */
-  modelHosts: read('VITE_MODEL_HOSTS', 'slumbrix.example'),
+  modelHosts: read('VITE_MODEL_HOSTS', ''),
   /** Relay that carries UDP for the browser build (the simulator's WebSocket). */
   udpRelayUrl: read('VITE_UDP_RELAY_URL', ''),
   /** Wi-Fi name reported by the browser build, which cannot read it. */
   browserWifiName: read('VITE_BROWSER_WIFI_NAME', ''),
   /** The phone's address on that network, as the browser build reports it (empty: unknown). */
   browserWifiIp: read('VITE_BROWSER_WIFI_IP', ''),
+  /**
+   * Where the browser build asks which network the phone is on, in place of the two above: the
+   * simulated controller in `npm start` builds (empty everywhere else).
+   */
+  browserWifiSource: read('VITE_BROWSER_WIFI_SOURCE', ''),
   /** Browser builds for tests let the harness feed the Wi-Fi name and scanned codes (`window.__phone`, src/platform/test_hooks.ts). */
   testHooks: read('VITE_TEST_HOOKS', 'false') === 'true',
   /** Web pages. */

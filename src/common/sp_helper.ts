@@ -30,25 +30,27 @@ function readCredential(text: string): string | null {
 
 /** Typed accessors of the stored settings. */
 export class SpHelper {
+  /** Writes at once in memory; the durable write finishes later, and nothing waits for it. */
   static putObject(key: string, value: unknown, type?: SpType): void {
+    void SpHelper.write(key, value, type);
+  }
+
+  /**
+   * `putObject` for a caller whose next step depends on the value being kept: resolves once it is in
+   * the phone's storage, fails with `SettingsWriteError` when it could not be stored.
+   */
+  static store(key: string, value: unknown, type?: SpType): Promise<void> {
+    return SpUtil.durable(key, SpHelper.write(key, value, type));
+  }
+
+  private static write(key: string, value: unknown, type?: SpType): Promise<boolean> | null {
     switch (type) {
-      case 'int':
-        SpUtil.putInt(key, value as number | null);
-        return;
-      case 'double':
-        SpUtil.putDouble(key, value as number | null);
-        return;
-      case 'bool':
-        SpUtil.putBool(key, value as boolean | null);
-        return;
-      case 'string':
-        SpUtil.putString(key, value as string | null);
-        return;
-      case 'stringList':
-        SpUtil.putStringList(key, value as string[] | null);
-        return;
-      default:
-        SpUtil.putString(key, value === null || value === undefined ? '' : toJsonText(value));
+      case 'int': return SpUtil.putInt(key, value as number | null);
+      case 'double': return SpUtil.putDouble(key, value as number | null);
+      case 'bool': return SpUtil.putBool(key, value as boolean | null);
+      case 'string': return SpUtil.putString(key, value as string | null);
+      case 'stringList': return SpUtil.putStringList(key, value as string[] | null);
+      default: return SpUtil.putString(key, value === null || value === undefined ? '' : toJsonText(value));
     }
   }
 

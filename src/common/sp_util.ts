@@ -5,6 +5,14 @@ import { parseJsonText } from './json_text';
 
 export type SpValue = string | boolean | number | readonly string[];
 
+/** A write that did not reach the phone's storage (or came while the store was not ready). */
+export class SettingsWriteError extends Error {
+  constructor(readonly key: string, cause?: unknown) {
+    super(`the setting ${key} could not be stored`, { cause });
+    this.name = 'SettingsWriteError';
+  }
+}
+
 // Plain preferences hold texts only; each value is stored with a one-letter type tag so that it reads
 // back as the type it was written with.
 const TAGS = { s: 's:', b: 'b:', i: 'i:', d: 'd:', l: 'l:' } as const;
@@ -190,10 +198,19 @@ export class SpUtil {
         await preferences.set(key, encode(value, kind));
       }
       return true;
-    } catch {
-      // The in-memory value stays; only durability failed.
+    } catch (e) {
+      // The in-memory value stays; only durability failed. Callers that depend on it learn of it.
+      platform().console.error(`settings write failed for ${key}: ${e instanceof Error ? e.message : String(e)}`);
       return false;
     }
+  }
+
+  /**
+   * Resolves once `write` (the result of a put or remove) has reached the phone's storage; fails with
+   * `SettingsWriteError` when the store dropped it (not ready) or the platform refused it.
+   */
+  static async durable(key: string, write: Promise<boolean> | null): Promise<void> {
+    if (write === null || !(await write)) throw new SettingsWriteError(key);
   }
 
   /** Forgets the instance and its values, so that a test starts from a store that is not ready. */

@@ -24,9 +24,13 @@ export const Toast = {
   show(message: string, options: ToastOptions = {}): void {
     publish({ ...options, message });
   },
-  /** A red snack bar that replaces the one on screen. */
+  /** A red snack bar (a failure) that replaces the one on screen. */
   snack(message: string, options: ToastOptions = {}): void {
     publish({ background: '#f44336', color: '#ffffff', durationMs: 3000, ...options, kind: 'snack', message });
+  },
+  /** A snack bar in the default look (news that is no failure), replacing the one on screen. */
+  notice(message: string, options: ToastOptions = {}): void {
+    publish({ durationMs: 3000, ...options, kind: 'snack', message });
   },
   subscribe(listener: ToastListener): () => void {
     listeners.add(listener);

@@ -1,3 +1,4 @@
+import { isLosslessNumber } from 'lossless-json';
 import { readAny, readInt, readText, RecordTypeError, type JsonMap } from './json_read';
 
 /** What the caller expects in `data`. */
@@ -56,6 +57,59 @@ export class BaseEntity<T = unknown> {
   }
 
   toString(): string {
-    return `BaseEntity{data: ${String(this.data)},  message: ${this.message},value: ${this.value},position: ${this.position},status: ${this.status}}`;
+    return `BaseEntity{data: ${dataText(this.data)},  message: ${this.message},value: ${this.value},position: ${this.position},status: ${this.status}}`;
   }
+}
+
+/** Lists and maps nested deeper than this print as "…" in a text form. */
+export const MAX_TEXT_DEPTH = 64;
+
+function scalarText(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'string') return v;
+  if (isLosslessNumber(v)) return v.value;
+  return typeof v === 'object' ? '{}' : String(v);
+}
+
+interface Frame {
+  readonly entries: ReadonlyArray<readonly [string | null, unknown]>;
+  next: number;
+  readonly close: string;
+}
+
+/**
+ * A payload's text form: maps as {key: value, ...}, lists as [a, b], texts as they are. Written
+ * with a work list and cut at `MAX_TEXT_DEPTH`, and without calling anything the payload holds
+ * (a member named "toString" is a member like any other), so it never throws and never overflows.
+ */
+export function dataText(value: unknown): string {
+  const out: string[] = [];
+  const stack: Frame[] = [];
+  const open = (v: unknown): void => {
+    const list = Array.isArray(v);
+    if (!list && (v === null || typeof v !== 'object' || isLosslessNumber(v))) {
+      out.push(scalarText(v));
+      return;
+    }
+    if (stack.length >= MAX_TEXT_DEPTH) {
+      out.push('…');
+      return;
+    }
+    const entries = list ? (v as unknown[]).map((e) => [null, e] as const) : Object.entries(v as object);
+    out.push(list ? '[' : '{');
+    stack.push({ entries, next: 0, close: list ? ']' : '}' });
+  };
+  open(value);
+  for (let top = stack.at(-1); top !== undefined; top = stack.at(-1)) {
+    if (top.next >= top.entries.length) {
+      out.push(top.close);
+      stack.pop();
+      continue;
+    }
+    const [key, v] = top.entries[top.next++];
+    if (top.next > 1) out.push(', ');
+    if (key !== null) out.push(`${key}: `);
+    open(v);
+  }
+  return out.join('');
 }

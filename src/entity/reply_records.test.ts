@@ -40,6 +40,27 @@ describe('envelopes', () => {
   });
 
   it.each([
+    ['a member named toString', '{"data": {"toString": 1, "valueOf": [2]}}', '{toString: 1, valueOf: [2]}'],
+    ['a list of maps and numbers', '{"data": [{"a": null}, 3.0, "t"]}', '[{a: null}, 3.0, t]'],
+  ])('prints untyped data with %s as its text form', (_what, json, data) => {
+    expect(String(BaseEntity.fromJson(read(json)))).toBe(`BaseEntity{data: ${data},  message: null,value: null,position: null,status: null}`);
+  });
+
+  it('prints data nested thousands deep without overflowing, cut below the text depth', () => {
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const text = new BaseEntity({ data: JSON.parse(deep) as unknown }).toString();
+    expect(text).toContain('…');
+    expect(text.length).toBeLessThan(300);
+  });
+
+  it.each([
+    ['a map', '{"data": {"toString": 1}}'],
+    ['a deep list', `{"data": ${'['.repeat(3_000)}${']'.repeat(3_000)}}`],
+  ])('the envelope for a text fails with the typed failure on %s', (_what, json) => {
+    fails(() => BaseEntity.fromJson(read(json), textData));
+  });
+
+  it.each([
     ['CctenEntity with only a text status', () => CctenEntity.fromJson(read('{"status": "1"}')), { ccten: null, status: '1' }],
     ['User_entity with a null currentUser', () => User_entity.fromJson(read('{"currentUser": null, "status": "200"}')), { currentUser: null, status: '200' }],
     ['Equip_bind_id_entity bound before', () => Equip_bind_id_entity.fromJson(read('{"status": "200", "statusDesc": "x"}')), { equipBindId: null, statusDesc: 'x' }],

@@ -13,7 +13,7 @@ export interface SvgPictureProps {
   tint?: string;
   style?: CSSProperties;
   testId?: string;
-  /** What the picture says; without it the picture is decoration and hidden from screen readers. */
+  /** What the picture says, for those who cannot see it; without one it is decoration. */
   alt?: string;
 }
 

@@ -65,6 +65,8 @@ describe('remaining characters', () => {
     ['he', [2, 3], ['נותרו שני תווים', 'נותרו $n תווים']],
     // Slovenian: 102 is "two" by the rule (not an exact 2), 3 is few
     ['sl', [102, 3, 5], ['Še $n znaka', 'Še $n znaki', 'Še $n znakov']],
+    // Latvian: 0, 10 and 20 (the rule's zero), 1 and 21 (one), 2 (other); each names its count
+    ['lv', [0, 10, 20, 1, 21, 2], ['Atlikušas $n rakstzīmes', 'Atlikušas $n rakstzīmes', 'Atlikušas $n rakstzīmes', 'Atlikusi $n rakstzīme', 'Atlikusi $n rakstzīme', 'Atlikušas $n rakstzīmes']],
     // Filipino: the rule's one covers 2 and 3 as well
     ['fil', [2, 4], ['$n character ang natitira', '$n na character ang natitira']],
   ] as const)('%s picks the form its plural rule gives', async (lang, counts, forms) => {
@@ -74,7 +76,7 @@ describe('remaining characters', () => {
   });
 
   test('a variant picks plural forms by its own locale name', async () => {
-    const gb = delegate.load({ languageCode: 'en', countryCode: 'GB' }) as GlobalMaterialLocalizations;
+    const gb = (await delegate.load({ languageCode: 'en', countryCode: 'GB' }))!;
     expect(gb.localeName).toBe('en_GB');
     expect(gb.remainingTextFieldCharacterCount(3)).toBe('3 characters remaining');
   });

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { GlobalMaterialLocalizations } from './global_material_localizations';
 import { dateData } from './intl/date_registry';
 import { DateSymbols } from './intl/date_symbols';
@@ -100,6 +100,28 @@ describe('locale resolution', () => {
     expect(String(delegate)).toBe('GlobalMaterialLocalizations.delegate(49 locales)');
     expect(delegate.isSupported(L('iw'))).toBe(true);
     expect(delegate.isSupported(L('gsw', 'XX', 'Zzzz'))).toBe(true);
+  });
+});
+
+describe('regional variants', () => {
+  // Monday 1 June 2020. Each variant loaded first, before anything brought the other languages' tables.
+  test.each([
+    [L('en', 'GB'), L('en'), 'Mon, 1 Jun', 'Mon, Jun 1'],
+    [L('en', 'AU'), L('en'), 'Mon, 1 June', 'Mon, Jun 1'],
+    [L('zh', 'TW'), L('zh'), '6月1日 週一', '6月1日周一'],
+    [L('es', 'MX'), L('es'), 'lun 1 de jun', 'lun, 1 jun'],
+  ])('%o writes its own dates, not those of %o', async (variant, language, own, languages) => {
+    vi.resetModules();
+    const fresh = (await import('./material_localizations')).materialLocalizationsDelegate;
+    const v = await fresh.load(variant);
+    const l = await fresh.load(language);
+    expect(v?.formatMediumDate(new Date(2020, 5, 1))).toBe(own);
+    expect(l?.formatMediumDate(new Date(2020, 5, 1))).toBe(languages);
+  });
+
+  test('en_US and zh_CN have no tables of their own and still load at once', () => {
+    expect(delegate.load(L('en', 'US'))).not.toBeInstanceOf(Promise);
+    expect(delegate.load(L('zh', 'CN', 'Hans'))).not.toBeInstanceOf(Promise);
   });
 });
 

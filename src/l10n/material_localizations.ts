@@ -1,4 +1,4 @@
-import { appDatePatternTable, appDateSymbolTable } from './date_tables/app_date_tables';
+import { appDatePatternTable, appDateSymbolTable, appVariantTableNames } from './date_tables/app_date_tables';
 import { registerDateTables } from './date_registration';
 import type { GlobalMaterialLocalizations, MaterialFormats } from './global_material_localizations';
 import { canonicalizedLocale, languageOf } from './intl/canonical_locale';
@@ -106,7 +106,13 @@ export class MaterialLocalizationsDelegate implements LocalizationsDelegate<Load
     const canonical = canonicalLocale(locale);
     if (!kSupportedLanguages.has(canonical.languageCode)) return null;
     const AppClass = chooseTranslation(canonical, kAppLanguageChoices);
-    if (AppClass) return new AppClass(formatsFor(canonical));
+    if (AppClass) {
+      // A variant with date tables of its own ("Mon, 1 Jun" in en_GB) finds them in the other
+      // languages' chunk; built before it has come, it would take its language's ("Mon, Jun 1").
+      const own = appVariantTableNames.includes(canonicalizedLocale(localeTag(canonical)));
+      if (own && !_otherLocales) return loadOtherLocales().then(() => new AppClass(formatsFor(canonical)));
+      return new AppClass(formatsFor(canonical));
+    }
     const fromOthers = (m: OtherLocales) => {
       const f = formatsFor(canonical);
       return m.getTranslation(canonical, f.fullYearFormat, f.mediumDateFormat, f.longDateFormat, f.yearMonthFormat, f.decimalFormat);

@@ -18,3 +18,16 @@ export function openIdb(idb: IDBFactory, name: string, stores: readonly string[]
     req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
   });
 }
+
+/**
+ * Runs one request in a transaction of its own and resolves once the transaction has committed: a
+ * request's own success comes before the commit, and a page closed in between loses the change.
+ */
+export function idbCommit<T>(tx: IDBTransaction, makeRequest: (tx: IDBTransaction) => IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const req = makeRequest(tx);
+    tx.oncomplete = () => resolve(req.result);
+    tx.onerror = () => reject(tx.error ?? req.error ?? new Error('IndexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}

@@ -24,6 +24,26 @@ export const themeColorMap: ReadonlyMap<string, number> = new Map([
   ['black', 0xff000000],
 ]);
 
+/** What each theme swatch is called, for those who cannot see it: the app speaks Chinese. */
+export const themeColorNames: ReadonlyMap<string, string> = new Map([
+  ['gray', '灰色'],
+  ['blue', '蓝色'],
+  ['blueAccent', '亮蓝色'],
+  ['cyan', '青色'],
+  ['deepPurple', '深紫色'],
+  ['deepPurpleAccent', '亮深紫色'],
+  ['deepOrange', '深橙色'],
+  ['green', '绿色'],
+  ['indigo', '靛蓝色'],
+  ['indigoAccent', '亮靛蓝色'],
+  ['orange', '橙色'],
+  ['purple', '紫色'],
+  ['pink', '粉色'],
+  ['red', '红色'],
+  ['teal', '蓝绿色'],
+  ['black', '黑色'],
+]);
+
 /** The theme colour before start-up has loaded the stored one. */
 export const startupThemeColor = 0xff666666;
 

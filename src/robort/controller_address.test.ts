@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AxiosError, type AxiosAdapter } from 'axios';
+import { TransportError, type HttpTransport } from '../platform/http/http_transport';
 import { Constant } from '../common/constant';
 import { SpUtil } from '../common/sp_util';
 import type { FakePlatform } from '../test_support/fake_platform';
@@ -51,12 +51,15 @@ describe('answers discovery does not even check', () => {
     p = await readyStore();
     requests = [];
     // No request may leave: a candidate that got this far would be checked over HTTP.
-    const refuse: AxiosAdapter = async (config) => {
-      requests.push(`${config.baseURL ?? ''}${config.url ?? ''}`);
-      throw new AxiosError('no network in this test', AxiosError.ERR_NETWORK, config);
+    const refuse: HttpTransport = {
+      async send(request) {
+        requests.push(request.url);
+        throw new TransportError('connection', 'no network in this test');
+      },
+      clearCookies: async () => undefined,
     };
     RHttpUtil.reset();
-    await RHttpUtil.init({ adapter: refuse });
+    await RHttpUtil.init({ transport: refuse });
     p.wifiIot.ip = '10.0.0.5';
   });
   afterEach(() => {

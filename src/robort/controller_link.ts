@@ -22,9 +22,15 @@ export function subscribeControllerLink(listener: () => void): () => void {
 /**
  * Stores the controller's address at home and points the controller client at it. The empty text
  * (stored) or null (key removed) sends the client back to the controller's own access point.
+ * The client follows at once; the watchers are told once the address is kept (or could not be), and
+ * the promise fails with `SettingsWriteError` when the phone could not keep it.
  */
-export function setControllerAddress(url: string | null): void {
-  SpHelper.putObject(Constant.AP_Url, url, 'string');
+export async function setControllerAddress(url: string | null): Promise<void> {
+  const kept = SpHelper.store(Constant.AP_Url, url, 'string');
   RHttpUtil.setBaseUrl(url === null || url === '' ? settings.robortApUrl : url);
-  for (const l of [...listeners]) l();
+  try {
+    await kept;
+  } finally {
+    for (const l of [...listeners]) l();
+  }
 }

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { interceptorsOf } from '../cloud/interceptor';
-import { LogsInterceptors } from '../cloud/logs_interceptors';
+import { LogsInterceptors } from '../http/logs_interceptors';
 import { Constant } from '../common/constant';
 import { settings } from '../common/settings';
 import { SpUtil } from '../common/sp_util';
@@ -42,20 +41,20 @@ async function initAgainst(apUrl: string | null): Promise<void> {
 describe('set-up', () => {
   test.each([[null], ['']])('with ap_url %j the client talks to the access point', async (stored) => {
     await initAgainst(stored);
-    expect(RHttpUtil.client.defaults.baseURL).toBe(settings.robortApUrl);
+    expect(RHttpUtil.client.baseUrl).toBe(settings.robortApUrl);
   });
 
   test('before the store is ready it also falls back to the access point', async () => {
     freshStore();
     await RHttpUtil.init();
-    expect(RHttpUtil.client.defaults.baseURL).toBe(settings.robortApUrl);
+    expect(RHttpUtil.client.baseUrl).toBe(settings.robortApUrl);
   });
 
   test('the stored address is the base; time-outs, the one accept header, the log interceptor first', async () => {
     await initAgainst(server.url);
     const c = RHttpUtil.client;
-    expect([c.defaults.connectTimeout, c.defaults.sendTimeout, c.defaults.receiveTimeout]).toEqual([20000, 5000, 3000]);
-    expect(interceptorsOf(c).map((i) => i.constructor)).toEqual([LogsInterceptors, RobortErrorInterceptors]);
+    expect(c.timeouts).toEqual({ connect: 20000, send: 5000, receive: 3000 });
+    expect(c.interceptors.map((i) => i.constructor)).toEqual([LogsInterceptors, RobortErrorInterceptors]);
     await c.get('/cgi-bin/Slumbrix/time_status.cgi');
     expect(server.seen[0].url).toBe('/cgi-bin/Slumbrix/time_status.cgi');
     expect(server.seen[0].headers.accept).toBe('application/json; charset=utf-8');
@@ -75,7 +74,7 @@ describe('failures', () => {
     await initAgainst(server.url);
     server.reply = { status: 500, body: '{"status":"500"}' };
     const e = await failure(RHttpUtil.client.get('cgi-bin/Slumbrix/height_inquire.cgi'));
-    expect(e.response?.status).toBe(500);
+    expect(e.reply?.status).toBe(500);
     expect(toasts.map((t) => [t.message, t.position, t.background])).toEqual([[ROBORT_UNREACHABLE_TEXT, 'center', '#f44336']]);
   });
 
@@ -110,7 +109,7 @@ describe('failures', () => {
     await closed.close();
     await initAgainst(closed.url);
     const e = await failure(RHttpUtil.client.get('x'));
-    expect(e.response).toBeUndefined();
+    expect(e.reply).toBeUndefined();
     expect(toasts.map((t) => t.message)).toEqual([ROBORT_UNREACHABLE_TEXT]);
   });
 });

@@ -1,24 +1,26 @@
-import type { AxiosAdapter, AxiosInstance } from 'axios';
-import { createHttpInstance } from '../cloud/http_instance';
-import { addInterceptor } from '../cloud/interceptor';
-import { LogsInterceptors } from '../cloud/logs_interceptors';
-import '../platform/http/timeouts';
 import { Constant } from '../common/constant';
 import { settings } from '../common/settings';
 import { SpHelper } from '../common/sp_helper';
+import { HttpClient } from '../http/http_client';
+import { LogsInterceptors } from '../http/logs_interceptors';
+import type { HttpTransport } from '../platform/http/http_transport';
+import { platform } from '../platform/platform';
+import { JSON_CONTENT_TYPE } from './robort_request';
 import { RobortErrorInterceptors } from './robort_error_interceptors';
 
-let client: AxiosInstance | undefined;
+const platformTransport = () => platform().http;
+
+let client: HttpClient | undefined;
 
 export interface RHttpUtilOptions {
-  /** Another transport (tests). */
-  adapter?: AxiosAdapter;
+  /** Another transport than the platform's (tests). */
+  transport?: HttpTransport;
 }
 
 /** The single HTTP client of the controller's web interface. */
 export class RHttpUtil {
-  static get client(): AxiosInstance {
-    client ??= createHttpInstance();
+  static get client(): HttpClient {
+    client ??= new HttpClient({ transport: platformTransport });
     return client;
   }
 
@@ -27,22 +29,21 @@ export class RHttpUtil {
    * address, else the controller's own access point.
    */
   static async init(options: RHttpUtilOptions = {}): Promise<void> {
-    if (options.adapter) client = createHttpInstance(options.adapter);
+    const { transport } = options;
+    if (transport) client = new HttpClient({ transport: () => transport });
     const c = RHttpUtil.client;
     const stored = SpHelper.getObject(Constant.AP_Url, 'string');
-    c.defaults.baseURL = typeof stored === 'string' && stored !== '' ? stored : settings.robortApUrl;
-    c.defaults.connectTimeout = 20000;
-    c.defaults.sendTimeout = 5000;
-    c.defaults.receiveTimeout = 3000;
-    c.defaults.headers.common = { accept: 'application/json; charset=utf-8' };
-    c.defaults.validateStatus = (status) => (status >= 200 && status < 300) || status === 304;
-    addInterceptor(c, new LogsInterceptors());
-    addInterceptor(c, new RobortErrorInterceptors());
+    c.baseUrl = typeof stored === 'string' && stored !== '' ? stored : settings.robortApUrl;
+    c.timeouts = { connect: 20000, send: 5000, receive: 3000 };
+    c.defaultHeaders = { accept: JSON_CONTENT_TYPE };
+    c.accepts = (status) => (status >= 200 && status < 300) || status === 304;
+    c.addInterceptor(new LogsInterceptors());
+    c.addInterceptor(new RobortErrorInterceptors());
   }
 
   /** Requests started from now on go to `url` (an address ending in "/"). */
   static setBaseUrl(url: string): void {
-    RHttpUtil.client.defaults.baseURL = url;
+    RHttpUtil.client.baseUrl = url;
   }
 
   /** Drops the client, so the next access builds a fresh one (tests). */

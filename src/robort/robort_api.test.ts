@@ -1,10 +1,10 @@
-import type { AxiosResponse } from 'axios';
 import { describe, expect, test, vi } from 'vitest';
 import type { ToastMessage } from '../common/toast';
 import { robortTestBed } from '../test_support/robort_loopback';
 import { robortApi } from './robort_api';
 import { ROBORT_UNREACHABLE_TEXT } from './robort_error_interceptors';
-import { failure } from '../test_support/failure';
+import { failure, transportKind } from '../test_support/failure';
+import { RecordTypeError } from '../entity/json_read';
 
 const bed = robortTestBed();
 const { toasts } = bed;
@@ -13,7 +13,7 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 
 describe('the calls', () => {
   // [call, method, path and query, body as sent (null: none), the member the callers read, what it holds]
-  const calls: [string, () => Promise<AxiosResponse>, string, string, string | null, string, unknown][] = [
+  const calls: [string, () => Promise<unknown>, string, string, string | null, string | null, unknown][] = [
     ['login', () => robortApi.login('HomeNet', 'pw "1"', 'QL20240001'), 'POST', '/cgi-bin/wifi/login.cgi',
       '{"SSID":"HomeNet","PASSWD":"pw \\"1\\"","PRODUCT_ID":"QL20240001"}', 'message', 'success'],
     ['adjustRobortModel', () => robortApi.adjustRobortModel('data_prive'), 'POST', '/cgi-bin/Slumbrix/work_mode.cgi',
@@ -27,7 +27,7 @@ describe('the calls', () => {
     ['inqueryHeight', () => robortApi.inqueryHeight(), 'GET', '/cgi-bin/Slumbrix/height_inquire.cgi', null, 'value', 8],
     ['shoulderHeight', () => robortApi.shoulderHeight(42), 'POST', '/cgi-bin/Slumbrix/height_default.cgi', '{"height":42}', 'message', 'success'],
     ['sendZone', () => robortApi.sendZone('CST-8'), 'POST', '/cgi-bin/Slumbrix/config/timezone.cgi', '{"zone":"CST-8"}', 'status', '200'],
-    ['uploadNotice', () => robortApi.uploadNotice('algorithm'), 'POST', '/cgi-bin/Slumbrix/upgradefirm.cgi', '{"upgrade":"algorithm"}', 'status', '200'],
+    ['uploadNotice', () => robortApi.uploadNotice('algorithm'), 'POST', '/cgi-bin/Slumbrix/upgradefirm.cgi', '{"upgrade":"algorithm"}', null, null],
     // last: it resets the controller
     ['tofactory', () => robortApi.tofactory(), 'POST', '/cgi-bin/Slumbrix/factory_default.cgi', null, 'message', 'success'],
   ];
@@ -44,7 +44,7 @@ describe('the calls', () => {
       expect(seen.body.toString('utf8')).toBe(body);
       expect(seen.headers['content-type']).toBe(JSON_TYPE);
     }
-    expect((reply.data as Record<string, unknown>)[member]?.valueOf()).toEqual(value);
+    if (member !== null) expect((reply as Record<string, unknown>)[member]?.valueOf()).toEqual(value);
     expect(toasts).toEqual([]);
   });
 
@@ -77,9 +77,9 @@ describe('failures reach the caller', () => {
     expect(toasts.map(red)).toEqual([[ROBORT_UNREACHABLE_TEXT, 'center', '#f44336', '#ffffff']]);
   });
 
-  test('a 304 passes without a toast', async () => {
+  test('a 304 passes the client without a toast; its empty body is no envelope to read', async () => {
     bed.sim.faults.add({ path: 'cgi-bin/Slumbrix/height_inquire.cgi', status: 304 });
-    await expect(robortApi.inqueryHeight()).resolves.toMatchObject({ status: 304 });
+    await expect(robortApi.inqueryHeight()).rejects.toBeInstanceOf(RecordTypeError);
     expect(toasts).toEqual([]);
   });
 
@@ -90,7 +90,7 @@ describe('failures reach the caller', () => {
       const call = failure(robortApi.getSleepState());
       await bed.sim.arrived(1);
       await vi.advanceTimersByTimeAsync(3000);
-      expect((await call).code).toBe('ETIMEDOUT');
+      expect(transportKind(await call)).toBe('receive time-out');
       expect(toasts.map((t) => t.message)).toEqual([ROBORT_UNREACHABLE_TEXT]);
     } finally {
       vi.useRealTimers();

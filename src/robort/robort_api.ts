@@ -1,8 +1,10 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import '../cloud/log_secrets';
 import { settings } from '../common/settings';
+import { anyData, BaseEntity, textData, type DataKind } from '../entity/base_entity';
+import type { HttpResponse, RequestBody, RequestOptions } from '../http/http_client';
+import { readReply } from '../http/read_reply';
 import { RHttpUtil } from './r_http_util';
 import { JSON_CONTENT_TYPE } from './robort_request';
+import { sessionIdOf } from './session_id';
 import { checkedTargetPath } from './upload_target';
 
 /** The id of the not-yet-authenticated ubus session, under which every session login is made. */
@@ -15,73 +17,79 @@ const noFileStorage: LocalFileReader = async (path) => {
   throw new Error(`no file storage to read ${path} from`);
 };
 
-/** A call whose caller reads the controller's envelope from the reply. */
-const envelope: AxiosRequestConfig = { robortEnvelope: true };
+/** The controller's envelope, `data` of the kind the call expects. */
+export type RobortReply<T = string | null> = BaseEntity<T>;
 
-function postJson(path: string, body: Record<string, unknown>, extra: AxiosRequestConfig = envelope): Promise<AxiosResponse> {
+function postJson(path: string, body: RequestBody, extra: RequestOptions = {}): Promise<HttpResponse> {
   return RHttpUtil.client.post(path, body, { ...extra, headers: { 'Content-Type': JSON_CONTENT_TYPE } });
 }
 
-/** The controller's calls; each gives the raw reply, or fails after the client's toast. */
+/** A call whose caller reads the envelope: anything but a JSON object fails it (after the toast). */
+function envelope<T>(pending: Promise<HttpResponse>, kind: DataKind<T>): Promise<BaseEntity<T>> {
+  return readReply(pending, (m) => BaseEntity.fromJson(m, kind));
+}
+
+const reads: RequestOptions = { readsEnvelope: true };
+
+/** The controller's calls; each gives its envelope, or fails (after the client's toast, for a failed request). */
 export class robortApi {
-  /** Hands the controller the home network it is to join. */
-  static login(ssid: string, password: string, robortNum: string): Promise<AxiosResponse> {
-    return postJson('cgi-bin/wifi/login.cgi', { SSID: ssid, PASSWD: password, PRODUCT_ID: robortNum });
+  /** Hands the controller the home network it is to join; its answer in `message`. */
+  static login(ssid: string, password: string, robortNum: string): Promise<RobortReply> {
+    return envelope(postJson('cgi-bin/wifi/login.cgi', { SSID: ssid, PASSWD: password, PRODUCT_ID: robortNum }, reads), textData);
   }
 
-  /** "general", "personal", "stop" or "data_prive". */
-  static adjustRobortModel(model: string): Promise<AxiosResponse> {
-    return postJson('cgi-bin/Slumbrix/work_mode.cgi', { work_mode: model });
+  /** "general", "personal", "stop" or "data_prive"; a work-mode word in `message`. */
+  static adjustRobortModel(model: string): Promise<RobortReply> {
+    return envelope(postJson('cgi-bin/Slumbrix/work_mode.cgi', { work_mode: model }, reads), textData);
   }
 
   /** One posture sample ("sample data:posture code") in `data`. */
-  static getGameData(): Promise<AxiosResponse> {
-    return RHttpUtil.client.get('cgi-bin/Slumbrix/data_collect.cgi', { robortEnvelope: true, params: { data_collection: 'data' } as Record<string, string> });
+  static getGameData(): Promise<RobortReply> {
+    return envelope(RHttpUtil.client.get('cgi-bin/Slumbrix/data_collect.cgi', { ...reads, query: { data_collection: 'data' } }), textData);
   }
 
   /** The night record (or "no data") in `message`. */
-  static getSleepState(): Promise<AxiosResponse> {
-    return RHttpUtil.client.get('cgi-bin/Slumbrix/time_status.cgi', envelope);
+  static getSleepState(): Promise<RobortReply> {
+    return envelope(RHttpUtil.client.get('cgi-bin/Slumbrix/time_status.cgi', reads), textData);
   }
 
   /** The posture now ("side" or "up") in `position`. */
-  static getSleepNowState(): Promise<AxiosResponse> {
-    return RHttpUtil.client.get('cgi-bin/Slumbrix/sleeping_status.cgi', envelope);
+  static getSleepNowState(): Promise<RobortReply> {
+    return envelope(RHttpUtil.client.get('cgi-bin/Slumbrix/sleeping_status.cgi', reads), textData);
   }
 
-  static adjustLamp(brightness: number): Promise<AxiosResponse> {
-    return postJson('cgi-bin/Slumbrix/device/lamp.cgi', { dimming_value: brightness });
+  static adjustLamp(brightness: number): Promise<RobortReply> {
+    return envelope(postJson('cgi-bin/Slumbrix/device/lamp.cgi', { dimming_value: brightness }, reads), textData);
   }
 
   /** The pillow's height now, an integer in `value`. */
-  static inqueryHeight(): Promise<AxiosResponse> {
-    return RHttpUtil.client.get('cgi-bin/Slumbrix/height_inquire.cgi', envelope);
+  static inqueryHeight(): Promise<RobortReply<unknown>> {
+    return envelope(RHttpUtil.client.get('cgi-bin/Slumbrix/height_inquire.cgi', reads), anyData);
   }
 
   /** The shoulder width as typed; the controller sets its default height from it. */
-  static shoulderHeight(width: number): Promise<AxiosResponse> {
-    return postJson('cgi-bin/Slumbrix/height_default.cgi', { height: width });
+  static shoulderHeight(width: number): Promise<RobortReply> {
+    return envelope(postJson('cgi-bin/Slumbrix/height_default.cgi', { height: width }, reads), textData);
   }
 
-  /** Factory reset; a POST without a body. */
-  static tofactory(): Promise<AxiosResponse> {
-    // No content type either (the HTTP client would otherwise announce a form).
-    return RHttpUtil.client.post('cgi-bin/Slumbrix/factory_default.cgi', undefined, { ...envelope, headers: { 'Content-Type': false } });
+  /** Factory reset; a POST without a body, and so without a content type. */
+  static tofactory(): Promise<RobortReply> {
+    return envelope(RHttpUtil.client.post('cgi-bin/Slumbrix/factory_default.cgi', undefined, reads), textData);
   }
 
   /** A POSIX time-zone text such as "CST-8". */
-  static sendZone(zone: string): Promise<AxiosResponse> {
-    return postJson('cgi-bin/Slumbrix/config/timezone.cgi', { zone });
+  static sendZone(zone: string): Promise<RobortReply> {
+    return envelope(postJson('cgi-bin/Slumbrix/config/timezone.cgi', { zone }, reads), textData);
   }
 
   /**
-   * Logs in to the controller's upload session; the session id comes back in the reply (see
-   * `sessionIdOf`). The account word is masked in every log line of this call, reply included:
+   * Logs in to the controller's upload session and gives the session id cut from the reply, or null
+   * when it holds none. The account word is masked in every log line of this call, reply included:
    * as a text wherever it turns up, and as the value of any "username" (the reply's `data` echoes it).
    */
-  static uploadSession(): Promise<AxiosResponse> {
+  static async uploadSession(): Promise<string | null> {
     const word = settings.robortUploadAccount;
-    return postJson(
+    const reply = await postJson(
       '/ubus',
       {
         jsonrpc: '2.0',
@@ -91,13 +99,14 @@ export class robortApi {
       },
       { logSecrets: [word], logSecretKeys: ['username'] },
     );
+    return sessionIdOf(reply.data);
   }
 
   /**
    * Uploads a file into the controller under the session: the form's fields in this order, the
    * file part always named "upgrade.json". `localFile` is a path read with `readFile`, or the
    * file's contents. A target path that could leave the controller's upload area fails before
-   * anything is sent.
+   * anything is sent. Gives the reply's status (the body is not read).
    */
   static async uploadDevice(
     sessionId: string,
@@ -105,7 +114,7 @@ export class robortApi {
     filename: string,
     localFile: string | Blob,
     readFile: LocalFileReader = noFileStorage,
-  ): Promise<AxiosResponse> {
+  ): Promise<number> {
     const target = checkedTargetPath(filename);
     const headers = { 'Content-Type': 'multipart/form-data' };
     const contents = typeof localFile === 'string' ? await readFile(localFile) : localFile;
@@ -114,11 +123,12 @@ export class robortApi {
     form.append('filemode', fileMode);
     form.append('filename', target);
     form.append('filedata', new Blob([contents], { type: 'application/octet-stream' }), 'upgrade.json');
-    return RHttpUtil.client.post('/cgi-bin/cgi-upload', form, { headers, logSecrets: [sessionId] });
+    const reply = await RHttpUtil.client.post('/cgi-bin/cgi-upload', form, { headers, logSecrets: [sessionId] });
+    return reply.status;
   }
 
-  /** Tells the controller what to install; after a personal model, "algorithm". */
-  static uploadNotice(word: string): Promise<AxiosResponse> {
-    return postJson('cgi-bin/Slumbrix/upgradefirm.cgi', { upgrade: word }, {});
+  /** Tells the controller what to install; after a personal model, "algorithm". The reply is not examined. */
+  static async uploadNotice(word: string): Promise<void> {
+    await postJson('cgi-bin/Slumbrix/upgradefirm.cgi', { upgrade: word });
   }
 }

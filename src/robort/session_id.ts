@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { isJsonMap } from '../entity/json_read';
 
 const SESSION_KEY = 'ubus_rpc_session';
@@ -36,10 +35,7 @@ function cutFromText(text: string): string | null {
  * then ends quietly). A JSON object is read by its member, wherever in the reply it stands; a
  * text reply is cut as the controllers have always been read.
  */
-export function sessionIdOf(reply: AxiosResponse | unknown): string | null {
-  const body = reply !== null && typeof reply === 'object' && 'data' in reply && 'status' in reply
-    ? (reply as AxiosResponse).data
-    : reply;
+export function sessionIdOf(body: unknown): string | null {
   if (isJsonMap(body) || Array.isArray(body)) {
     const id = sessionMember(body);
     return typeof id === 'string' && id.length === SESSION_LENGTH ? id : null;

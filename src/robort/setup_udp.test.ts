@@ -2,12 +2,12 @@ import dgram from 'node:dgram';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import WebSocket from 'ws';
 import type { SimRobort } from '../../sim/robort/server';
-import { httpLogging } from '../cloud/logs_interceptors';
+import { httpLogging } from '../http/logs_interceptors';
 import { UDP_RELAY_PATH } from '../../sim/udp_relay';
 import { Constant } from '../common/constant';
 import { SpUtil } from '../common/sp_util';
 import { BrowserUdpSockets, type WebSocketLike } from '../platform/udp/udp_browser';
-import type { FakePlatform } from '../test_support/fake_platform';
+import { FakeUdpSockets, type FakePlatform } from '../test_support/fake_platform';
 import { initRobortClient, startRobortLoopback } from '../test_support/robort_loopback';
 import { patchSettings } from '../test_support/settings_patch';
 import { RecordingUdp } from '../test_support/udp_recorder';
@@ -104,29 +104,13 @@ describe('the answer', () => {
     await vi.advanceTimersByTimeAsync(8_000);
     await run;
     expect(SpUtil.getString(Constant.AP_Url)).toBe(home());
-    expect(RHttpUtil.client.defaults.baseURL).toBe(home());
+    expect(RHttpUtil.client.baseUrl).toBe(home());
     expect(udp.open).toBe(0);
     await vi.advanceTimersByTimeAsync(80_000);
     expect(ticks).toHaveLength(1);
     sim.seen.length = 0;
     await robortApi.inqueryHeight();
     expect(sim.seen.map((s) => s.url)).toEqual(['/cgi-bin/Slumbrix/height_inquire.cgi']);
-  });
-
-  test('an answer that holds "send" but does not end in it is ignored, and listening goes on', async () => {
-    sim.state.discoveryAnswer = `${NUMBER}send!`;
-    let done = false;
-    const run = setupUdp(NUMBER).then(() => (done = true));
-    await bound();
-    await vi.advanceTimersByTimeAsync(8_000);
-    await udp.received(1);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(SpUtil.getString(Constant.AP_Url)).toBe('');
-    expect([done, udp.open]).toEqual([false, 2]);
-    sim.state.discoveryAnswer = null;
-    await vi.advanceTimersByTimeAsync(8_000);
-    await run;
-    expect(SpUtil.getString(Constant.AP_Url)).toBe(home());
   });
 
   test('an answer from something that is not a controller is not stored; listening goes on', async () => {
@@ -142,6 +126,53 @@ describe('the answer', () => {
     } finally {
       other();
     }
+  });
+});
+
+// Datagrams handed to the phone's sockets by the fake network, from any sender: every one of them
+// would pass the controller check (the simulated controller answers at 127.0.0.1), so only the
+// rules under test keep them out.
+describe('datagrams that are not the controller\'s answer are ignored, and listening goes on', () => {
+  const PORT = 45_000;
+  let net: FakeUdpSockets;
+  let settingsBack: () => void;
+  beforeEach(() => {
+    net = new FakeUdpSockets();
+    platform.udp = net;
+    settingsBack = patchSettings({ discoveryLocalPort: PORT });
+  });
+  afterEach(() => settingsBack());
+
+  const tick = () => new Promise((r) => setImmediate(r));
+  const ignoredLines = () => vi.mocked(console.log).mock.calls.filter((c) => String(c[0]).startsWith('discovery answer ignored')).length;
+  const checks = () => sim.seen.filter((s) => s.url.endsWith('height_inquire.cgi')).length;
+  /** Waits until the datagram has been dealt with: ignored, or checked as a controller. */
+  async function handled(ignoredBefore: number): Promise<void> {
+    while (ignoredLines() === ignoredBefore && checks() === 0) await tick();
+  }
+  const datagram = (text: string, port: number) => ({ data: Uint8Array.from(text, (c) => c.charCodeAt(0)), address: '127.0.0.1', port });
+
+  test.each<[string, string, { port?: number; phoneIp?: string }]>([
+    ['one that holds "send" but does not end in it', `${NUMBER}send!`, {}],
+    ['one that ends in "send" and a blank', `${NUMBER}send `, {}],
+    ['the phone\'s own, from its own discovery port', `${NUMBER}send`, { port: PORT }],
+    ['the phone\'s own, from its own address', `${NUMBER}send`, { phoneIp: '127.0.0.1' }],
+  ])('%s', async (_name, text, { port = 3333, phoneIp }) => {
+    platform.wifiIot.ip = phoneIp ?? null;
+    const run = setupUdp(NUMBER);
+    while (net.openOn(PORT) < 2) await tick();
+    await tick();
+    const before = ignoredLines();
+    net.deliver(PORT, datagram(text, port));
+    await handled(before);
+    expect(checks()).toBe(0);
+    expect(SpUtil.getString(Constant.AP_Url)).toBe('');
+    expect(net.openOn(PORT)).toBe(2);
+    // the controller's own answer is still taken (where the phone is not at the controller's address)
+    if (phoneIp !== undefined) return;
+    net.deliver(PORT, datagram(`${NUMBER}send`, 3333));
+    await run;
+    expect(SpUtil.getString(Constant.AP_Url)).toBe(home());
   });
 });
 

@@ -1,4 +1,6 @@
+import { LogUtil } from '../common/log_util';
 import { settings } from '../common/settings';
+import { Toast } from '../common/toast';
 import { WiFiForIoTPlugin } from '../platform/wifi_iot/wifi_for_iot_plugin';
 import { setControllerAddress } from './controller_link';
 import { controllerBaseUrl, ipv4Parts, isLoopback, mayBeController } from './controller_address';
@@ -8,6 +10,8 @@ import { RHttpUtil } from './r_http_util';
 import { UDP, type Datagram } from './udp';
 
 export const BROADCAST_PERIOD_MS = 8_000;
+/** Said when the found controller's address could not be kept on the phone. */
+export const ADDRESS_NOT_KEPT_TEXT = '机器人地址未能保存，请重新连接';
 export const LISTEN_WINDOW_MS = 1_200_000;
 
 /** One byte per character: the controller numbers are ASCII. */
@@ -24,7 +28,7 @@ function textOf(bytes: Uint8Array): string {
 /** Asks the candidate a controller call; only a controller answers it with its envelope. */
 async function answersAsController(baseUrl: string): Promise<boolean> {
   try {
-    await RHttpUtil.client.get(`${baseUrl}cgi-bin/Slumbrix/height_inquire.cgi`, { robortEnvelope: true, quiet: true });
+    await RHttpUtil.client.get(`${baseUrl}cgi-bin/Slumbrix/height_inquire.cgi`, { readsEnvelope: true, quiet: true });
     return true;
   } catch {
     return false;
@@ -107,7 +111,11 @@ class DiscoveryRun {
   private async answer(d: Datagram): Promise<void> {
     const text = textOf(d.data);
     console.log(`sendContent: ${text}IP: ${d.address}`);
-    if (!text.endsWith('send') || this.stopped || this.checking) return;
+    if (!text.endsWith('send')) {
+      console.log('discovery answer ignored: it does not end in "send"');
+      return;
+    }
+    if (this.stopped || this.checking) return;
     const address = d.address.trim();
     if (!mayBeController(address) || this.isPhone(d)) {
       console.log(`discovery answer ignored: ${address} cannot be the controller`);
@@ -119,7 +127,11 @@ class DiscoveryRun {
     this.checking = false;
     if (!confirmed || this.stopped) return;
     this.stop();
-    setControllerAddress(url);
+    await setControllerAddress(url).catch((e: unknown) => {
+      // Linked for this run only: the next start would not find the controller.
+      LogUtil.e(e);
+      Toast.show(ADDRESS_NOT_KEPT_TEXT);
+    });
   }
 }
 

@@ -10,7 +10,7 @@ const { toasts, lines } = bed;
 const model = () => new Blob(['{"model":"posture","version":1}']);
 
 async function session(): Promise<string> {
-  const id = sessionIdOf(await robortApi.uploadSession());
+  const id = await robortApi.uploadSession();
   if (id === null) throw new Error('no session');
   return id;
 }
@@ -39,7 +39,7 @@ describe('session login', () => {
   test('a refused login logs its error reply with the account word masked', async () => {
     const word = settings.robortUploadAccount;
     bed.sim.faults.add({ path: 'ubus', times: 1, status: 500, body: `{"error":"bad user ${word}","data":{"username":"${word}"}}` });
-    await expect(robortApi.uploadSession()).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(robortApi.uploadSession()).rejects.toMatchObject({ reply: { status: 500 } });
     expect(lines.join('\n')).toContain('bad user');
     expect(lines.join('\n')).not.toContain(word);
   });
@@ -62,7 +62,7 @@ describe('session login', () => {
     const other = await startRobortLoopback({ uploadAccount: 'zzzzzz' });
     try {
       await initRobortClient(other.url);
-      expect(sessionIdOf(await robortApi.uploadSession())).toBeNull();
+      expect(await robortApi.uploadSession()).toBeNull();
     } finally {
       await other.close();
     }
@@ -71,7 +71,7 @@ describe('session login', () => {
 
 describe('session id', () => {
   const id = '0123456789abcdef0123456789abcdef';
-  const reply = (data: unknown) => ({ data, status: 200 });
+  const reply = (data: unknown) => data;
   test.each([
     ['a decoded ubus reply', reply({ jsonrpc: '2.0', id: 2, result: [0, { ubus_rpc_session: id, timeout: 300 }] }), id],
     ['compact text', reply(`{"jsonrpc":"2.0","id":2,"result":[0,{"ubus_rpc_session":"${id}","timeout":300}]}`), id],
@@ -89,7 +89,7 @@ describe('session id', () => {
 
   test('the JSON reply of the controller, blanks or not, gives the id it opened', async () => {
     bed.sim.faults.add({ path: 'ubus', times: 1, body: `{"jsonrpc": "2.0", "id": 2, "result": [0, {"ubus_rpc_session": "${id}", "timeout": 300}]}` });
-    expect(sessionIdOf(await robortApi.uploadSession())).toBe(id);
+    expect(await robortApi.uploadSession()).toBe(id);
   });
 });
 
@@ -97,7 +97,7 @@ describe('upload', () => {
   test('the form: fields in order, the file part named "upgrade.json", stored by mode under its path', async () => {
     const id = await session();
     const reply = await robortApi.uploadDevice(id, '0600', 'cgi-bin/upload/user/7.json', model());
-    expect(reply.status).toBe(200);
+    expect(reply).toBe(200);
     expect(bed.sim.state.uploads.at(-1)).toEqual({
       fields: ['sessionid', 'filemode', 'filename', 'filedata'], fileName: 'upgrade.json', path: 'cgi-bin/upload/user/7.json',
     });
@@ -133,9 +133,9 @@ describe('upload', () => {
     });
 
   test('the controller refuses an upload without a valid session, and a path outside its upload folder', async () => {
-    await expect(robortApi.uploadDevice('f'.repeat(32), '0600', 'cgi-bin/upload/a.json', model())).rejects.toMatchObject({ response: { status: 403 } });
+    await expect(robortApi.uploadDevice('f'.repeat(32), '0600', 'cgi-bin/upload/a.json', model())).rejects.toMatchObject({ reply: { status: 403 } });
     const id = await session();
-    await expect(robortApi.uploadDevice(id, '0600', 'www/index.html', model())).rejects.toMatchObject({ response: { status: 403 } });
+    await expect(robortApi.uploadDevice(id, '0600', 'www/index.html', model())).rejects.toMatchObject({ reply: { status: 403 } });
     expect(toasts).toHaveLength(2);
   });
 

@@ -1,6 +1,6 @@
 import { CookieJar } from 'tough-cookie';
 import { HttpUtil } from '../cloud/http_util';
-import { nodeHttpTransport } from '../platform/http/http_transport_node';
+import { nodeHttpTransport } from './node_http_transport';
 import { installPlatform, platform } from '../platform/platform';
 import { fakePlatform } from './fake_platform';
 
@@ -16,6 +16,6 @@ export async function initCloudClient(baseUrl: string): Promise<CookieJar> {
   }
   HttpUtil.reset();
   const jar = new CookieJar();
-  await HttpUtil.init({ baseUrl, cookieJar: jar, adapter: nodeHttpTransport.adapter });
+  await HttpUtil.init({ baseUrl, cookieJar: jar, transport: nodeHttpTransport });
   return jar;
 }

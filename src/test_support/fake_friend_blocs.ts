@@ -1,4 +1,4 @@
-import type { Base2_entity } from '../entity/base2_entity';
+import type { FriendReply } from '../cloud/friend_api';
 import type { Data as FriendData } from '../entity/friend_list_entity';
 import type { Data as RequestData } from '../entity/friend_request_entity';
 import type { FriendUser } from '../entity/friend_user';
@@ -14,7 +14,7 @@ export class FakeFriendBloc extends FriendBloc {
     return this.cloud.call('getFriendList', userNo);
   }
 
-  protected override _renameFriend(caNo: string, remarkName: string, namePinyin: string): Promise<Base2_entity | null> {
+  protected override _renameFriend(caNo: string, remarkName: string, namePinyin: string): Promise<FriendReply | null> {
     return this.cloud.call('rename', caNo, remarkName, namePinyin);
   }
 

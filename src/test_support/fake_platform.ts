@@ -4,7 +4,7 @@ import type { CredentialStore } from '../platform/credentials/credential_store';
 import { isWebAddress, type ExternalBrowser } from '../platform/external_browser/external_browser';
 import { FileNotFound, NoFileStorage, parentOf, pathSegments, type Files } from '../platform/files/files';
 import { hostFacts } from '../platform/host/host_facts';
-import { nodeHttpTransport } from '../platform/http/http_transport_node';
+import { nodeHttpTransport } from './node_http_transport';
 import type { Orientation } from '../platform/orientation/orientation';
 import { answers, type Permission, type PermissionAnswer, type Permissions } from '../platform/permissions/permissions';
 import type { Platform } from '../platform/platform';
@@ -19,6 +19,8 @@ export class FakePreferences implements Preferences {
   readonly entries = new Map<string, string>();
   /** When set, readAll fails with it (the store cannot be opened). */
   failure: Error | undefined;
+  /** When set, writes and removals fail with it (a full or broken disk). */
+  writeFailure: Error | undefined;
   readAllCalls = 0;
 
   async readAll(): Promise<Map<string, string>> {
@@ -27,22 +29,28 @@ export class FakePreferences implements Preferences {
     return new Map(this.entries);
   }
   async set(key: string, value: string): Promise<void> {
+    if (this.writeFailure) throw this.writeFailure;
     this.entries.set(key, value);
   }
   async remove(key: string): Promise<void> {
+    if (this.writeFailure) throw this.writeFailure;
     this.entries.delete(key);
   }
 }
 
 export class FakeCredentialStore implements CredentialStore {
   readonly entries = new Map<string, string>();
+  /** When set, writes and removals fail with it. */
+  writeFailure: Error | undefined;
   async get(key: string): Promise<string | null> {
     return this.entries.get(key) ?? null;
   }
   async set(key: string, value: string): Promise<void> {
+    if (this.writeFailure) throw this.writeFailure;
     this.entries.set(key, value);
   }
   async remove(key: string): Promise<void> {
+    if (this.writeFailure) throw this.writeFailure;
     this.entries.delete(key);
   }
 }

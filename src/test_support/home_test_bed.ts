@@ -11,8 +11,8 @@ export interface HomeTestBed extends RobortTestBed {
 }
 
 /**
- * The simulated controller and cloud for the file; before each test fresh clients for both, the
- * demo user signed in, and the cloud's uploads and model settings cleared.
+ * The simulated controller and cloud for the file; before each test both back at their first state,
+ * fresh clients for both and the demo user signed in.
  */
 export function homeTestBed(): HomeTestBed {
   const bed = robortTestBed();
@@ -23,13 +23,10 @@ export function homeTestBed(): HomeTestBed {
   });
   afterAll(() => cloud?.close());
   beforeEach(async () => {
-    cloud!.faults.clear();
-    cloud!.store.uploads.length = 0;
-    cloud!.store.modelAddress = undefined;
-    cloud!.store.modelFile = undefined;
+    cloud!.reset();
     await initCloudClient(cloud!.url);
     await AccountApi.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, null);
-    userNo = ((await AccountApi.getUserinfo()).data as { currentUser: { userNo: string } }).currentUser.userNo;
+    userNo = (await AccountApi.getUserinfo()).currentUser!.userNo!;
   });
   return {
     get sim() {

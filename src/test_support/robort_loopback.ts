@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { httpLogging } from '../cloud/logs_interceptors';
+import { httpLogging } from '../http/logs_interceptors';
 import { startRobort, type SimRobort, type SimRobortOptions } from '../../sim/robort/server';
 import { Constant } from '../common/constant';
 import { SpUtil } from '../common/sp_util';
@@ -32,8 +32,8 @@ export interface RobortTestBed {
 }
 
 /**
- * One simulated controller for the file; before each test a fresh client pointed at it, no
- * faults, no recorded calls, and toasts and console lines captured.
+ * One simulated controller for the file; before each test it is back at its first state, with no
+ * faults and no recorded calls, a fresh client points at it, and toasts and console lines are captured.
  */
 const runLogging = { ...httpLogging };
 
@@ -48,7 +48,7 @@ export function robortTestBed(options: SimRobortOptions = {}): RobortTestBed {
   afterAll(() => sim?.close());
   beforeEach(async () => {
     sim!.seen.length = 0;
-    sim!.faults.clear();
+    sim!.reset();
     toasts.length = 0;
     lines.length = 0;
     unsubscribe = Toast.subscribe((t) => toasts.push(t));

@@ -30,7 +30,7 @@ export function DeviceLinkPage() {
         variant="contained"
         onClick={() => {
           report({ discovery: 'started' });
-          void setupUdp('QL20240001').then(() => report({ apUrl: SpUtil.getString(Constant.AP_Url), base: RHttpUtil.client.defaults.baseURL }));
+          void setupUdp('QL20240001').then(() => report({ apUrl: SpUtil.getString(Constant.AP_Url), base: RHttpUtil.client.baseUrl }));
         }}
       >
         查找机器人

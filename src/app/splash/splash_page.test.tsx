@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import type { AxiosResponse } from 'axios';
+import { CctenEntity } from '../../entity/ccten_entity';
+import { asJsonMap } from '../../entity/json_read';
+import { User_entity } from '../../entity/user_entity';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpHelper } from '../../common/sp_helper';
 import { AccountApi } from '../../cloud/account_api';
@@ -9,7 +11,10 @@ import type { FakePlatform } from '../../test_support/fake_platform';
 import { AUTO_SIGN_IN_FAILED_TEXT, SplashPage } from './splash_page';
 import { Toast, type ToastMessage } from '../../common/toast';
 
-const reply = (data: unknown, status = 200) => Promise.resolve({ status, data } as AxiosResponse);
+// What the calls give: the record read from a reply body (a body of the wrong shape fails as it would), or the status.
+const token = (body: unknown) => Promise.resolve().then(() => CctenEntity.fromJson(asJsonMap(body)));
+const user = (body: unknown) => Promise.resolve().then(() => User_entity.fromJson(asJsonMap(body)));
+const status = (code = 200) => Promise.resolve(code);
 
 const routes = {
   '/LoginPage': () => <p>sign-in page</p>,
@@ -65,9 +70,9 @@ describe('SplashPage', () => {
 
   it('with stored credentials signs in with the fresh token and replaces everything with the main page', async () => {
     await storeCredentials('13800138000', 'p"w\\1');
-    vi.spyOn(AccountApi, 'getCcTkoken').mockImplementation(() => reply({ ccten: 'T-1', status: '200' }));
-    const login = vi.spyOn(AccountApi, 'login').mockImplementation(() => reply({}));
-    vi.spyOn(AccountApi, 'getUserinfo').mockImplementation(() => reply({ status: '200', currentUser: { userNo: 'U1' } }));
+    vi.spyOn(AccountApi, 'getCcTkoken').mockImplementation(() => token({ ccten: 'T-1', status: '200' }));
+    const login = vi.spyOn(AccountApi, 'login').mockImplementation(() => status());
+    vi.spyOn(AccountApi, 'getUserinfo').mockImplementation(() => user({ status: '200', currentUser: { userNo: 'U1' } }));
     const shell = renderShell(<SplashPage />, { routes });
     await runFor(shell, 999);
     expect(login).not.toHaveBeenCalled();
@@ -78,10 +83,10 @@ describe('SplashPage', () => {
   });
 
   it.each([
-    ['the token request fails', () => Promise.reject(new Error('offline')), () => reply({}), () => reply({ currentUser: { userNo: 'U1' } })],
-    ['the sign-in is answered without confirming it', () => reply({ ccten: 'T' }), () => reply({}, 204), () => reply({})],
-    ['the signed-in user has no number', () => reply({ ccten: 'T' }), () => reply({}), () => reply({ currentUser: {} })],
-    ['the token reply is not a record', () => reply([]), () => reply({}), () => reply({ currentUser: { userNo: 'U1' } })],
+    ['the token request fails', () => Promise.reject(new Error('offline')), () => status(), () => user({ currentUser: { userNo: 'U1' } })],
+    ['the sign-in is answered without confirming it', () => token({ ccten: 'T' }), () => status(204), () => user({})],
+    ['the signed-in user has no number', () => token({ ccten: 'T' }), () => status(), () => user({ currentUser: {} })],
+    ['the token reply is not a record', () => token([]), () => status(), () => user({ currentUser: { userNo: 'U1' } })],
   ])('when %s it leads to the sign-in page, says the automatic sign-in failed and keeps the stored credentials', async (_l, token, login, user) => {
     await storeCredentials('13800138000', 'pw');
     const said: string[] = [];

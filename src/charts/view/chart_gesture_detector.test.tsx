@@ -116,6 +116,16 @@ describe('chart gestures: long press', () => {
     expect(calls).toEqual([['tapTest', 30, 40]]);
   });
 
+  it('a scale start cancels it, also when nothing ended the tap before it', () => {
+    // Straight to the detector, as a recogniser that sends no tap cancel ahead of a scale start would.
+    const { calls, detector } = setUp([...wanted, GestureType.onDrag]);
+    act(() => detector.onTapDown({ x: 130, y: 90 }));
+    vi.advanceTimersByTime(300);
+    act(() => detector.onScaleStart({ x: 140, y: 90 }));
+    vi.advanceTimersByTime(1000);
+    expect(calls.map((c) => c[0])).toEqual(['tapTest', 'dragStart']);
+  });
+
   it('a drag starting cancels it', () => {
     const { calls, finger } = setUp([...wanted, GestureType.onDrag]);
     finger.down(130, 90);

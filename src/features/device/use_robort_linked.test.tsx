@@ -16,14 +16,14 @@ function Status() {
   return <span data-testid="status">{useRobortLinked() ? '已连接' : '未连接'}</span>;
 }
 
-test('a view follows the controller address as discovery finds it and the user forgets it', () => {
+test('a view follows the controller address as discovery finds it and the user forgets it', async () => {
   render(<Status />);
   expect(screen.getByTestId('status').textContent).toBe('未连接');
-  act(() => setControllerAddress('http://127.0.0.1:18081/'));
+  await act(() => setControllerAddress('http://127.0.0.1:18081/'));
   expect(screen.getByTestId('status').textContent).toBe('已连接');
-  expect(RHttpUtil.client.defaults.baseURL).toBe('http://127.0.0.1:18081/');
-  act(() => setControllerAddress(''));
+  expect(RHttpUtil.client.baseUrl).toBe('http://127.0.0.1:18081/');
+  await act(() => setControllerAddress(''));
   expect(screen.getByTestId('status').textContent).toBe('未连接');
   expect(SpUtil.getString('ap_url')).toBe('');
-  expect(RHttpUtil.client.defaults.baseURL).toBe(settings.robortApUrl);
+  expect(RHttpUtil.client.baseUrl).toBe(settings.robortApUrl);
 });

@@ -1,5 +1,7 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { DataAdjustUtil } from './data_adjust_util';
+import { parseLocalDateTime } from './local_date_time';
 
 const D = '2026-12-25';
 
@@ -53,10 +55,11 @@ describe('lines', () => {
   test.each<[string, string, string[]]>([
     ['empty text', '', []],
     ['the text "no data"', 'no data', []],
-    ['one line without a line break', `${D} 23:00:00 up`, ['23:00:00 up 2']],
-    ['a last line without a line break', `${D} 23:00:00 up\n${D} 23:01:00 side`, ['23:00:00 up 2', '23:01:00 side 2']],
+    // the text after the last line feed is a line still being written: read once it ends
+    ['one line without a line feed', `${D} 23:00:00 up`, []],
+    ['a last line without a line feed', `${D} 23:00:00 up\n${D} 23:01:00 side`, ['23:00:00 up 2']],
+    ['a line cut in its state word', `${D} 23:00:00 up\n${D} 23:01:00 si`, ['23:00:00 up 2']],
     ['carriage return and line feed', `${D} 23:00:00 up\r\n${D} 23:01:00 leave\r\n${D} 23:02:00 side\r\n`, ['23:00:00 up 2', '23:02:00 side 2']],
-    ['a carriage return on the last line', `${D} 23:00:00 up\r`, ['23:00:00 up 2']],
   ])('%s', (_name, text, expected) => {
     expect(kept(text)).toEqual(expected);
   });
@@ -74,4 +77,33 @@ test.each<[string, string, boolean]>([
   ['23:00:00', 'not a time', false],
 ])('_over30Mintue(%s, %s) is %s', (a, b, answer) => {
   expect(DataAdjustUtil._over30Mintue(`${D} ${a}`, `${D} ${b}`)).toBe(answer);
+});
+
+// The reader finds blanks and line ends by position; this reads the record piece by piece, as
+// the rules are written, to check it against on records with every kind of odd line.
+function byPieces(text: string): string[] {
+  const out: string[] = [];
+  let count = 1;
+  let startMs: number | null | undefined;
+  for (const raw of text.split('\n').slice(0, -1)) {
+    const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
+    const pieces = line.split(' ');
+    if (pieces.length !== 3) continue;
+    const ms = parseLocalDateTime(`${pieces[0]} ${pieces[1]}`);
+    if (startMs === undefined || (startMs !== null && ms !== null && ms - startMs > 1_800_000)) {
+      count++;
+      startMs = ms;
+    }
+    if (pieces[2] !== 'leave') out.push(`${pieces[0]} ${pieces[1]} ${pieces[2]} ${count}`);
+  }
+  return out;
+}
+
+test('any record reads as it does piece by piece', () => {
+  const piece = fc.constantFrom(D, '2026-12-26', '23:00:00', '23:31:00', '00:05:00', '25:00:00', 'up', 'side', 'leave', 'leave\r', '', 'x y');
+  const sep = fc.constantFrom(' ', ' ', ' ', '  ', '\n', '\r\n', '\r');
+  const record = fc.array(fc.tuple(piece, sep), { maxLength: 40 }).map((xs) => xs.map(([p, s]) => p + s).join(''));
+  fc.assert(fc.property(record, (text) => {
+    expect(DataAdjustUtil.getStringMap(text).map((d) => `${d.dateTime} ${d.state} ${d.index}`)).toEqual(byPieces(text));
+  }), { numRuns: 2000 });
 });

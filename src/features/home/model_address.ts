@@ -20,8 +20,9 @@ export function modelFileName(address: string): string | null {
 }
 
 /**
- * True for an https address on one of `hosts` (a name or its subdomains), or any address on a
- * listed loopback host (the test builds' simulated cloud serves plain http).
+ * True for an https address without credentials in it, on any host while `hosts` is empty, else
+ * on one of `hosts` (a name or its subdomains). A listed loopback host may be plain http (the test
+ * builds' simulated cloud serves plain http).
  */
 export function isModelAddressAllowed(address: string, hosts: readonly string[]): boolean {
   let url: URL;
@@ -32,6 +33,7 @@ export function isModelAddressAllowed(address: string, hosts: readonly string[])
   }
   if (url.username !== '' || url.password !== '') return false;
   const host = url.hostname.toLowerCase();
+  if (hosts.length === 0) return url.protocol === 'https:';
   const listed = hosts.some((h) => host === h || host.endsWith(`.${h}`));
   if (!listed) return false;
   return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(host));

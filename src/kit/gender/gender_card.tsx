@@ -8,7 +8,7 @@ import { ownBoxSizing } from '../own_style';
 import { useScreenAwareSize } from '../screen_aware_size';
 import { SvgPicture } from '../svg_picture';
 import { Gender } from './gender';
-import { _genderImages, arrowLength, circleSize, genderAngles, genderLeftPadding, genderName, genderText, iconSize } from './gender_styles';
+import { _genderImages, arrowLength, circleSize, genderAngles, genderIconNames, genderLeftPadding, genderText, iconSize } from './gender_styles';
 
 type Scale = (size: number) => number;
 
@@ -102,7 +102,7 @@ export function TapHandler({ onGenderTapped, selected }: { onGenderTapped: (g: G
         <div
           key={g} ref={(el) => { zones.current[i] = el; }} data-testid={`gender-zone-${g}`}
           className={focusRingClass()} style={{ flex: 1, borderRadius: 8, ...ring }}
-          role="radio" aria-checked={g === selected} aria-label={genderName(g)} tabIndex={i === tabStop ? 0 : -1}
+          role="radio" aria-checked={g === selected} aria-label={genderIconNames[g]} tabIndex={i === tabStop ? 0 : -1}
           onClick={() => onGenderTapped(g)} onKeyDown={(e) => onKeyDown(e, i)}
         />
       ))}

@@ -12,6 +12,9 @@ export const genderAngles: Record<Gender, number> = {
   [Gender.male]: Math.PI / 4,
 };
 
+/** What each choice is called for those who cannot see the dial; the card's own "-" for other says nothing. */
+export const genderIconNames: Record<Gender, string> = { [Gender.female]: '女', [Gender.other]: '其他', [Gender.male]: '男' };
+
 export const _genderImages: Record<Gender, string> = {
   [Gender.female]: 'assets/images/gender_female.svg',
   [Gender.other]: 'assets/images/gender_other.svg',
@@ -24,11 +27,5 @@ export const arrowLength = (s: Scale) => s(32);
 
 export function genderText(g: Gender): string {
   if (g === Gender.other) return '-';
-  return g === Gender.male ? '男' : '女';
-}
-
-/** What a screen reader says for each choice; the card's own "-" for other says nothing. */
-export function genderName(g: Gender): string {
-  if (g === Gender.other) return '其他';
   return g === Gender.male ? '男' : '女';
 }

@@ -66,8 +66,9 @@ export class MaterialLocalizationLv extends GlobalMaterialLocalizations {
     return '$tabIndex. cilne no $tabCount';
   }
 
+  // Latvian's rule puts 10 to 20, 30, 40 … with 0 in its zero form, so that form names the count.
   override get remainingTextFieldCharacterCountZero(): string | null {
-    return 'Nav atlikusi neviena rakstzīme';
+    return 'Atlikušas $remainingCount rakstzīmes';
   }
 
   override get remainingTextFieldCharacterCountOne(): string | null {

@@ -159,3 +159,18 @@ describe('the app\'s rows', () => {
     expect(column(code)).toEqual(expected(2));
   });
 });
+
+describe('remaining-character forms', () => {
+  // A form the plural rule gives for more than one count must name the count, or two counts would
+  // read alike: each of the counts 0 to 200 reads differently (the placeholder "TBD" aside).
+  test.each([...classes.keys()].sort())('%s reads each count differently', (name) => {
+    const m = make(name);
+    const countsOf = new Map<string, number[]>();
+    for (let n = 0; n <= 200; n++) {
+      const text = m.remainingTextFieldCharacterCount(n);
+      countsOf.set(text, [...(countsOf.get(text) ?? []), n]);
+    }
+    const shared = [...countsOf].filter(([text, counts]) => text !== 'TBD' && counts.length > 1).map(([text, counts]) => [text, counts.slice(0, 4)]);
+    expect(shared).toEqual([]);
+  });
+});

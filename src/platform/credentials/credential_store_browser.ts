@@ -1,4 +1,4 @@
-import { idbRequest, openIdb } from '../idb';
+import { idbCommit, idbRequest, openIdb } from '../idb';
 import type { CredentialStore } from './credential_store';
 
 // Secrets are sealed with AES-GCM under a key that WebCrypto never lets out (extractable: false).
@@ -42,12 +42,12 @@ export class BrowserCredentialStore implements CredentialStore {
     const data = await this.subtle().encrypt(
       { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) }, key, new TextEncoder().encode(value));
     const db = await this.open();
-    await request(db.transaction(ENTRIES, 'readwrite').objectStore(ENTRIES).put({ iv, data } satisfies Sealed, name));
+    await idbCommit(db.transaction(ENTRIES, 'readwrite'), (tx) => tx.objectStore(ENTRIES).put({ iv, data } satisfies Sealed, name));
   }
 
   async remove(name: string): Promise<void> {
     const db = await this.open();
-    await request(db.transaction(ENTRIES, 'readwrite').objectStore(ENTRIES).delete(name));
+    await idbCommit(db.transaction(ENTRIES, 'readwrite'), (tx) => tx.objectStore(ENTRIES).delete(name));
   }
 
   private open(): Promise<IDBDatabase> {
@@ -66,7 +66,8 @@ export class BrowserCredentialStore implements CredentialStore {
       const fresh = await this.subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       // add() fails if another tab stored a key first; then that key is the one to use.
       try {
-        await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(fresh, MASTER));
+        // Committed before any secret is sealed with it: a sealed value must never outlive its key.
+        await idbCommit(db.transaction(KEYS, 'readwrite'), (tx) => tx.objectStore(KEYS).add(fresh, MASTER));
         return fresh;
       } catch {
         const winner = await request<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(MASTER));

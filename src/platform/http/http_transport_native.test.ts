@@ -5,6 +5,7 @@ import { HttpUtil, httpClient } from '../../cloud/http_util';
 import { readInt, readInt64List, RecordTypeError, type JsonMap } from '../../entity/json_read';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../../test_support/fake_platform';
+import { failure } from '../../test_support/failure';
 import { nativeHttpTransport } from './http_transport_native';
 
 // Outside a phone the plug-in runs its web implementation: the same contract over real sockets.
@@ -34,7 +35,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   installPlatform(fakePlatform());
   HttpUtil.reset();
-  await HttpUtil.init({ baseUrl: server.url, adapter: nativeHttpTransport.adapter });
+  await HttpUtil.init({ baseUrl: server.url, transport: nativeHttpTransport });
 });
 
 describe('native transport', () => {
@@ -48,13 +49,13 @@ describe('native transport', () => {
   });
 
   it('a failed status keeps its decoded reply', async () => {
-    const e = (await httpClient().get('missing').catch((x: unknown) => x)) as { response?: { status: number; data: JsonMap } };
-    expect(e.response?.status).toBe(404);
-    expect(String(e.response?.data.id)).toBe('9007199254740993');
+    const e = await failure(httpClient().get('missing'));
+    expect(e.reply?.status).toBe(404);
+    expect(String((e.reply?.data as JsonMap).id)).toBe('9007199254740993');
   });
 
   it('a binary reply arrives as its bytes', async () => {
-    const reply = await httpClient().get('bytes', { responseType: 'arraybuffer' });
-    expect([...new Uint8Array(reply.data as ArrayBuffer)]).toEqual([0, 1, 254, 255]);
+    const reply = await httpClient().get('bytes', { responseType: 'bytes' });
+    expect([...(reply.data as Uint8Array)]).toEqual([0, 1, 254, 255]);
   });
 });

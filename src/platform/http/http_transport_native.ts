@@ -1,55 +1,49 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { CapacitorCookies } from '@capacitor/core';
-import { fromBase64 } from '../base64';
-import { plainHeaders, settle } from './axios_reply';
-import type { HttpTransport } from './http_transport';
-import { TextHttp, type TextHttpPlugin } from './text_http_plugin';
-import { timedTransport } from './timed_transport';
-import { xhrAdapter } from './xhr_adapter';
+import { fromBase64, toBase64 } from '../base64';
+import { TransportError, type HttpReply, type HttpRequest, type HttpTransport } from './http_transport';
+import { TextHttp, type TextHttpOptions, type TextHttpPlugin } from './text_http_plugin';
+
+function failureOf(error: unknown): TransportError {
+  if (error instanceof TransportError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  // The native side names a time-out in its message; which phase it was, only it knows.
+  const kind = /connect.*time(d)? ?out/i.test(message) ? 'connect time-out'
+    : /time(d)? ?out/i.test(message) ? 'receive time-out' : 'connection';
+  return new TransportError(kind, message, { cause: error });
+}
 
 /**
- * The phone's native HTTP: no CORS, reaches the controller's plain-HTTP address, and keeps
- * the session cookie in the native cookie store. The reply comes as text and goes through the
- * clients' own lossless decoding, as in the browser. Multipart and binary bodies go through XHR,
- * which the native layer carries as well and whose upload events keep the send time-out apart.
+ * The phone's native HTTP through the "TextHttp" plug-in: no CORS, reaches the controller's
+ * plain-HTTP address, and keeps the session cookie in the native cookie store. The reply comes as
+ * text (or base64 bytes) and goes through the clients' own lossless decoding, as in the browser.
  */
-export function nativeAdapter(plugin: TextHttpPlugin = TextHttp): AxiosAdapter {
-  const viaXhr = timedTransport(xhrAdapter);
-  return async (config) => {
-    const body: unknown = config.data;
-    if (body !== undefined && body !== null && typeof body !== 'string') return viaXhr({ ...config, withCredentials: true });
-    const url = config.url ?? '';
-    const method = (config.method ?? 'get').toUpperCase();
-    const request = { url, method };
-    const binary = config.responseType === 'arraybuffer' || config.responseType === 'blob';
+export function nativeSend(plugin: TextHttpPlugin = TextHttp): (request: HttpRequest) => Promise<HttpReply> {
+  return async (request) => {
+    const options: TextHttpOptions = {
+      url: request.url,
+      method: request.method,
+      headers: Object.fromEntries(request.headers),
+      connectTimeout: request.timeouts.connect || undefined,
+      sendTimeout: request.timeouts.send || undefined,
+      readTimeout: request.timeouts.receive || undefined,
+      responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
+    };
+    if (typeof request.body === 'string') options.data = request.body;
+    else if (request.body !== undefined) options.dataBase64 = toBase64(request.body);
+    if (request.signal?.aborted) throw new TransportError('cancelled', 'the request was cancelled');
     let res;
     try {
-      res = await plugin.request({
-        url,
-        method,
-        headers: plainHeaders(config),
-        data: body ?? undefined,
-        connectTimeout: config.connectTimeout || undefined,
-        readTimeout: config.receiveTimeout || undefined,
-        responseType: binary ? 'arraybuffer' : 'text',
-      });
+      res = await plugin.request(options);
     } catch (e) {
-      const message = (e as Error).message ?? String(e);
-      const code = /time(d)? ?out/i.test(message) ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK;
-      throw new AxiosError(message, code, config, request);
+      throw failureOf(e);
     }
-    const headers = new AxiosHeaders(res.headers);
-    let data: unknown = res.data;
-    if (binary) {
-      const bytes = fromBase64(res.data).buffer as ArrayBuffer;
-      data = config.responseType === 'blob' ? new Blob([bytes], { type: String(headers.get('content-type') ?? '') }) : bytes;
-    }
-    const response: AxiosResponse = { data, status: res.status, statusText: '', headers, config, request };
-    return settle(response);
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(res.headers)) headers[k.toLowerCase()] = v;
+    return { status: res.status, headers, setCookies: [], body: request.responseType === 'bytes' ? fromBase64(res.data) : res.data };
   };
 }
 
 export const nativeHttpTransport = {
-  adapter: nativeAdapter(),
+  send: nativeSend(),
   clearCookies: () => CapacitorCookies.clearAllCookies(),
 } satisfies HttpTransport;

@@ -1,76 +1,59 @@
-import { AxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { listenLoopback, type RunningServer } from '../../../sim/http_server';
-import { httpClient } from '../../cloud/http_util';
-import { initCloudClient } from '../../test_support/cloud_client';
-import { failure } from '../../test_support/failure';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PhaseTimer } from './timed_transport';
 
 // The cloud client's own settings: connect 5 s, send 5 s, receive 3 s from the end of sending.
-let server: RunningServer;
-let received: number[];
+const CLOUD = { connect: 5000, send: 5000, receive: 3000 };
 
-beforeAll(async () => {
-  server = await listenLoopback((req, res) => {
-    let size = 0;
-    req.on('data', (c: Buffer) => (size += c.length));
-    req.on('end', () => {
-      received.push(size);
-      res.writeHead(200, { 'content-type': 'application/json' });
-      if (req.url === '/stall') {
-        // The head and a first piece, then nothing more.
-        res.write('{"status": ');
-        return;
-      }
-      res.end(`{"status": "200", "size": ${size}}`);
-    });
-  });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  received = [];
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await initCloudClient(server.url);
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
-describe('time-outs', () => {
-  it('an upload that takes 4 s to send succeeds: the receive time-out starts when sending ends', async () => {
-    const body = { blob: 'x'.repeat(9000) };
-    const started = Date.now();
-    // 2 KB a second: about 4 s of sending.
-    const reply = await httpClient().post('upload', body, { maxRate: [2000, Infinity] });
-    expect(Date.now() - started).toBeGreaterThan(3800);
-    expect(reply.data.status).toBe('200');
-    expect(received[0]).toBeGreaterThan(9000);
-  }, 10_000);
+type Step = number | 'connected' | 'sent' | 'piece';
 
-  it('an upload slower than the send time-out fails as a send time-out', async () => {
-    const client = httpClient();
-    const e = await failure(client.post('upload', { blob: 'x'.repeat(3000) }, { maxRate: [1000, Infinity], sendTimeout: 1000 }));
-    expect(e.code).toBe(AxiosError.ETIMEDOUT);
-    expect(e.message).toMatch(/^send time-out/);
-    expect(e.response).toBeUndefined();
+/** Runs the steps (a number: that many ms pass) and says which time-out ended the request, if any. */
+function run(steps: readonly Step[]): string | undefined {
+  const timer = new PhaseTimer(CLOUD);
+  for (const s of steps) {
+    if (timer.signal.aborted) break;
+    if (typeof s === 'number') vi.advanceTimersByTime(s);
+    else if (s === 'connected') timer.connected();
+    else if (s === 'sent') timer.sent();
+    else timer.piece();
+  }
+  const kind = timer.signal.aborted ? timer.failure(new Error('aborted')).kind : undefined;
+  timer.done();
+  return kind;
+}
+
+describe('phases', () => {
+  it.each<[string, Step[], string | undefined]>([
+    ['no connection within 5 s', [4999, 'connected', 'sent', 'piece'], undefined],
+    ['no connection after 5 s', [5000, 'connected'], 'connect time-out'],
+    ['an upload sending for 4.9 s, then a reply 2.9 s later', ['connected', 4900, 'sent', 2900, 'piece'], undefined],
+    ['an upload still sending after 5 s', ['connected', 5000, 'sent'], 'send time-out'],
+    ['no reply within 3 s of sending', ['connected', 'sent', 3000, 'piece'], 'receive time-out'],
+    ['pieces 2.9 s apart keep the reply alive', ['connected', 'sent', 2900, 'piece', 2900, 'piece', 2900, 'piece'], undefined],
+    ['a stall of 3 s after a piece', ['connected', 'sent', 'piece', 3000], 'receive time-out'],
+    ['a request without a body counts as sent at once', ['sent', 2999, 'piece'], undefined],
+  ])('%s', (_what, steps, expected) => {
+    expect(run(steps)).toBe(expected);
   });
 
-  it('a reply body that stalls fails 3 s after its last piece, without a reply', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    let firstPiece!: () => void;
-    const pieceArrived = new Promise<void>((resolve) => (firstPiece = resolve));
-    const pending = failure(httpClient().get('stall', { onDownloadProgress: () => firstPiece() }));
-    await pieceArrived;
-    await vi.advanceTimersByTimeAsync(2990);
-    let settled = false;
-    void pending.then(() => (settled = true));
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(20);
-    const e = await pending;
-    expect(e.code).toBe(AxiosError.ETIMEDOUT);
-    expect(e.message).toMatch(/^receive time-out/);
-    expect(e.response).toBeUndefined();
+  it("the caller's abort is a cancel, not a time-out", () => {
+    const outer = new AbortController();
+    const timer = new PhaseTimer(CLOUD, outer.signal);
+    outer.abort();
+    expect(timer.signal.aborted).toBe(true);
+    expect(timer.failure(new Error('x')).kind).toBe('cancelled');
+    timer.done();
+  });
+
+  it('a failure before any expiry is a connection failure', () => {
+    const timer = new PhaseTimer(CLOUD);
+    expect(timer.failure(new Error('ECONNREFUSED')).kind).toBe('connection');
+    timer.done();
   });
 });

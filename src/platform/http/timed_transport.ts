@@ -1,90 +1,82 @@
-import { AxiosError, CanceledError, type AxiosAdapter, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import './timeouts';
+import { TransportError, type HttpTimeouts } from './http_transport';
 
-/** What a transport tells of a request on its way out. */
-export interface TransferEvents {
-  /** The connection stands (or the first bytes left). */
-  connected(): void;
-  /** The whole request has left. */
-  sent(): void;
-}
-
-/** An adapter that reports `events` as the request goes out; the reply's pieces come as download progress. */
-export type ObservedAdapter = (config: InternalAxiosRequestConfig, events: TransferEvents) => Promise<AxiosResponse>;
-
-/** True when the request carries a body. */
-export function hasBody(config: InternalAxiosRequestConfig): boolean {
-  const method = (config.method ?? 'get').toUpperCase();
-  return method !== 'GET' && method !== 'HEAD' && config.data !== undefined && config.data !== null && config.data !== '';
-}
+type Phase = 'connect' | 'send' | 'receive';
 
 /**
- * The clients' three time-outs, kept apart:
+ * The three time-outs, kept apart, for a transport that can tell the phases:
  * - connect: until the connection stands;
- * - send: from then until the whole request has left, so a slow upload is not cut short by
- *   the receive time-out;
+ * - send: from then until the whole request has left, so a slow upload is not cut short by the
+ *   receive time-out;
  * - receive: from the end of sending until the reply's first piece, then between two pieces.
+ * On expiry it aborts `signal` and `failure()` names the phase.
  */
-export function timedTransport(inner: ObservedAdapter): AxiosAdapter {
-  return async (config) => {
-    const abort = new AbortController();
-    const outer = config.signal as AbortSignal | undefined;
-    const onOuterAbort = () => abort.abort();
-    if (outer?.aborted) abort.abort();
-    outer?.addEventListener?.('abort', onOuterAbort);
+export class PhaseTimer {
+  private readonly abort = new AbortController();
+  private phase: Phase = 'connect';
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private expired: TransportError | undefined;
+  private readonly detach: () => void;
 
-    let expired: string | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (ms: number | undefined, what: string) => {
-      clearTimeout(timer);
-      timer = undefined;
-      if (!ms || ms <= 0) return;
-      timer = setTimeout(() => {
-        expired = `${what} time-out after ${ms} ms`;
-        abort.abort();
-      }, ms);
-    };
+  constructor(private readonly timeouts: HttpTimeouts, outer?: AbortSignal) {
+    const onOuterAbort = () => this.abort.abort();
+    if (outer?.aborted) this.abort.abort();
+    outer?.addEventListener('abort', onOuterAbort);
+    this.detach = () => outer?.removeEventListener('abort', onOuterAbort);
+    this.arm(timeouts.connect, 'connect');
+  }
 
-    let phase: 'connect' | 'send' | 'receive' = 'connect';
-    const receive = () => {
-      phase = 'receive';
-      arm(config.receiveTimeout, 'receive');
-    };
-    const events: TransferEvents = {
-      connected() {
-        if (phase !== 'connect') return;
-        phase = 'send';
-        arm(config.sendTimeout, 'send');
-      },
-      sent() {
-        if (phase !== 'receive') receive();
-      },
-    };
-    arm(config.connectTimeout, 'connect');
+  /** Aborted on expiry or when the caller aborts. */
+  get signal(): AbortSignal {
+    return this.abort.signal;
+  }
 
-    try {
-      return await inner(
-        {
-          ...config,
-          timeout: 0,
-          signal: abort.signal,
-          onDownloadProgress: (e: AxiosProgressEvent) => {
-            config.onDownloadProgress?.(e);
-            receive();
-          },
-        },
-        events,
-      );
-    } catch (e) {
-      const request = (e as AxiosError).request;
-      if (expired !== undefined) throw new AxiosError(expired, AxiosError.ETIMEDOUT, config, request);
-      if (outer?.aborted) throw new CanceledError(undefined, config, request);
-      if (e instanceof AxiosError && e.response) throw e;
-      const reason = e instanceof Error ? e.message : String(e);
-      throw new AxiosError(`connection failed: ${reason}`, AxiosError.ERR_NETWORK, config, request);
-    } finally {
-      clearTimeout(timer);
-      outer?.removeEventListener?.('abort', onOuterAbort);
-    }
-  };
+  /** The connection stands (or the first bytes left). */
+  connected(): void {
+    if (this.phase !== 'connect') return;
+    this.phase = 'send';
+    this.arm(this.timeouts.send, 'send');
+  }
+
+  /** The whole request has left. */
+  sent(): void {
+    if (this.phase === 'receive') return;
+    this.connected();
+    this.receiving();
+  }
+
+  /** A piece of the reply arrived: the receive time-out starts again. */
+  piece(): void {
+    this.receiving();
+  }
+
+  /** The failure to report for an error the transport saw: the expiry, the caller's abort, or a connection failure. */
+  failure(error: unknown): TransportError {
+    if (error instanceof TransportError) return error;
+    if (this.expired) return this.expired;
+    const reason = error instanceof Error ? error.message : String(error);
+    if (this.abort.signal.aborted) return new TransportError('cancelled', 'the request was cancelled', { cause: error });
+    return new TransportError('connection', `connection failed: ${reason}`, { cause: error });
+  }
+
+  /** Ends the timer; call once the transport is done. */
+  done(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.detach();
+  }
+
+  private receiving(): void {
+    this.phase = 'receive';
+    this.arm(this.timeouts.receive, 'receive');
+  }
+
+  private arm(ms: number | undefined, what: Phase): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    if (!ms || ms <= 0) return;
+    this.timer = setTimeout(() => {
+      this.expired = new TransportError(`${what} time-out`, `no progress for ${ms} ms`);
+      this.abort.abort();
+    }, ms);
+  }
 }

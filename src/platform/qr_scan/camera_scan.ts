@@ -19,11 +19,15 @@ export function canScanWithCamera(): boolean {
 
 const DETECT_EVERY_MS = 150;
 
+/** What the camera view answers when the user would rather pick a picture of the code. */
+export const PICK_PICTURE: unique symbol = Symbol('pick a picture');
+
 /**
- * Shows the back camera full screen until a QR code is read (its text) or the user cancels
- * (null). A refused camera fails with PERMISSION_NOT_GRANTED, as the phone's scanner does.
+ * Shows the back camera full screen until a QR code is read (its text), the user cancels (null) or
+ * asks to pick a picture instead (`PICK_PICTURE`). A refused camera fails with
+ * PERMISSION_NOT_GRANTED, as the phone's scanner does; a missing one with CAMERA_UNAVAILABLE.
  */
-export async function scanWithCamera(): Promise<string | null> {
+export async function scanWithCamera(): Promise<string | null | typeof PICK_PICTURE> {
   const Detector = detectorClass();
   if (!Detector) return null;
   let stream: MediaStream;
@@ -58,14 +62,18 @@ export async function scanWithCamera(): Promise<string | null> {
   cancel.type = 'button';
   cancel.textContent = '取消';
   cancel.style.cssText = 'min-width:120px;min-height:44px;font-size:16px;color:#fff;background:transparent;border:1px solid #fff;border-radius:22px';
-  overlay.append(view, hint, cancel);
+  const pick = document.createElement('button');
+  pick.type = 'button';
+  pick.textContent = '从相册选择';
+  pick.style.cssText = `${cancel.style.cssText};margin-top:12px`;
+  overlay.append(view, hint, cancel, pick);
   document.body.append(overlay);
   video.srcObject = stream;
 
-  return new Promise<string | null>((resolve) => {
+  return new Promise<string | null | typeof PICK_PICTURE>((resolve) => {
     let done = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const finish = (value: string | null) => {
+    const finish = (value: string | null | typeof PICK_PICTURE) => {
       if (done) return;
       done = true;
       clearTimeout(timer);
@@ -74,6 +82,7 @@ export async function scanWithCamera(): Promise<string | null> {
       resolve(value);
     };
     cancel.addEventListener('click', () => finish(null));
+    pick.addEventListener('click', () => finish(PICK_PICTURE));
     const look = async () => {
       if (done) return;
       try {

@@ -3,7 +3,8 @@ import { encode } from 'uqr';
 import { FakeQrScanner } from '../../test_support/fake_platform';
 import type { PhoneTestHooks } from '../test_hooks';
 import { decodeQr } from './qr_decode';
-import { PERMISSION_NOT_GRANTED, QrScanError, type QrScanner } from './qr_scan';
+import { PICK_PICTURE } from './camera_scan';
+import { NO_CODE_IN_PICTURE, PERMISSION_NOT_GRANTED, QrScanError, UNREADABLE_PICTURE, type QrScanner } from './qr_scan';
 import { BrowserQrScanner } from './qr_scan_browser';
 
 /** RGBA pixels of a QR code: `scale` pixels a module, a quiet zone of 4 modules. */
@@ -68,9 +69,25 @@ describe('browser QR scanner without a camera reader', () => {
     expect(decode).not.toHaveBeenCalled();
   });
 
-  test('a picture that is no image fails the scan with a code', async () => {
-    const { s } = picker(new Blob(['?']), new Error('not an image'));
-    await expect(s.scan()).rejects.toMatchObject({ code: 'UNREADABLE_PICTURE' });
+  test.each([
+    ['a file that is no picture', new Error('not an image'), UNREADABLE_PICTURE],
+    ['a picture without a code', null, NO_CODE_IN_PICTURE],
+  ])('%s fails the scan with a code saying so', async (_case, decoded, code) => {
+    const { s } = picker(new Blob(['?']), decoded);
+    await expect(s.scan()).rejects.toMatchObject({ code });
+  });
+});
+
+describe('browser QR scanner with a camera reader', () => {
+  test.each([
+    ['the user asks for a picture', async (): Promise<typeof PICK_PICTURE> => PICK_PICTURE],
+    ['there is no camera', async () => {
+      throw new QrScanError('CAMERA_UNAVAILABLE', 'Requested device not found');
+    }],
+  ])('reads a picked picture when %s', async (_case, camera) => {
+    const s = new BrowserQrScanner({ hooks: () => undefined, canUseCamera: () => true, camera, pick: async () => new Blob(['png']),
+      decode: async () => 'QL20240001' });
+    expect(await s.scan()).toBe('QL20240001');
   });
 });
 

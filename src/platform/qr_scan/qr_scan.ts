@@ -10,6 +10,10 @@ export class QrScanError extends Error {
 }
 
 export const PERMISSION_NOT_GRANTED = 'PERMISSION_NOT_GRANTED';
+/** A picked picture that holds no code that can be read (the browser stand-in's). */
+export const NO_CODE_IN_PICTURE = 'NO_CODE_IN_PICTURE';
+/** A picked file that is no picture (the browser stand-in's). */
+export const UNREADABLE_PICTURE = 'UNREADABLE_PICTURE';
 
 /** The QR scanner (channel "qr_scan"). */
 export interface QrScanner {

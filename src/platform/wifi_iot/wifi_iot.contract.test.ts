@@ -4,7 +4,7 @@ import { PluginNotImplemented } from '../not_implemented';
 import { installPlatform } from '../platform';
 import type { PhoneTestHooks } from '../test_hooks';
 import type { WifiIot } from './wifi_iot';
-import { BrowserWifiIot } from './wifi_iot_browser';
+import { BrowserWifiIot, wifiFromAddress } from './wifi_iot_browser';
 import { WiFiForIoTPlugin } from './wifi_for_iot_plugin';
 
 // Each version is set up on the network "HomeNet" with the address 10.0.0.5, then moved.
@@ -32,6 +32,33 @@ describe('browser Wi-Fi', () => {
   test('a build that names no network answers none', async () => {
     const w = new BrowserWifiIot('', '', () => undefined);
     expect([await w.getSSID(), await w.getIP()]).toEqual([null, null]);
+  });
+
+  test('a build with a source asks it at each call, ahead of its fixed name; a test\'s hooks come first', async () => {
+    const answers: Array<[number, unknown]> = [[200, { ssid: 'Quillora-0001', ip: '192.168.100.2' }], [200, { ssid: 'HomeNet', ip: '' }]];
+    const asked: string[] = [];
+    const fetchFn = (async (url: string) => {
+      asked.push(url);
+      const [status, body] = answers[Math.min(asked.length - 1, answers.length - 1)];
+      return new Response(JSON.stringify(body), { status });
+    }) as typeof fetch;
+    const hooks: PhoneTestHooks = {};
+    const w = new BrowserWifiIot('Fixed', '10.0.0.5', () => hooks, wifiFromAddress('/robort/__sim/phone-wifi', fetchFn));
+    expect(await w.getSSID()).toBe('Quillora-0001');
+    expect([await w.getSSID(), await w.getIP()]).toEqual(['HomeNet', null]);
+    expect(asked).toEqual(Array(3).fill('/robort/__sim/phone-wifi'));
+    hooks.wifi = { ssid: 'Moved' };
+    expect(await w.getSSID()).toBe('Moved');
+    expect(asked).toHaveLength(3);
+  });
+
+  test.each([
+    ['a refusal', 503, { ssid: 'HomeNet' }],
+    ['no object', 200, 'HomeNet'],
+  ])('a source that answers %s fails the call', async (_case, status, body) => {
+    const fetchFn = (async () => new Response(JSON.stringify(body), { status })) as typeof fetch;
+    const w = new BrowserWifiIot('', '', () => undefined, wifiFromAddress('/w', fetchFn));
+    await expect(w.getSSID()).rejects.toThrow(/Wi-Fi source/);
   });
 });
 

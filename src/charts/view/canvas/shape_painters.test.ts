@@ -95,6 +95,40 @@ describe('PiePainter', () => {
     expect(real.pixel(30, 5)[3]).toBe(0);
   });
 
+  /**
+   * Painted pixels in the hole, and unpainted ones in the ring where a slice lies, each counted only
+   * clear of the edges (1.5 px from a circle, 0.1 rad from a slice's end).
+   */
+  function ringFaults(real: ReturnType<typeof realCanvas>, slices: CanvasPieSlice[], inner: number, outer: number) {
+    const faults = { hole: 0, ring: 0 };
+    const inSlice = (a: number) => slices.some((s) => {
+      const turned = s.startAngle + ((((a - s.startAngle) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI));
+      return turned > s.startAngle + 0.1 && turned < s.endAngle - 0.1;
+    });
+    for (let y = 0; y < 60; y++) {
+      for (let x = 0; x < 60; x++) {
+        const [dx, dy] = [x + 0.5 - center.x, y + 0.5 - center.y];
+        const d = Math.hypot(dx, dy);
+        const alpha = real.pixel(x, y)[3];
+        if (d < inner - 1.5 && alpha !== 0) faults.hole++;
+        if (d > inner + 1.5 && d < outer - 1.5 && inSlice(Math.atan2(dy, dx)) && alpha !== 255) faults.ring++;
+      }
+    }
+    return faults;
+  }
+
+  it.each([
+    ['two halves', [[-Math.PI / 2, Math.PI / 2], [Math.PI / 2, 3 * Math.PI / 2]]],
+    ['three uneven slices', [[-Math.PI / 2, 0.3], [0.3, 2], [2, 3 * Math.PI / 2]]],
+    ['a slice a hair short of a full turn', [[-Math.PI / 2, 3 * Math.PI / 2 - 0.01]]],
+    ['one slice of three quarters and nothing else', [[-Math.PI / 2, Math.PI]]],
+  ])('a ring of %s keeps its hole empty and fills its slices', (_name, angles) => {
+    const { real, chart } = setUp();
+    const slices = angles.map(([a, b], i) => new CanvasPieSlice(a, b, i % 2 === 0 ? red : blue));
+    chart.drawPie(new CanvasPie(slices, center, 25, 12));
+    expect(ringFaults(real, slices, 12, 25)).toEqual({ hole: 0, ring: 0 });
+  });
+
   it('draws a quarter pie from the centre', () => {
     const { real, chart } = setUp();
     chart.drawPie(new CanvasPie([new CanvasPieSlice(-Math.PI / 2, 0, red)], center, 20, 0));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startCloud, DEMO_ACCOUNT } from '../../../../sim/cloud/server';
 import { AccountApi } from '../../../cloud/account_api';
 import { httpClient } from '../../../cloud/http_util';
@@ -24,11 +24,11 @@ beforeEach(async () => {
   await readyStore();
   await initCloudClient(cloud.url);
   await AccountApi.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, null);
-  const me = (await AccountApi.getUserinfo()).data as { currentUser: { userNo: string } };
-  userNo = me.currentUser.userNo;
+  userNo = (await AccountApi.getUserinfo()).currentUser!.userNo!;
   bloc = new InforBloc();
 });
 afterEach(async () => {
+  vi.useRealTimers();
   bloc.close();
   await cloud.close();
 });
@@ -64,9 +64,13 @@ describe('saving the profile', () => {
 
   test('the body holds texts only, in the cloud\'s key order', async () => {
     const bodies: string[] = [];
-    httpClient().interceptors.request.use((c) => {
-      if (c.url === 'app/customer/updateCustomer') bodies.push(JSON.stringify(c.data));
-      return c;
+    httpClient().addInterceptor({
+      onRequest: (r) => {
+        if (r.url.endsWith('app/customer/updateCustomer')) bodies.push(JSON.stringify(r.body));
+        return r;
+      },
+      onResponse: (r) => r,
+      onError: (e) => e,
     });
     await run(save({ nickname: '小睡', gender: '男' }));
     expect(bodies).toEqual([JSON.stringify({
@@ -79,14 +83,29 @@ describe('saving the profile', () => {
     ['a cut-off JSON reply', { body: '{"status": "200"' }],
     ['a reply that is no JSON object', { body: '[1, 2]' }],
     ['an HTTP failure', { status: 500 }],
-    // A short receive time-out keeps the wait small; the path is the real one.
-    ['a time-out', { hang: true }],
   ])('%s is a save failure', async (_name, fault) => {
-    httpClient().defaults.receiveTimeout = 200;
     cloud.faults.add({ path: 'app/customer/updateCustomer', ...fault });
     const state = await run(save());
     expect(state).toBeInstanceOf(LoadError);
     expect((state as LoadError).action).toBe('save');
+  });
+
+  test('a save the cloud never answers fails at the receive time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    cloud.faults.add({ path: 'app/customer/updateCustomer', hang: true });
+    const before = cloud.calls;
+    bloc.dispatch(save());
+    await cloud.arrived(before + 1);
+    // The time-out starts once the request has left, which the client learns in its own time.
+    const limit = httpClient().timeouts.receive!;
+    let waited = 0;
+    while (!(bloc.state instanceof LoadError) && waited <= 2 * limit) {
+      await vi.advanceTimersByTimeAsync(100);
+      waited += 100;
+    }
+    expect(bloc.state).toBeInstanceOf(LoadError);
+    expect((bloc.state as LoadError).action).toBe('save');
+    expect(waited).toBeGreaterThanOrEqual(limit);
   });
 
   test('a refusal in the reply is a failure, not a save', async () => {

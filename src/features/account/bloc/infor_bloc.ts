@@ -4,9 +4,6 @@ import { UserAbout } from '../../../cloud/user_about';
 import { Constant } from '../../../common/constant';
 import { LogUtil } from '../../../common/log_util';
 import { SpHelper } from '../../../common/sp_helper';
-import { Base2_entity } from '../../../entity/base2_entity';
-import { asJsonMap } from '../../../entity/json_read';
-import { User_entity } from '../../../entity/user_entity';
 import { getUserInforData, uploadImg, type InforEvent } from './infor_event';
 import { getUserInforState, inforBgState, LoadError, uploadImgState, type InforAction, type InforState } from './infor_state';
 import { ProfileRefused } from './profile_refused';
@@ -63,8 +60,7 @@ export class InforBloc extends Bloc<InforEvent, InforState> {
   private async _getUserInfor(e: getUserInforData): Promise<string | null> {
     // "女" is the cloud's "F", "男" its "M".
     const code = e.gender === '女' ? 'F' : 'M';
-    const saved = await UserAbout.UserInfoCenter(e.nickname, e.height, e.birthday, code, e.weight, e.location, e.nicknamePyin, e.userNo);
-    const entity = Base2_entity.fromJson(asJsonMap(saved.data));
+    const entity = await UserAbout.UserInfoCenter(e.nickname, e.height, e.birthday, code, e.weight, e.location, e.nicknamePyin, e.userNo);
     // Only the cloud's own success counts as saved; anything else is shown as a failure.
     if (entity.status !== PROFILE_SAVED) throw new ProfileRefused(entity.status, entity.message);
     try {
@@ -78,9 +74,8 @@ export class InforBloc extends Bloc<InforEvent, InforState> {
 
   /** The stored user record follows what the cloud now holds. */
   private async _refreshStoredUser(): Promise<void> {
-    const reply = await AccountApi.getUserinfo();
-    const user = User_entity.fromJson(asJsonMap(reply.data)).currentUser;
-    if (user !== null && user.userNo !== null && user.userNo !== '') SpHelper.putObject(Constant.keyUserModel, user);
+    const user = (await AccountApi.getUserinfo()).currentUser;
+    if (user !== null && user.userNo !== null && user.userNo !== '') await SpHelper.store(Constant.keyUserModel, user);
   }
 
   private async _uploadImg(path: string, userNo: string): Promise<string> {

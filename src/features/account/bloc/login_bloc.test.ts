@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { isAxiosError } from 'axios';
+import { isHttpFailure } from '../../../http/http_failure';
 import { startCloud, DEMO_ACCOUNT } from '../../../../sim/cloud/server';
 import { SpHelper } from '../../../common/sp_helper';
-import { SpUtil } from '../../../common/sp_util';
+import { SettingsWriteError, SpUtil } from '../../../common/sp_util';
 import { Toast } from '../../../common/toast';
 import { initCloudClient } from '../../../test_support/cloud_client';
 import { startLoopback, type Loopback } from '../../../test_support/cloud_loopback';
@@ -108,7 +108,7 @@ describe('against the simulated cloud', () => {
 
     expect(state).toBeInstanceOf(LoadError);
     const failure = (state as LoadError).exception;
-    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(isHttpFailure(failure) && failure.status).toBe(401);
     expect(toasts).toEqual(['用户名或者密码错误']);
     expect(SpUtil.getObject('user_model')).toEqual({ userNo: 'earlier' });
   });
@@ -256,14 +256,35 @@ describe('replies that do not fit', () => {
     ['a confirmed sign-in', { status: 200 }, true],
     ['an unconfirmed sign-in', { status: 204 }, false],
     ['a refused sign-in', { status: 401 }, false],
-  ])('%s leaves the credentials stored only when it is confirmed', async (_name, login, stored) => {
+  ])('%s leaves the credentials stored only when it is confirmed, and stored by the time it is reported', async (_name, login, stored) => {
     server.reply = (req) => (req.url.includes('currUser')
       ? { body: '{"status": "200", "currentUser": {"userNo": "U1"}}' }
       : { status: login.status, body: login.status === 204 ? '' : '{"status": "401"}' });
+    // What the phone's storage holds at the moment the page hears the answer (a reload may follow at once).
+    let kept: (string | undefined)[] | undefined;
+    bloc.stream.subscribe((s) => {
+      if (s instanceof loginLoadState || s instanceof LoadError) {
+        kept = [platform.preferences.entries.get('user_name'), platform.credentials.entries.get('app_password'),
+          platform.preferences.entries.get('user_model')?.match(/"userNo":"(\w+)"/)?.[1]];
+      }
+    });
     await run(new loginLoad('13800138000', 'pw"1', 'T'));
-    await flushWrites();
-    expect(platform.preferences.entries.get('user_name')).toBe(stored ? 's:"13800138000"' : undefined);
-    expect(platform.credentials.entries.get('app_password')).toBe(stored ? '"pw\\"1"' : undefined);
+    expect(kept).toEqual(stored ? ['s:"13800138000"', '"pw\\"1"', 'U1'] : [undefined, undefined, undefined]);
+  });
+
+  test.each([
+    ['the credential store', (p: FakePlatform) => { p.credentials.writeFailure = new Error('keystore locked'); }],
+    ['the preferences', (p: FakePlatform) => { p.preferences.writeFailure = new Error('disk full'); }],
+  ])('a confirmed sign-in that %s cannot keep is a failure, never reported as signed in', async (_name, breakStorage) => {
+    server.reply = (req) => (req.url.includes('currUser')
+      ? { body: '{"status": "200", "currentUser": {"userNo": "U1"}}' }
+      : { body: '{"status": "200"}' });
+    breakStorage(platform);
+    const states = record();
+    const state = await run(new loginLoad('13800138000', 'pw', 'T'));
+    expect(state).toBeInstanceOf(LoadError);
+    expect((state as LoadError).exception).toBeInstanceOf(SettingsWriteError);
+    expect(states.some((s) => s instanceof loginLoadState)).toBe(false);
   });
 
   test.each([

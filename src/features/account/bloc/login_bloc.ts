@@ -1,8 +1,6 @@
 import { Bloc, type StateProducer } from '../../../toolkit/bloc';
 import { AccountApi } from '../../../cloud/account_api';
-import { BaseEntity } from '../../../entity/base_entity';
-import { CctenEntity } from '../../../entity/ccten_entity';
-import { User_entity } from '../../../entity/user_entity';
+import type { User_entity } from '../../../entity/user_entity';
 import { Constant } from '../../../common/constant';
 import { SpHelper } from '../../../common/sp_helper';
 import { autoLoginLoad, getTokenLoad, loginLoad, registerLoad, resetPWtype, sendSMS, type LoginEvent } from './login_event';
@@ -17,7 +15,6 @@ import {
   tokenLoadedState,
   type LoginState,
 } from './login_state';
-import { asJsonMap } from '../../../entity/json_read';
 import { SignInUnconfirmed } from './sign_in_unconfirmed';
 
 /**
@@ -88,9 +85,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async *login(event: loginLoad): AsyncGenerator<LoginState> {
     const user = await this._login(event.username, event.password, event.ccten ?? null);
     if (user !== null) {
-      // The name and password of this very sign-in, so the next launch signs in with them.
-      SpHelper.putObject(Constant.keyUserName, event.username);
-      SpHelper.putObject(Constant.keyAppPass, event.password);
+      // The name and password of this very sign-in, so the next launch signs in with them. Kept before
+      // the sign-in is reported: a user who closes the app right after it must not be asked again.
+      await Promise.all([
+        SpHelper.store(Constant.keyUserName, event.username),
+        SpHelper.store(Constant.keyAppPass, event.password),
+      ]);
     }
     yield new loginLoadState(user);
   }
@@ -123,36 +123,30 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async _getToken(): Promise<string | null> {
-    const reply = await AccountApi.getCcTkoken();
-    return CctenEntity.fromJson(asJsonMap(reply.data)).ccten;
+    return (await AccountApi.getCcTkoken()).ccten;
   }
 
   /** The signed-in user, or null when the cloud answered the sign-in with another success status. */
   private async _login(username: string, password: string, ccten: string | null): Promise<User_entity | null> {
-    const reply = await AccountApi.login(username, password, ccten);
-    if (reply.status !== 200) return null;
-    const userReply = await AccountApi.getUserinfo();
-    const entity = User_entity.fromJson(asJsonMap(userReply.data));
+    if ((await AccountApi.login(username, password, ccten)) !== 200) return null;
+    const entity = await AccountApi.getUserinfo();
     const user = entity.currentUser;
     // Every later call identifies the user by userNo: a reply without one is no sign-in.
     if (user === null || user.userNo === null || user.userNo === '') throw new SignInUnconfirmed();
-    SpHelper.putObject(Constant.keyUserModel, user);
+    await SpHelper.store(Constant.keyUserModel, user);
     return entity;
   }
 
   private async _register(mobile: string, password: string, smsCode: string): Promise<string | null> {
-    const reply = await AccountApi.regist(mobile, password, '', smsCode);
-    const entity = BaseEntity.fromJson(asJsonMap(reply.data));
+    const entity = await AccountApi.regist(mobile, password, '', smsCode);
     return entity.statusDesc ?? entity.status;
   }
 
   private async _getSmsCode(mobile: string): Promise<void> {
-    const reply = await AccountApi.sendsms(mobile);
-    CctenEntity.fromJson(asJsonMap(reply.data));
+    await AccountApi.sendsms(mobile);
   }
 
   private async _resetPWtype(value: string | null): Promise<void> {
-    const reply = await AccountApi.resetPwType(value);
-    CctenEntity.fromJson(asJsonMap(reply.data));
+    await AccountApi.resetPwType(value);
   }
 }

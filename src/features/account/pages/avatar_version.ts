@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { PathSegmentError } from '../../../cloud/address';
+import { PathSegmentError } from '../../../http/address';
 import { avatarAddress } from '../../../cloud/user_about';
 
 // The avatar's address never changes, so each upload gets a new query: every view shows the new picture.

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AxiosError, type AxiosResponse } from 'axios';
 import { Navigator } from '../../../toolkit/navigator';
 import { Toast, type ToastMessage } from '../../../common/toast';
+import { statusFailure } from '../../../test_support/failure';
 import { flushWrites, readyStore } from '../../../test_support/sp_store';
 import type { FakePlatform } from '../../../test_support/fake_platform';
 import { FakeLoginBloc } from '../../../test_support/fake_login_bloc';
 import type { User_entity } from '../../../entity/user_entity';
 import { getTokenLoad, loginLoad, registerLoad, sendSMS } from '../bloc/login_event';
 import { LoadError, loginLoadState, registerLoadState, tokenLoadedState } from '../bloc/login_state';
-import { LoginPage } from './login_page';
+import { SettingsWriteError } from '../../../common/sp_util';
+import { LoginPage, SIGN_IN_NOT_KEPT_TEXT } from './login_page';
 
 let platform: FakePlatform;
 let toasts: ToastMessage[];
@@ -129,14 +130,17 @@ describe('signing in', () => {
 
   test('a failure the cloud client already toasted adds nothing; any other failure shows a snack bar', async () => {
     const bloc = open();
-    const refused = new AxiosError('401', 'ERR_BAD_REQUEST', undefined, undefined, { status: 401 } as AxiosResponse);
+    const refused = statusFailure(401);
     await answer(bloc, new LoadError(refused));
     expect(snacks()).toEqual([]);
     type('用户名', '13800138000');
     type('密码', 'pw1');
     press('登 陆');
     await answer(bloc, new LoadError(new TypeError('currentUser is not an object')));
-    expect(snacks()).toEqual(['请求失败，请稍后重试']);
+    press('登 陆');
+    await answer(bloc, new LoadError(new SettingsWriteError('app_password')));
+    expect(snacks()).toEqual(['请求失败，请稍后重试', SIGN_IN_NOT_KEPT_TEXT]);
+    expect(screen.queryByTestId('main-page')).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import { useBlocListener } from '../../../toolkit/bloc';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { useDocumentTitle, useNavigator } from '../../../toolkit/navigator';
 import { settings } from '../../../common/settings';
+import { SettingsWriteError } from '../../../common/sp_util';
 import { platform } from '../../../platform/platform';
 import { LoginBloc } from '../bloc/login_bloc';
 import { getTokenLoad } from '../bloc/login_event';
@@ -14,6 +15,9 @@ import { SignInTab } from './sign_in_tab';
 import { SignUpTab } from './sign_up_tab';
 import { showInSnackBar } from './snack_bar';
 import { usePager } from './use_pager';
+
+/** Said when a confirmed sign-in could not be kept on the phone. */
+export const SIGN_IN_NOT_KEPT_TEXT = '登录信息未能保存，请重试';
 
 /** The document's title while the page shows (the page itself shows its logo, not a title). */
 const LOGIN_TITLE = '登录';
@@ -60,6 +64,9 @@ export function LoginPage({ createBloc = () => new LoginBloc() }: LoginPageProps
       } else {
         showInSnackBar(state.message ?? '注册失败');
       }
+    } else if (state instanceof LoadError && state.exception instanceof SettingsWriteError) {
+      // Signed in at the cloud, but the phone could not keep it: the next start would ask again.
+      showInSnackBar(SIGN_IN_NOT_KEPT_TEXT);
     } else if (state instanceof LoadError && failureNotYetShown(state.exception)) {
       showInSnackBar('请求失败，请稍后重试');
     }

@@ -6,19 +6,28 @@ import { BlocProvider } from '../../../toolkit/bloc';
 import { renderShell } from '../../../test_support/shell_harness';
 import { flushWrites, readyStore } from '../../../test_support/sp_store';
 import type { FakePlatform } from '../../../test_support/fake_platform';
-import { PersonCenter } from './person_center_page';
+import { capturedToasts } from '../../../test_support/captured_toasts';
+import { PersonCenter, SIGN_OUT_FAILED_TEXT, THEME_NOT_KEPT_TEXT } from './person_center_page';
+
+const toasts = capturedToasts();
+const toastTexts = () => toasts.map((t) => t.message);
 
 let platform: FakePlatform;
 beforeEach(async () => {
   platform = await readyStore();
 });
 
-function open() {
+function open({ onSignInPage = () => {} }: { onSignInPage?: () => void } = {}) {
   const app = new ApplicationBloc();
   const events: number[] = [];
   app.appEventStream.subscribe((e) => events.push(e));
   const shell = renderShell(<BlocProvider bloc={app}><PersonCenter /></BlocProvider>, {
-    routes: { '/LoginPage': () => <div data-testid="login-route" /> },
+    routes: {
+      '/LoginPage': () => {
+        onSignInPage();
+        return <div data-testid="login-route" />;
+      },
+    },
   });
   return { shell, events };
 }
@@ -34,14 +43,24 @@ test.each([
   expect(screen.getByTestId('device-status').textContent).toBe(status);
 });
 
-test('a swatch stores its name and tells the app to reload its colours', () => {
+test('a swatch stores its name and, once it is kept, tells the app to reload its colours', async () => {
   const { events } = open();
   press('主题');
-  press('teal');
+  press('蓝绿色');
   expect(SpUtil.getString('key_theme_color')).toBe('teal');
-  expect(events).toEqual([1]);
-  press('teal');
-  expect(events).toEqual([1, 1]);
+  await waitFor(() => expect(events).toEqual([1]));
+  expect(platform.preferences.entries.get('key_theme_color')).toBe('s:teal');
+  press('蓝绿色');
+  await waitFor(() => expect(events).toEqual([1, 1]));
+});
+
+test('a colour the phone cannot keep still recolours the app, and says it was not kept', async () => {
+  const { events } = open();
+  platform.preferences.writeFailure = new Error('disk full');
+  press('主题');
+  press('蓝绿色');
+  await waitFor(() => expect(events).toEqual([1]));
+  expect(toastTexts()).toEqual([THEME_NOT_KEPT_TEXT]);
 });
 
 describe('signing out', () => {
@@ -66,19 +85,37 @@ describe('signing out', () => {
   });
 
   test('"确定" forgets the account and its device, keeps the phone\'s own choices, and leaves only the sign-in page', async () => {
-    const { shell } = open();
+    // What the phone's storage holds when the sign-in page appears: a restart may follow at once.
+    let keptWhenShown: string[] | undefined;
+    const { shell } = open({
+      onSignInPage: () => {
+        keptWhenShown ??= [...platform.preferences.entries.keys(), ...platform.credentials.entries.keys()];
+      },
+    });
+    await act(() => flushWrites());
     press('注销');
     expect(screen.getByText('确定注销该账户吗？')).not.toBeNull();
     press('确定');
-    await act(() => flushWrites());
     await waitFor(() => expect(screen.queryByTestId('login-route')).not.toBeNull(), { timeout: 5000 });
     for (const key of ['user_name', 'app_password', 'user_model', 'device_num', 'robort_num', 'ap_url', 'ro_password']) {
       expect(SpUtil.getString(key), key).toBe('');
     }
-    expect(platform.credentials.entries.size).toBe(0);
+    expect(keptWhenShown).toEqual(['key_theme_color']);
     expect(SpUtil.getString('key_theme_color')).toBe('teal');
     expect(shell.nav.canPop()).toBe(false);
   });
+});
+
+test('a sign-out the phone cannot keep says so and stays, so that it can be tried again', async () => {
+  SpUtil.putString('app_password', '"secret"');
+  await act(() => flushWrites());
+  open();
+  platform.credentials.writeFailure = new Error('keystore locked');
+  press('注销');
+  press('确定');
+  await waitFor(() => expect(toastTexts()).toEqual([SIGN_OUT_FAILED_TEXT]));
+  expect(screen.queryByTestId('login-route')).toBeNull();
+  expect(screen.getByTestId('person-center')).not.toBeNull();
 });
 
 test.each([

@@ -10,8 +10,10 @@ import { LogUtil } from '../../../common/log_util';
 import { NavigatorUtil } from '../../../common/navigator_util';
 import { SpHelper } from '../../../common/sp_helper';
 import { SpUtil } from '../../../common/sp_util';
+import { Constant } from '../../../common/constant';
+import { Toast } from '../../../common/toast';
 import { HeartImgWidget } from '../../../kit/heart_img_widget';
-import { cssColor, themeColorMap } from '../../../res/colours';
+import { cssColor, themeColorMap, themeColorNames } from '../../../res/colours';
 import { BlocProvider } from '../../../toolkit/bloc';
 import { type NavigatorApi, useDocumentTitle, useOptionalNavigator } from '../../../toolkit/navigator';
 import { AboutPage } from './about_page';
@@ -21,6 +23,12 @@ import { RobortPage, useRobortLinked } from '../../device';
 import { SharePage } from './share_page';
 import { signOut } from './sign_out';
 import { UserInfoPage } from './user_info_page';
+
+/** Said when sign-out could not remove the account from the phone. */
+export const SIGN_OUT_FAILED_TEXT = '注销失败，请重试';
+
+/** Said when the picked theme colour could not be kept for the next start. */
+export const THEME_NOT_KEPT_TEXT = '主题未能保存';
 
 /** The tab's name, for the document title and the tab bar: the tab shows no title of its own. */
 export const PERSON_CENTER_TITLE = '我的';
@@ -45,8 +53,10 @@ export function PersonCenter() {
     : <img src={cloudAvatar} alt="头像" width={60} height={60} style={{ borderRadius: '50%', objectFit: 'cover' }} />;
 
   const pickTheme = (name: string) => {
-    SpUtil.putString('key_theme_color', name);
-    app?.sendAppEvent(1);
+    // Recoloured once kept, so that a restart right after keeps the colour the user saw.
+    void SpUtil.durable(Constant.KEY_THEME_COLOR, SpUtil.putString(Constant.KEY_THEME_COLOR, name))
+      .catch(() => Toast.show(THEME_NOT_KEPT_TEXT))
+      .finally(() => app?.sendAppEvent(1));
   };
 
   return (
@@ -93,7 +103,7 @@ export function PersonCenter() {
               <button
                 key={name}
                 type="button"
-                aria-label={name}
+                aria-label={themeColorNames.get(name) ?? name}
                 onClick={() => pickTheme(name)}
                 style={{ width: 36, height: 36, border: 0, padding: 0, background: cssColor(colour), cursor: 'pointer' }}
               />
@@ -117,7 +127,14 @@ function confirmSignOut(navigator: NavigatorApi): void {
       onCloseEvent={() => dialog.close()}
       onPositivePressEvent={() => {
         dialog.close();
-        void signOut().finally(() => void navigator.replaceAll('/LoginPage'));
+        signOut().then(
+          () => void navigator.replaceAll('/LoginPage'),
+          (e: unknown) => {
+            // Still stored, the account would sign in again at the next start: say so and stay.
+            LogUtil.e(e);
+            Toast.show(SIGN_OUT_FAILED_TEXT);
+          },
+        );
       }}
     />
   ));

@@ -16,10 +16,16 @@ const ACCOUNT_KEYS = [
   Constant.KEY_IS_CLICK,
 ];
 
-/** Forgets the credentials, the signed-in user, the linked device and the cloud session. */
+/**
+ * Forgets the credentials, the signed-in user, the linked device and the cloud session. Resolves once
+ * all of it is gone from the phone's storage, so that a restart right after cannot sign in again;
+ * fails with `SettingsWriteError` when something could not be removed.
+ */
 export async function signOut(): Promise<void> {
-  SpHelper.putObject(Constant.keyAppPass, null, 'string');
-  SpHelper.putObject(Constant.keyUserName, null, 'string');
-  for (const key of ACCOUNT_KEYS) SpUtil.remove(key);
-  await HttpUtil.clearCookies();
+  await Promise.all([
+    SpHelper.store(Constant.keyAppPass, null, 'string'),
+    SpHelper.store(Constant.keyUserName, null, 'string'),
+    ...ACCOUNT_KEYS.map((key) => SpUtil.durable(key, SpUtil.remove(key))),
+    HttpUtil.clearCookies(),
+  ]);
 }

@@ -91,7 +91,7 @@ describe('saving', () => {
     SpUtil.putString('user_model', JSON.stringify({ userNo: 'U1', nickname: '小明' }));
     renderShell(<UserInfoPage />);
     const rename = async (text: string) => {
-      act(() => fireEvent.click(screen.getByRole('button', { name: '修改姓名' })));
+      act(() => fireEvent.click(screen.getByRole('button', { name: /修改姓名$/ })));
       const field = await screen.findByLabelText('名字');
       fireEvent.change(field, { target: { value: text } });
       act(() => fireEvent.click(screen.getByRole('button', { name: '确认' })));
@@ -150,7 +150,7 @@ describe('the birthday dialog', () => {
 test('the name dialog takes at most a display name\'s length', async () => {
   SpUtil.putString('user_model', JSON.stringify({ userNo: 'U1' }));
   renderShell(<UserInfoPage />);
-  act(() => fireEvent.click(screen.getByRole('button', { name: '修改姓名' })));
+  act(() => fireEvent.click(screen.getByRole('button', { name: /修改姓名$/ })));
   expect((await screen.findByLabelText('名字')).getAttribute('maxlength')).toBe(String(NAME_MAX_LENGTH));
 });
 

@@ -1,7 +1,4 @@
 import { AccountApi } from '../../../cloud/account_api';
-import { BaseEntity, textData } from '../../../entity/base_entity';
-import { Equip_bind_id_entity } from '../../../entity/equip_bind_id_entity';
-import { asJsonMap } from '../../../entity/json_read';
 import { robortApi } from '../../../robort/robort_api';
 import { Bloc, type StateProducer } from '../../../toolkit/bloc';
 import { bindIdOf } from './bind_answer';
@@ -58,22 +55,18 @@ export class RobortConnectBloc extends Bloc<ConnectEvent, ConnectState> {
   }
 
   private async connectAP(ssid: string, password: string, pid: string): Promise<string | null> {
-    const reply = await robortApi.login(ssid, password, pid);
-    return BaseEntity.fromJson(asJsonMap(reply.data), textData).message;
+    return (await robortApi.login(ssid, password, pid)).message;
   }
 
   private async _ShoulderWidth(width: number): Promise<string | null> {
-    const reply = await robortApi.shoulderHeight(width);
-    return BaseEntity.fromJson(asJsonMap(reply.data), textData).message;
+    return (await robortApi.shoulderHeight(width)).message;
   }
 
   private async _equipmentBind(usrNo: string, prodSukId: string): Promise<string> {
-    const reply = await AccountApi.equipmentBind(usrNo, prodSukId);
-    return bindIdOf(Equip_bind_id_entity.fromJson(asJsonMap(reply.data)));
+    return bindIdOf(await AccountApi.equipmentBind(usrNo, prodSukId));
   }
 
   private async _toFactory(): Promise<string | null> {
-    const reply = await robortApi.tofactory();
-    return BaseEntity.fromJson(asJsonMap(reply.data), textData).message;
+    return (await robortApi.tofactory()).message;
   }
 }

@@ -39,7 +39,9 @@ function CredentialField({ label, value, onChange, icon, placeholder, secret }: 
           // Keeps the focus in the field, so that the button stays while it is pressed.
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => onChange('')}
-          style={{ border: 0, background: 'none', padding: 2, display: 'flex', color: '#8e8e93' }}
+          // The icon stays small; the finger's target is the field's full height.
+          style={{ border: 0, background: 'none', padding: 0, minWidth: 34, alignSelf: 'stretch', display: 'flex',
+            alignItems: 'center', justifyContent: 'center', marginRight: -6, color: '#8e8e93' }}
         >
           <CloseIcon sx={{ fontSize: 16 }} />
         </button>

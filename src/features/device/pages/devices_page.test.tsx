@@ -9,7 +9,7 @@ import type { FakePlatform } from '../../../test_support/fake_platform';
 import { renderShell, type ShellHarness } from '../../../test_support/shell_harness';
 import { flushWrites, readyStore } from '../../../test_support/sp_store';
 import { Colours, cssColor } from '../../../res/colours';
-import { DevicesPage } from './devices_page';
+import { DevicesPage, FORGET_FAILED_TEXT } from './devices_page';
 import { factoryDateText } from './factory_date';
 
 let platform: FakePlatform;
@@ -96,7 +96,7 @@ describe('deleting', () => {
     expect(platform.credentials.entries.has('ro_password')).toBe(false);
     // the network name is no secret and saves typing next time
     expect(SpUtil.getString('ro_wifi')).toBe('HomeNet');
-    expect(RHttpUtil.client.defaults.baseURL).toBe(settings.robortApUrl);
+    expect(RHttpUtil.client.baseUrl).toBe(settings.robortApUrl);
     expect(discoveringFor()).toBeNull();
     expect(screen.queryByText('要删除该设备吗？')).toBeNull();
     expect(toasts).toEqual(['已删除设备']);
@@ -109,5 +109,14 @@ describe('deleting', () => {
     await tapCard();
     await press('确定');
     expect(toasts).toEqual(['已删除设备']);
+  });
+
+  test('a removal the phone cannot keep says so: the device would be back at the next start', async () => {
+    await open();
+    await tapCard();
+    platform.credentials.writeFailure = new Error('keystore locked');
+    await press('确定');
+    await act(() => flushWrites());
+    expect(toasts).toEqual([FORGET_FAILED_TEXT]);
   });
 });

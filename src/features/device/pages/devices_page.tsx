@@ -8,29 +8,38 @@ import { Toast } from '../../../common/toast';
 import { showAlertTwoButtons } from '../../../kit/widgets/dialog/show_alert_two_buttons';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { Colours, cssColor } from '../../../res/colours';
-import { useNavigator } from '../../../toolkit/navigator';
+import { useDocumentTitle, useNavigator } from '../../../toolkit/navigator';
 import { factoryDateText } from './factory_date';
 import { forgetDevice } from './forget_device';
 
 // The number itself is never shown.
 const MASKED_NUMBER = 'QUIL***********';
 const NO_DEVICE = '未发现设备';
+/** Said when the phone could not remove the device for good: it would be back at the next start. */
+export const FORGET_FAILED_TEXT = '删除设备失败，请重试';
 
 /** The one controller the phone knows, as a card; a tap offers to forget it. */
 export function DevicesPage() {
   const navigator = useNavigator();
   const title = useAppText('title_my_devices') ?? '';
+  useDocumentTitle(title);
   const [robortNum, setRobortNum] = useState(() => SpUtil.getString(Constant.KEY_ROBORT_NUM));
   const numberText = robortNum !== '' ? MASKED_NUMBER : NO_DEVICE;
   LogUtil.v(numberText);
 
   const askDelete = () => showAlertTwoButtons('友情提示', '要删除该设备吗？', '确定', '取消', navigator,
     (dialog) => {
-      forgetDevice();
+      const forgotten = forgetDevice();
       dialog.close();
       // The card follows at once: a forgotten device must not look linked.
       setRobortNum('');
-      Toast.snack('已删除设备', { durationMs: 4000 });
+      forgotten.then(
+        () => Toast.notice('已删除设备', { durationMs: 4000 }),
+        (e: unknown) => {
+          LogUtil.e(e);
+          Toast.show(FORGET_FAILED_TEXT);
+        },
+      );
     },
     (dialog) => dialog.close());
 

@@ -108,6 +108,9 @@ describe('scanning', () => {
     expect((bloc.events[0] as equipmentBind).prodSukId).toBe('QL20240001');
     await act(() => bloc.answer(new equipmentBindState('EB20260007')));
     expect(messages()).toEqual(['绑定成功']);
+    // A success, not in the failure red.
+    expect(toasts[0]).toMatchObject({ kind: 'snack', durationMs: 4000 });
+    expect(toasts[0].background).toBeUndefined();
     expect(SpUtil.getString('device_num')).toBe('EB20260007');
   });
 
@@ -116,6 +119,7 @@ describe('scanning', () => {
     ['an empty code', '', ['未识别到机器人编号，请扫描机器人上的二维码']],
     ['a web address', 'https://example.com/?id=1', ['未识别到机器人编号，请扫描机器人上的二维码']],
     ['a refused camera', new QrScanError('PERMISSION_NOT_GRANTED', 'denied'), ['未获得相机权限，无法扫描']],
+    ['a picked picture without a code', new QrScanError('NO_CODE_IN_PICTURE', 'no code'), ['图片中没有可识别的二维码']],
     ['a broken scanner', new Error('boom'), ['扫描失败，请重试']],
   ])('%s stores and binds nothing', async (_case, result, shown) => {
     SpUtil.putString('robort_num', 'QL1111');
@@ -200,7 +204,7 @@ describe('handing over the home Wi-Fi', () => {
     act(() => fireEvent.change(passwordField(), { target: { value: 'Pa ss' } }));
     await choose('确认');
     expect(SpUtil.getString('ap_url')).toBe('');
-    expect(RHttpUtil.client.defaults.baseURL).toBe(settings.robortApUrl);
+    expect(RHttpUtil.client.baseUrl).toBe(settings.robortApUrl);
     expect(bloc.events).toEqual([new FetchRobort({ ssid: 'my Home', password: 'Pa ss', pid: 'QL20240001' })]);
     expect(screen.queryByRole('dialog', { name: '链接家庭WiFi' })).toBeNull();
     await act(() => flushWrites());

@@ -10,7 +10,7 @@ import { Toast } from '../../../common/toast';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import type { DialogHandle } from '../../../kit/widgets/dialog/dialog_route';
 import { platform } from '../../../platform/platform';
-import { PERMISSION_NOT_GRANTED, QrScanError } from '../../../platform/qr_scan/qr_scan';
+import { NO_CODE_IN_PICTURE, PERMISSION_NOT_GRANTED, QrScanError, UNREADABLE_PICTURE } from '../../../platform/qr_scan/qr_scan';
 import { scan } from '../../../platform/qr_scan/scan';
 import { WiFiForIoTPlugin } from '../../../platform/wifi_iot/wifi_for_iot_plugin';
 import { controllerLinked, setControllerAddress } from '../../../robort/controller_link';
@@ -28,8 +28,12 @@ import { isPlausibleRobortNum, onControllerNetwork } from './robort_number';
 
 export const menuItems = ['扫描初始化', '连接机器人', '机器人蓝眼睛时连接按钮', '查询设备', '恢复出厂设置'] as const;
 
+/** Said when what the page was to keep could not be stored on the phone. */
+export const NOT_KEPT_TEXT = '保存失败，请重试';
+
 const toast = (text: string) => Toast.show(text, { position: 'bottom' });
-const snack = (text: string) => Toast.snack(text, { durationMs: 4000 });
+// These snack bars tell of steps that went through: the default look, not the failure red.
+const snack = (text: string) => Toast.notice(text, { durationMs: 4000 });
 
 async function ssidOrNone(): Promise<string | null> {
   try {
@@ -88,6 +92,9 @@ export function RobortPage({ createBloc = () => new RobortConnectBloc() }: Robor
       if (e instanceof QrScanError && e.code === PERMISSION_NOT_GRANTED) {
         LogUtil.e('The user did not grant the camera permission!');
         toast('未获得相机权限，无法扫描');
+      } else if (e instanceof QrScanError && (e.code === NO_CODE_IN_PICTURE || e.code === UNREADABLE_PICTURE)) {
+        LogUtil.e(`Unknown error: ${e.message}`);
+        toast('图片中没有可识别的二维码');
       } else {
         LogUtil.e(`Unknown error: ${e instanceof Error ? e.message : String(e)}`);
         toast('扫描失败，请重试');
@@ -100,17 +107,32 @@ export function RobortPage({ createBloc = () => new RobortConnectBloc() }: Robor
       toast('未识别到机器人编号，请扫描机器人上的二维码');
       return;
     }
-    SpHelper.putObject(Constant.KEY_ROBORT_NUM, num, 'string');
+    try {
+      // Kept before the binding goes out, so that a bound controller is never one the phone forgot.
+      await SpHelper.store(Constant.KEY_ROBORT_NUM, num, 'string');
+    } catch (e) {
+      LogUtil.e(e);
+      toast(NOT_KEPT_TEXT);
+      return;
+    }
     page.current.robortNum = num;
     connectBloc.dispatch(new equipmentBind({ usrNo: page.current.userNo ?? '', prodSukId: num }));
   };
 
-  const confirmCredentials = (name: string, password: string) => {
-    // The controller leaves the home network for the hand-over; discovery finds it there again.
-    if (controllerLinked()) setControllerAddress('');
-    SpHelper.putObject(Constant.KEY_RO_WIFI, name, 'string');
-    SpHelper.putObject(Constant.KEY_RO_PASSWORD, password, 'string');
+  const confirmCredentials = async (name: string, password: string) => {
     page.current.wifiText = name;
+    try {
+      await Promise.all([
+        // The controller leaves the home network for the hand-over; discovery finds it there again.
+        controllerLinked() ? setControllerAddress('') : undefined,
+        SpHelper.store(Constant.KEY_RO_WIFI, name, 'string'),
+        SpHelper.store(Constant.KEY_RO_PASSWORD, password, 'string'),
+      ]);
+    } catch (e) {
+      // The hand-over needs none of it (the client already points at the access point): only say so.
+      LogUtil.e(e);
+      toast(NOT_KEPT_TEXT);
+    }
     if (hasRobortNum()) connectBloc.dispatch(new FetchRobort({ ssid: name, password, pid: page.current.robortNum }));
   };
 
@@ -119,7 +141,7 @@ export function RobortPage({ createBloc = () => new RobortConnectBloc() }: Robor
     const p = page.current;
     if (stored !== '') p.wifiText = stored;
     else if (p.currentSSID !== null) p.wifiText = p.currentSSID;
-    showCredentialDialog(navigator, p.wifiText, SpUtil.getString(Constant.KEY_RO_PASSWORD), confirmCredentials);
+    showCredentialDialog(navigator, p.wifiText, SpUtil.getString(Constant.KEY_RO_PASSWORD), (name, password) => void confirmCredentials(name, password));
   };
 
   const connectWifi = async () => {
@@ -180,8 +202,14 @@ export function RobortPage({ createBloc = () => new RobortConnectBloc() }: Robor
         },
       );
     } else if (s instanceof equipmentBindState && s.message !== null) {
-      snack('绑定成功');
-      SpHelper.putObject(Constant.KEY_EQUIPBIND_ID, s.message, 'string');
+      // Said once kept: the home tab's uploads and the reports need the bind id at the next start.
+      SpHelper.store(Constant.KEY_EQUIPBIND_ID, s.message, 'string').then(
+        () => snack('绑定成功'),
+        (e: unknown) => {
+          LogUtil.e(e);
+          toast(NOT_KEPT_TEXT);
+        },
+      );
     } else if (s instanceof toFactoryState) {
       snack('已经恢复出厂设置');
     }

@@ -49,7 +49,7 @@ export function ShoulderMeasure({ createBloc = () => new RobortConnectBloc() }: 
     if (!(s instanceof ShoulderWidthState)) return;
     // Only this page closes, never a dialog above it.
     if (route?.isCurrent) navigator.pop(width.current);
-    Toast.snack('已保存', { durationMs: 4000 });
+    Toast.notice('已保存', { durationMs: 4000 });
   });
 
   const save = () => {

@@ -1,8 +1,8 @@
 import { FriendApi } from '../../../cloud/friend_api';
 import { LogUtil } from '../../../common/log_util';
-import { Base2_entity } from '../../../entity/base2_entity';
-import { Friend_list_entity, type Data } from '../../../entity/friend_list_entity';
-import { asJsonMap, isJsonMap, RecordTypeError } from '../../../entity/json_read';
+import type { FriendReply } from '../../../cloud/friend_api';
+import type { Data } from '../../../entity/friend_list_entity';
+import { RecordTypeError } from '../../../entity/json_read';
 import { deleteFriend, getFriendList, Rename, type FriendEvent } from './friend_event';
 import {
   deleteFriendState, getFriendListState, LoadError, LoadErrorMessage, Loading, RenameState, type FriendState,
@@ -53,21 +53,23 @@ export class FriendBloc extends GuardedBloc<FriendEvent, FriendState> {
 
   protected async _getFriendList(userNo: string): Promise<Data[] | null> {
     LogUtil.v('Friend_list_entity:');
-    const reply = await FriendApi.getFriendList(userNo);
+    const page = (await FriendApi.getFriendList(userNo)).fetchResponse;
     LogUtil.v('Friend_list_entity111111111111111111:');
-    const page = Friend_list_entity.fromJson(asJsonMap(reply.data)).fetchResponse;
     if (page === null) throw new RecordTypeError('fetchResponse', 'a page', null);
     return page.data?.filter((d): d is Data => d !== null) ?? null;
   }
 
-  /** The short reply, or null when the body is not a JSON object (counted as refused). */
-  protected async _renameFriend(caNo: string, remarkName: string, namePinyin: string): Promise<Base2_entity | null> {
-    const reply = await FriendApi.rename(caNo, remarkName, namePinyin);
-    return isJsonMap(reply.data) ? Base2_entity.fromJson(reply.data) : null;
+  /** The envelope, or null when the reply cannot be read as one (counted as refused). */
+  protected async _renameFriend(caNo: string, remarkName: string, namePinyin: string): Promise<FriendReply | null> {
+    try {
+      return await FriendApi.rename(caNo, remarkName, namePinyin);
+    } catch (e) {
+      if (e instanceof RecordTypeError) return null;
+      throw e;
+    }
   }
 
   protected async _deleteFriend(caNo: string): Promise<void> {
-    const reply = await FriendApi.deleteFriend(caNo);
-    checkAccepted(reply.data);
+    checkAccepted(await FriendApi.deleteFriend(caNo));
   }
 }

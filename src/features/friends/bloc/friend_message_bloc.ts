@@ -1,8 +1,7 @@
 import { FriendApi } from '../../../cloud/friend_api';
-import { Friend_request_entity, type Data } from '../../../entity/friend_request_entity';
+import type { Data } from '../../../entity/friend_request_entity';
 import type { FriendUser } from '../../../entity/friend_user';
-import { FriendUser_entity } from '../../../entity/friend_user_entity';
-import { asJsonMap, RecordTypeError } from '../../../entity/json_read';
+import { RecordTypeError } from '../../../entity/json_read';
 import {
   agreeAddFriend, findFriend, getFriendAddList, rejectAddFriend, sendAddFriend, type FriendMessageEvent,
 } from './friend_message_event';
@@ -64,26 +63,24 @@ export class FriendMessageBloc extends GuardedBloc<FriendMessageEvent, FriendMes
   }
 
   protected async _getFriendAdd(userNo: string): Promise<Data[] | null> {
-    const reply = await FriendApi.getFriendRequestList(userNo);
-    const page = Friend_request_entity.fromJson(asJsonMap(reply.data)).fetchResponse;
+    const page = (await FriendApi.getFriendRequestList(userNo)).fetchResponse;
     if (page === null) throw new RecordTypeError('fetchResponse', 'a page', null);
     return page.data?.filter((d): d is Data => d !== null) ?? null;
   }
 
   protected async _findFriend(account: string): Promise<FriendUser | null> {
-    const reply = await FriendApi.findFriend(account);
-    return FriendUser_entity.fromJson(asJsonMap(reply.data)).friendUser;
+    return (await FriendApi.findFriend(account)).friendUser;
   }
 
   protected async _sendAddFriend(userNo: string, receiveUsrNo: string): Promise<void> {
-    checkAccepted((await FriendApi.postAddFriend(userNo, receiveUsrNo)).data);
+    checkAccepted(await FriendApi.postAddFriend(userNo, receiveUsrNo));
   }
 
   protected async _agreeAddFriend(meCustId: string | null, msgNo: bigint, toLoginId: string | null): Promise<void> {
-    checkAccepted((await FriendApi.agreeFriendRequest(meCustId, msgNo, toLoginId)).data);
+    checkAccepted(await FriendApi.agreeFriendRequest(meCustId, msgNo, toLoginId));
   }
 
   protected async _rejectAddFriend(msgNo: string): Promise<void> {
-    checkAccepted((await FriendApi.rejectFriendRequest(msgNo)).data);
+    checkAccepted(await FriendApi.rejectFriendRequest(msgNo));
   }
 }

@@ -1,6 +1,8 @@
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
+import type { ReactNode } from 'react';
 import { showDialogRoute, type DialogContext } from '../../../kit/widgets/dialog/dialog_route';
+import { useDialogTitle } from '../../../kit/widgets/dialog/dialog_title';
 
 export interface ConfirmChoice {
   text: string;
@@ -15,21 +17,27 @@ export interface ConfirmChoice {
 export function showConfirmDialog(context: DialogContext, { title, text, choices, testId }: {
   title: string; text: string; choices: readonly ConfirmChoice[]; testId?: string;
 }): void {
-  showDialogRoute(context, (dialog) => (
-    <Paper elevation={24} data-testid={testId} role="alertdialog" aria-label={title}
-      sx={{ width: 280, borderRadius: '4px', padding: '24px 0 8px' }}>
-      <div style={{ padding: '0 24px', fontSize: 20, fontWeight: 500 }}>{title}</div>
+  showDialogRoute(context, (dialog) => <ConfirmCard title={title} text={text} choices={choices} testId={testId} close={() => dialog.close()} />);
+}
+
+function ConfirmCard({ title, text, choices, testId, close }: {
+  title: string; text: string; choices: readonly ConfirmChoice[]; testId?: string; close: () => void;
+}): ReactNode {
+  const { titleId, card } = useDialogTitle();
+  return (
+    <Paper elevation={24} data-testid={testId} {...card} sx={{ width: 280, borderRadius: '4px', padding: '24px 0 8px' }}>
+      <div id={titleId} style={{ padding: '0 24px', fontSize: 20, fontWeight: 500 }}>{title}</div>
       <div style={{ padding: '20px 24px 24px', fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' }}>{text}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px', gap: 8 }}>
         {choices.map((c) => (
           <Button key={c.text} onClick={() => {
             c.onPress?.();
-            dialog.close();
+            close();
           }}>
             {c.text}
           </Button>
         ))}
       </div>
     </Paper>
-  ));
+  );
 }

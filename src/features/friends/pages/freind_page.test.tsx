@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ScreenUtil } from '../../../common/screen_util';
@@ -8,6 +7,7 @@ import { appPages } from '../../../common/app_pages';
 import { Base2_entity } from '../../../entity/base2_entity';
 import { Data } from '../../../entity/friend_list_entity';
 import { ActionRefused } from '../bloc/reply_checks';
+import { noReplyFailure } from '../../../test_support/failure';
 import { FakeFriendBloc, FakeFriendMessageBloc } from '../../../test_support/fake_friend_blocs';
 import { renderShell, type ShellHarness } from '../../../test_support/shell_harness';
 import { readyStore } from '../../../test_support/sp_store';
@@ -177,6 +177,23 @@ describe('the remark dialog', () => {
   });
 });
 
+/** Opens the search page and comes back; `answered`: a request was answered there meanwhile. */
+async function searchAndBack(opened: Opened, answered: boolean) {
+  tap(screen.getByRole('button', { name: '添加好友' }));
+  act(() => opened.shell.clock.settle());
+  expect(screen.getByTestId('search-page')).toBeTruthy();
+  // Incidental rebuilds while the search page is open reload nothing.
+  if (answered) SpUtil.putBool('isClick', true);
+  act(() => fireEvent.change(screen.getByRole('textbox', { name: '账号' }), { target: { value: '139' } }));
+  await act(() => opened.bloc.cloud.idle());
+  expect(opened.bloc.cloud.names).toEqual(['getFriendList']);
+  await act(async () => {
+    opened.shell.nav.pop();
+    opened.shell.clock.settle();
+    await Promise.resolve();
+  });
+}
+
 describe('deleting a friend', () => {
   async function longPress(el: Element) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -201,7 +218,7 @@ describe('deleting a friend', () => {
     expect(opened.bloc.cloud.names).toEqual(['getFriendList']);
   });
 
-  test('"确定" removes the tile once the cloud has done it, also from a list reloaded meanwhile', async () => {
+  test('"确定" removes the tile once the cloud has done it', async () => {
     const opened = await loaded(friend(1, '甲'), friend(2, '乙'));
     await longPress(tile('甲'));
     act(() => opened.shell.clock.settle());
@@ -212,6 +229,22 @@ describe('deleting a friend', () => {
     expect(names()).toEqual(['甲', '乙']);
     await act(() => opened.bloc.cloud.answer());
     expect(names()).toEqual(['乙']);
+  });
+
+  test('a delete confirmed while a reload is under way removes that friend from the new list, by its friendship number', async () => {
+    const opened = await loaded(friend(1, '甲'), friend(2, '乙'));
+    await searchAndBack(opened, true);
+    await longPress(tile('乙'));
+    act(() => opened.shell.clock.settle());
+    tap(screen.getByRole('button', { name: '确定' }));
+    act(() => opened.shell.clock.settle());
+    // The reload answers first, with new records in a new order; then the delete goes out and is done.
+    await act(() => opened.bloc.cloud.answer([friend(3, '丙'), friend(2, '乙'), friend(1, '甲')]));
+    expect(names()).toEqual(['丙', '乙', '甲']);
+    await act(() => opened.bloc.cloud.idle());
+    expect(opened.bloc.cloud.calls.at(-1)).toEqual({ name: 'deleteFriend', args: ['2'] });
+    await act(() => opened.bloc.cloud.answer());
+    expect(names()).toEqual(['丙', '甲']);
   });
 
   test('the Delete key on a tile asks too', async () => {
@@ -233,21 +266,6 @@ describe('deleting a friend', () => {
 });
 
 describe('coming back from the search page', () => {
-  async function searchAndBack(opened: Opened, answered: boolean) {
-    tap(screen.getByRole('button', { name: '添加好友' }));
-    act(() => opened.shell.clock.settle());
-    expect(screen.getByTestId('search-page')).toBeTruthy();
-    // Incidental rebuilds while the search page is open reload nothing.
-    if (answered) SpUtil.putBool('isClick', true);
-    act(() => fireEvent.change(screen.getByRole('textbox', { name: '账号' }), { target: { value: '139' } }));
-    await act(() => opened.bloc.cloud.idle());
-    expect(opened.bloc.cloud.names).toEqual(['getFriendList']);
-    await act(async () => {
-      opened.shell.nav.pop();
-      opened.shell.clock.settle();
-      await Promise.resolve();
-    });
-  }
 
   test('after an answered request reloads the list once and clears the mark', async () => {
     const opened = await loaded(friend(1, '甲'));
@@ -262,7 +280,7 @@ describe('coming back from the search page', () => {
   test('a failed reload is told, and the list stays as it was', async () => {
     const opened = await loaded(friend(1, '甲'));
     await searchAndBack(opened, true);
-    await act(() => opened.bloc.cloud.fail(new AxiosError('timeout of 3000ms exceeded', 'ECONNABORTED')));
+    await act(() => opened.bloc.cloud.fail(noReplyFailure()));
     expect(names()).toEqual(['甲']);
     expect(toasts).toEqual(['亲友列表加载失败，请稍后重试']);
   });

@@ -38,13 +38,14 @@ export function FriendListItem({ data, userControl, dialogs }: FriendListItemPro
     <Card elevation={1}>
       <ButtonBase
         onClick={ask}
-        aria-label={`好友申请 账号：${data.userId ?? ''}`}
         data-testid="friend-request"
         sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', gap: '16px', padding: `8px ${pt(8)}px`, textAlign: 'start' }}
       >
         <Avatar src={requestAvatar(data.smgContent)} size={40} alt="" />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <span style={{ fontSize: 15, color: 'rgba(0, 0, 0, 0.87)' }}>好友申请</span>
+          {/* Named by what it shows; the blank keeps the two lines apart in that name. */}
+          {' '}
           <span style={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             账号：{data.userId ?? ''}
           </span>

@@ -37,7 +37,7 @@ const request = (msgNo: number, userId: string, smgContent: string | null = '请
 const field = () => screen.getByRole('textbox', { name: '账号' });
 const type = (text: string) => act(() => fireEvent.change(field(), { target: { value: text } }));
 const press = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
-const rows = () => screen.queryAllByTestId('friend-request').map((r) => r.getAttribute('aria-label'));
+const rows = () => screen.queryAllByRole('button', { name: /^好友申请/ }).map((r) => r.textContent);
 const finds = (o: Opened) => o.bloc.cloud.calls.filter((c) => c.name === 'findFriend').map((c) => c.args[0]);
 
 describe('opening the page', () => {

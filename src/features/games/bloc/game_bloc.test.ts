@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { AccountApi } from '../../../cloud/account_api';
+import { RecordTypeError } from '../../../entity/json_read';
+import { Bloc } from '../../../toolkit/bloc';
 import { SpUtil } from '../../../common/sp_util';
-import { CctenEntity } from '../../../entity/ccten_entity';
-import { asJsonMap } from '../../../entity/json_read';
 import { DEMO_ACCOUNT, startCloud, type SimCloud } from '../../../../sim/cloud/server';
 import { initCloudClient } from '../../../test_support/cloud_client';
 import { robortTestBed } from '../../../test_support/robort_loopback';
@@ -129,7 +129,7 @@ describe('the sample upload', () => {
   });
 
   async function signIn(): Promise<void> {
-    const token = CctenEntity.fromJson(asJsonMap((await AccountApi.getCcTkoken()).data)).ccten;
+    const token = (await AccountApi.getCcTkoken()).ccten;
     await AccountApi.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, token);
   }
 
@@ -151,6 +151,27 @@ describe('the sample upload', () => {
     await run(bloc, upload());
     expect(states[1]).toBeInstanceOf(LoadError);
     expect(SpUtil.getBool('study')).toBe(false);
+  });
+
+  test.each([
+    ['a member named toString', '{"toString":1}'],
+    ['lists nested thousands deep', `${'['.repeat(3000)}${']'.repeat(3000)}`],
+  ])('a reply whose data is %s fails as a record of the wrong shape: no state, "study" unset', async (_what, data) => {
+    await signIn();
+    cloud.faults.add({ path: 'app/equipmentIat/sleepingDataDtl/qvTransDataBean', times: 1, body: `{"status":"200","data":${data}}` });
+    const faults: unknown[] = [];
+    const hook = Bloc.errorHook;
+    Bloc.errorHook = (_b, e) => void faults.push(e);
+    try {
+      const { bloc, states } = holder();
+      await run(bloc, upload());
+      expect(states).toHaveLength(1);
+      expect(faults).toHaveLength(1);
+      expect(faults[0]).toBeInstanceOf(RecordTypeError);
+      expect(SpUtil.getBool('study')).toBe(false);
+    } finally {
+      Bloc.errorHook = hook;
+    }
   });
 });
 

@@ -5,7 +5,6 @@ import { LogUtil } from '../../../common/log_util';
 import { SpHelper } from '../../../common/sp_helper';
 import { Toast } from '../../../common/toast';
 import { BaseEntity, textData } from '../../../entity/base_entity';
-import { asJsonMap } from '../../../entity/json_read';
 import { robortApi } from '../../../robort/robort_api';
 import { adjustRobortModel, getSleepData, sendGameData, type GameEvent } from './game_event';
 import { adjustRobortModelState, gameLoad, getSleepDataState, LoadError, type GameState } from './game_state';
@@ -64,19 +63,18 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   }
 
   private async _getSleepData(): Promise<string | null> {
-    const reply = await robortApi.getGameData();
-    return BaseEntity.fromJson(asJsonMap(reply.data), textData).data;
+    return (await robortApi.getGameData()).data;
   }
 
   private async _adjustRobortModel(model: string): Promise<string | null> {
-    const reply = await robortApi.adjustRobortModel(model);
-    return BaseEntity.fromJson(asJsonMap(reply.data), textData).message;
+    return (await robortApi.adjustRobortModel(model)).message;
   }
 
   private async _sendGameDataToState(e: sendGameData): Promise<void> {
     const reply = await SleepApi.SendGameString(
       e.countData, e.custBindEquipId, e.dataBatchSeq, e.dataType, e.qvSleepingExtData, e.recBeginTime, e.recEndTime,
+      (m) => BaseEntity.fromJson(m, textData),
     );
-    LogUtil.v(BaseEntity.fromJson(asJsonMap(reply.data)).toString());
+    LogUtil.v(reply.toString());
   }
 }

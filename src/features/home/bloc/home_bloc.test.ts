@@ -112,7 +112,7 @@ describe('controller calls', () => {
     bed.sim.faults.add({ path: 'cgi-bin/Slumbrix/device/lamp.cgi', times: 1, status: 404 });
     const [error] = await run(new lampChange(30));
     expect(error).toBeInstanceOf(LoadError);
-    expect((error as LoadError).error).toMatchObject({ response: { status: 404 } });
+    expect((error as LoadError).error).toMatchObject({ reply: { status: 404 } });
     expect(bed.toasts.map((t) => t.message)).toEqual(['请连接机器人或者检查网络连接情况']);
   });
 

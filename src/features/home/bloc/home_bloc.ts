@@ -1,15 +1,10 @@
-import type { AxiosResponse } from 'axios';
 import { HomeApi } from '../../../cloud/home_api';
-import { Constant } from '../../../common/constant';
 import { LogUtil } from '../../../common/log_util';
-import { SpUtil } from '../../../common/sp_util';
-import { BannerEntity } from '../../../entity/banner_entity';
-import { anyData, BaseEntity, listData, textData, type DataKind } from '../../../entity/base_entity';
-import { asJsonMap } from '../../../entity/json_read';
+import type { BannerEntity } from '../../../entity/banner_entity';
 import { robortApi } from '../../../robort/robort_api';
 import { Bloc, type StateProducer } from '../../../toolkit/bloc';
 import { DataAdjustUtil } from '../data_adjust_util';
-import { dowanLoadDemo, getModuleUrl } from '../model_install';
+import { startModelInstall } from '../model_install';
 import { startNightUpload } from '../night_upload';
 import {
   adjustRobortModel,
@@ -46,10 +41,6 @@ export const MODEL_FOLDER = 'Game';
  */
 function isProgrammingFault(error: unknown): boolean {
   return error instanceof TypeError || error instanceof RangeError || error instanceof SyntaxError || error instanceof ReferenceError;
-}
-
-function envelope<T>(reply: AxiosResponse, kind: DataKind<T>): BaseEntity<T> {
-  return BaseEntity.fromJson(asJsonMap(reply.data), kind);
 }
 
 /** State holder of the home tab and its control dialog. */
@@ -92,15 +83,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /**
-   * Installs the personal model. "study" (set by the study game) is cleared only once the
-   * controller has it, so that a failed install is tried again at the next home start.
+   * Starts the personal-model install beside the holder: a download and an upload into the
+   * controller can take long, and the tab's switches and banners must not wait for them.
    */
   async getModuleUrlToState(userNo: string): Promise<void> {
-    const address = await getModuleUrl(userNo);
-    if (address === null) return;
-    const outcome = await dowanLoadDemo(address, MODEL_FOLDER);
-    LogUtil.v(`model: ${outcome}`);
-    if (outcome === 'installed') SpUtil.remove(Constant.KEY_STUDY);
+    startModelInstall(userNo, MODEL_FOLDER);
   }
 
   async sendTimeToRobortToState(zone: string): Promise<void> {
@@ -131,36 +118,35 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
    * it (a record of fewer than three kept lines is not uploaded).
    */
   async getNightSleepState(equipBindId: string): Promise<void> {
-    const message = envelope(await robortApi.getSleepState(), textData).message;
+    const message = (await robortApi.getSleepState()).message;
     if (message === null || message === '' || message === 'no data') return;
     const datas = DataAdjustUtil.getStringMap(message);
     if (datas.length > 2) startNightUpload(equipBindId, datas);
   }
 
   async _getBanners(): Promise<BannerEntity[]> {
-    const list = envelope(await HomeApi.getBanners(), listData).data ?? [];
-    return list.map((item, i) => BannerEntity.fromJson(asJsonMap(item, `data[${i}]`)));
+    return HomeApi.getBanners();
   }
 
   async _sendTimeToRobort(zone: string): Promise<void> {
-    LogUtil.v(envelope(await robortApi.sendZone(zone), textData).toString());
+    LogUtil.v((await robortApi.sendZone(zone)).toString());
   }
 
   async _adjustRobortModel(model: string): Promise<string | null> {
-    return envelope(await robortApi.adjustRobortModel(model), textData).message;
+    return (await robortApi.adjustRobortModel(model)).message;
   }
 
   async changeLamp(light: number): Promise<void> {
-    LogUtil.v(envelope(await robortApi.adjustLamp(light), textData).toString());
+    LogUtil.v((await robortApi.adjustLamp(light)).toString());
   }
 
   async _queryHeight(): Promise<number | null> {
-    const value = envelope(await robortApi.inqueryHeight(), anyData).value;
+    const value = (await robortApi.inqueryHeight()).value;
     LogUtil.v(`height: ${value}`);
     return value;
   }
 
   async _sleepState(): Promise<string | null> {
-    return envelope(await robortApi.getSleepNowState(), textData).position;
+    return (await robortApi.getSleepNowState()).position;
   }
 }

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonEmpty } from '../../../kit/widgets/common_empty';
 import { assetUrl } from '../../../kit/svg_picture';
 import { useBlocListener } from '../../../toolkit/bloc';
+import { useDialogTitleId } from '../../../toolkit/navigator';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { HomeAssets, POSTURE_PICTURES } from './home_assets';
 import { HomeBloc } from '../bloc/home_bloc';
@@ -56,6 +57,8 @@ export function HomeDialog({ title, createBloc = () => new HomeBloc() }: HomeDia
   const asksOnOpen = title === HEIGHT_TITLE || title === POSTURE_TITLE;
   const [ready, setReady] = useState(!asksOnOpen);
   const asked = useRef(false);
+  // On its dialog route the visible title names the dialog.
+  const titleId = useDialogTitleId();
 
   useEffect(() => {
     if (asked.current) return;
@@ -76,7 +79,7 @@ export function HomeDialog({ title, createBloc = () => new HomeBloc() }: HomeDia
   if (title === LAMP_TITLE) {
     return (
       <div data-testid="home-dialog" style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={titleStyle}>{LAMP_TITLE}</div>
+        <div id={titleId} style={titleStyle}>{LAMP_TITLE}</div>
         <Picture asset={HomeAssets.lamp} />
         <Slider
           aria-label="台灯亮度"
@@ -101,7 +104,7 @@ export function HomeDialog({ title, createBloc = () => new HomeBloc() }: HomeDia
   if (title === POSTURE_TITLE) {
     return (
       <div data-testid="home-dialog" style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={titleStyle}>{POSTURE_TITLE}</div>
+        <div id={titleId} style={titleStyle}>{POSTURE_TITLE}</div>
         {sleepImage === null
           ? <CommonEmpty text="请正确躺在枕头上" image={HomeAssets.sleepEmpty} />
           : <Picture asset={sleepImage.asset} size={160} alt={sleepImage.name} />}
@@ -111,7 +114,7 @@ export function HomeDialog({ title, createBloc = () => new HomeBloc() }: HomeDia
 
   return (
     <div data-testid="home-dialog" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={titleStyle}>枕高</div>
+      <div id={titleId} style={titleStyle}>枕高</div>
       <Picture asset={HomeAssets.height} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16, marginTop: 16 }}>
         <StepButton text="-" label="- 降低" onPress={() => {

@@ -265,12 +265,18 @@ describe('the cards', () => {
     expect(screen.queryAllByText('未连接机器人')).toHaveLength(count);
   });
 
-  test.each(['台灯', '眠舟高度', '睡姿识别'])('"%s" opens its control dialog with its own holder; "取消" closes it', async (label) => {
+  test.each([
+    ['台灯', '台灯'],
+    ['眠舟高度', '枕高'],
+    ['睡姿识别', '睡姿识别'],
+  ])('"%s" opens its control dialog, named by its title %s, with its own holder; "取消" closes it', async (label, title) => {
     const { shell, bloc, dialogBlocs } = await open();
     fireEvent.click(card(label));
     await settle(shell);
     const alert = screen.getByTestId('home-alert');
-    expect(alert.getAttribute('aria-label')).toBe(label);
+    // One dialog, the route, named by the title it shows.
+    expect(screen.getAllByRole('dialog').map((d) => d.contains(alert))).toEqual([true]);
+    expect(screen.getByRole('dialog', { name: title })).toBeTruthy();
     expect(dialogBlocs).toHaveLength(1);
     // A tap outside does not close it.
     fireEvent.click(document.querySelector('[data-barrier]')!);

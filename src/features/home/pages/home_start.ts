@@ -19,7 +19,8 @@ export function storedUserNo(): string | null {
 /**
  * What the home tab sends once per creation: the controller's time zone when its home address is
  * known, then with a bound controller and a user the night-record upload, and the personal model
- * while one waits to be installed (the holder clears that mark once the controller has it).
+ * while one waits to be installed (the install clears that mark once the controller has the model,
+ * or on a refusal that would come again).
  */
 export function startHome(dispatch: (event: HomeEvent) => void): void {
   if (SpUtil.getString(Constant.AP_Url) !== '') dispatch(new sendTimeToRobort(CONTROLLER_ZONE));

@@ -16,9 +16,8 @@ const inset = keyframes`
  */
 export function showAlertLight(context: DialogContext, title: string, createBloc?: () => HomeBloc): void {
   showDialogRoute(context, (handle) => (
+    // The route is the dialog; the body's title names it.
     <Box
-      role="dialog"
-      aria-label={title}
       data-testid="home-alert"
       sx={{
         width: 270, borderRadius: '14px', overflow: 'hidden', background: 'rgba(248, 248, 248, 0.97)',

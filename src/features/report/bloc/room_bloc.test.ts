@@ -145,8 +145,7 @@ test('against the simulated cloud, the three reports of the demo user are read i
   try {
     await initCloudClient(cloud.url);
     await AccountApi.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, null);
-    const me = (await AccountApi.getUserinfo()).data as { currentUser: { userNo: string } };
-    const q = { ...day, userNo: me.currentUser.userNo };
+    const q = { ...day, userNo: (await AccountApi.getUserinfo()).currentUser!.userNo! };
     const bloc = new RoomBloc();
     const states = record(bloc);
     bloc.dispatch(new getSleepDayData(q));

@@ -1,16 +1,15 @@
-import type { AxiosResponse } from 'axios';
 import { SleepApi } from '../../../cloud/sleep_api';
-import { asJsonMap, RecordTypeError } from '../../../entity/json_read';
-import { Sleep_month_entity } from '../../../entity/sleep_month_entity';
-import { SleepReport_entity } from '../../../entity/sleep_report_entity';
-import { Sleep_wm_entity } from '../../../entity/sleep_wm_entity';
+import { RecordTypeError } from '../../../entity/json_read';
+import type { Sleep_month_entity } from '../../../entity/sleep_month_entity';
+import type { SleepReport_entity } from '../../../entity/sleep_report_entity';
+import type { Sleep_wm_entity } from '../../../entity/sleep_wm_entity';
 import { Bloc, type StateProducer } from '../../../toolkit/bloc';
 import { getSleepDayData, getSleepMonthData, getSleepWeekData, type RoomEvent } from './room_event';
 import {
   getSleepDayDataState, getSleepMonthDataState, getSleepWeekDataState, LoadError, roomBgState, type RoomState,
 } from './room_state';
 
-type ReportCall = typeof SleepApi.getSleepDayData;
+type ReportCall<T> = (beginDate: string, custBindEquipId: string | null, endDate: string, length: number, start: number, userNo: string) => Promise<T>;
 
 /**
  * The sleep reports' state holder: one cloud query per event, answered with the record's state or,
@@ -47,15 +46,15 @@ export class RoomBloc extends Bloc<RoomEvent, RoomState> {
   }
 
   private async _getSleepDayData(...q: QueryArgs): Promise<SleepReport_entity> {
-    return SleepReport_entity.fromJson(asJsonMap((await query(SleepApi.getSleepDayData, q)).data));
+    return query(SleepApi.getSleepDayData, q);
   }
 
   private async _getSleepWeekData(...q: QueryArgs): Promise<Sleep_wm_entity> {
-    return Sleep_wm_entity.fromJson(asJsonMap((await query(SleepApi.getSleepWeekData, q)).data));
+    return query(SleepApi.getSleepWeekData, q);
   }
 
   private async _getSleepMonthData(...q: QueryArgs): Promise<Sleep_month_entity> {
-    return Sleep_month_entity.fromJson(asJsonMap((await query(SleepApi.getSleepMonthData, q)).data));
+    return query(SleepApi.getSleepMonthData, q);
   }
 }
 
@@ -63,6 +62,6 @@ export class RoomBloc extends Bloc<RoomEvent, RoomState> {
 type QueryArgs = [string | null, string | null, string | null, string | null, number | null, number | null];
 
 /** The call takes them in its own order; the values pass through unchanged. */
-function query(call: ReportCall, [userNo, custBindEquipId, beginDate, endDate, length, start]: QueryArgs): Promise<AxiosResponse> {
+function query<T>(call: ReportCall<T>, [userNo, custBindEquipId, beginDate, endDate, length, start]: QueryArgs): Promise<T> {
   return call(beginDate as string, custBindEquipId, endDate as string, length as number, start as number, userNo as string);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ChartSurfaceContext } from '../../../charts/view/index';
@@ -83,6 +83,30 @@ describe('day tab', () => {
     await answer(state);
     expect(showsEmpty()).toBe(true);
     expect(screen.getByTestId('report-column').style.display).toBe('none');
+  });
+
+  test('the date picker offers the days from 360 days back to 30 days on, and no others', async () => {
+    show(<DaySleep userNo="U1" equipBindId="EB1" createBloc={createBloc} />);
+    await act(async () => fireEvent.click(screen.getByTestId('report-title')));
+    const picker = await screen.findByTestId('sleep-date-picker');
+    // A month is shown once it is titled and the month it slid in over has gone.
+    const shown = (month: string) => waitFor(() => {
+      within(picker).getByText(month);
+      expect(within(picker).getAllByRole('gridcell', { name: '1' })).toHaveLength(1);
+    });
+    const day = (n: number) => within(picker).getByRole('gridcell', { name: String(n) });
+    // Today is 15 May 2024: the last day is 14 June 2024, the first 21 May 2023.
+    await shown('2024年5月');
+    await act(async () => fireEvent.click(within(picker).getByRole('button', { name: '下个月' })));
+    await shown('2024年6月');
+    expect([day(14).hasAttribute('disabled'), day(15).hasAttribute('disabled')]).toEqual([false, true]);
+    expect(within(picker).getByRole('button', { name: '下个月' }).hasAttribute('disabled')).toBe(true);
+    for (let i = 0; i < 13; i++) {
+      await act(async () => fireEvent.click(within(picker).getByRole('button', { name: '上个月' })));
+    }
+    await shown('2023年5月');
+    expect([day(20).hasAttribute('disabled'), day(21).hasAttribute('disabled')]).toEqual([true, false]);
+    expect(within(picker).getByRole('button', { name: '上个月' }).hasAttribute('disabled')).toBe(true);
   });
 
   test('the day arrows are drawn disabled', () => {

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
-import { useId, type ReactNode } from 'react';
-import { useDialogTitleId } from '../../../toolkit/navigator';
+import type { ReactNode } from 'react';
+import { useDialogTitle } from './dialog_title';
 
 export interface ShowCommonAlertProps {
   title?: string;
@@ -39,10 +39,7 @@ export function ShowCommonAlert({
   title = '提示', childWidget, negativeText, positiveText, onCloseEvent, onPositivePressEvent,
   isShowTitleDivi = true, isShowBottomDivi = true,
 }: ShowCommonAlertProps): ReactNode {
-  // On a dialog route the route is the dialog, named by this title; shown anywhere else, the card is.
-  const routeTitleId = useDialogTitleId();
-  const ownTitleId = useId();
-  const titleId = routeTitleId ?? ownTitleId;
+  const { titleId, card } = useDialogTitle();
   return (
     <div
       data-testid="common-alert"
@@ -53,8 +50,7 @@ export function ShowCommonAlert({
       }}
     >
       <div
-        role={routeTitleId === undefined ? 'dialog' : undefined}
-        aria-labelledby={routeTitleId === undefined ? titleId : undefined}
+        {...card}
         style={{ margin: 12, background: '#ffffff', borderRadius: 8, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       >
         <div

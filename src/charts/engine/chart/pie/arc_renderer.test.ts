@@ -6,7 +6,9 @@ import { FakeChartContext, FakeGraphicsFactory } from '../../../../test_support/
 import { Color } from '../../common/color';
 import { StyleFactory } from '../../common/style/style_factory';
 import { Series } from '../../data/series';
-import { ArcLabelDecorator, ArcLabelLeaderLineStyleSpec } from './arc_label_decorator';
+import { Rectangle } from '../../common/geometry';
+import { ArcLabelDecorator, ArcLabelLeaderLineStyleSpec, ArcLabelPosition } from './arc_label_decorator';
+import { ArcRendererElement } from './arc_renderer_element';
 import { ArcRendererConfig } from './arc_renderer_config';
 import type { ArcRenderer } from './arc_renderer';
 import { PieChart } from './pie_chart';
@@ -29,11 +31,11 @@ function pieOf(config?: ArcRendererConfig<string>): PieChart<string> {
   return chart;
 }
 
-function frame(chart: PieChart<string>, data: Series<Share, string>[] | undefined, percent: number): RecordingChartCanvas {
+function frame(chart: PieChart<string>, data: Series<Share, string>[] | undefined, percent: number, [width, height] = [340, 300]): RecordingChartCanvas {
   if (data !== undefined) {
     chart.draw(data);
-    chart.measure(340, 300);
-    chart.layout(340, 300);
+    chart.measure(width, height);
+    chart.layout(width, height);
   }
   chart.animationPercent = percent;
   const canvas = new RecordingChartCanvas();
@@ -72,6 +74,18 @@ describe('a donut of two shares (the week report)', () => {
       expect(p.y).toBeCloseTo(expected[i][1], 6);
     });
     expect(leader).toMatchObject({ stroke: new Color(117, 117, 117, 255), strokeWidthPx: 1 });
+  });
+
+  it.each([
+    // [chart size, radius, inner radius]: the draw area is the size less 20 px a side, the radius half
+    // its smaller side, and the hole what the 60 px ring leaves of it
+    [[340, 300], 130, 70],
+    [[162, 162], 61, 1],
+    [[160, 160], 60, 0],
+    [[140, 200], 50, 0],
+  ] as const)('a 60 px ring in a chart of %j has radius %i and a hole of radius %i, never less than none', (size, radius, inner) => {
+    const canvas = frame(pieOf(donut()), [series([share('deep', 3), share('light sleep', 1)])], 1, [...size]);
+    expect(canvas.callsOf('drawPie')[0].pie).toMatchObject({ radius, innerRadius: inner });
   });
 
   it('opens new arcs from the start angle and draws no labels while they move', () => {
@@ -145,6 +159,29 @@ describe('ArcLabelDecorator', () => {
     expect(decorator).toMatchObject({ labelPadding: 5, showLeaderLines: true, labelPosition: 'auto', renderAbove: true });
     expect(decorator.leaderLineStyleSpec.equals(new ArcLabelLeaderLineStyleSpec(new Color(117, 117, 117), 20, 1))).toBe(true);
     expect(decorator.leaderLineStyleSpec.hashCode).toBe(new ArcLabelLeaderLineStyleSpec(new Color(117, 117, 117), 20, 1).hashCode);
+  });
+
+  it.each([
+    // [gap, drawn]: the second label's y against the first's (144); font size 12, bounds included
+    [12, ['first']],
+    [13, ['first', 'second']],
+    [-12, ['first']],
+    [-13, ['first', 'second']],
+  ])('an outside label %i px from the last one on its side is drawn: %j', (gap, drawn) => {
+    const chart = pieOf();
+    frame(chart, [series([share('first', 1), share('second', 1)])], 1);
+    const processed = chart.currentSeriesList[0];
+    // Centre (200, 150), ring 70 to 130: labels at radius 140, y = round(150 + 140 sin m − 6).
+    const at = (index: number, m: number) => new ArcRendererElement<string>({ startAngle: m - 0.005, endAngle: m + 0.005, index, series: processed });
+    const arcs = [at(0, 0), at(1, Math.asin(gap / 140))];
+    const canvas = new RecordingChartCanvas();
+    new ArcLabelDecorator<string>({ labelPosition: ArcLabelPosition.outside }).decorate(
+      { arcs, center: { x: 200, y: 150 }, innerRadius: 70, radius: 130, startAngle: -PI / 2, stroke: undefined, strokeWidthPx: 0 },
+      canvas, new FakeGraphicsFactory(), { drawBounds: new Rectangle(0, 0, 400, 300), animationPercent: 1, rtl: false },
+    );
+    const texts = canvas.callsOf('drawText');
+    expect(texts.map((t) => t.text)).toEqual(drawn);
+    expect(texts.map((t) => t.offsetY)).toEqual([144, 144 + gap].slice(0, drawn.length));
   });
 
   it('drops an outside label within the font size of the last one on its side', () => {

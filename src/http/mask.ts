@@ -141,6 +141,30 @@ export function maskAddress(address: string, extraKeys?: ExtraKeys): string {
   return `${address.slice(0, q + 1)}${maskFormText(address.slice(q + 1, end), extraKeys)}${address.slice(end)}`;
 }
 
+/** Longest text a log line is made from; the rest is cut off before masking, so no line costs more. */
+export const MAX_LOGGED_CHARS = 65_536;
+
+/** What stands after a text cut for the log. */
+function cutMark(length: number): string {
+  return `… (cut, ${length} characters in all)`;
+}
+
+/** `text` cut to what a log line may hold, saying how long it was. */
+export function cutForLog(text: string, limit = MAX_LOGGED_CHARS): string {
+  return text.length <= limit ? text : `${text.slice(0, limit)}${cutMark(text.length)}`;
+}
+
+function isBlank(c: string | undefined): boolean {
+  return c === ' ' || c === '\t' || c === '\n' || c === '\r' || c === '\f' || c === '\v';
+}
+
+/** Whether the character at `at` is escaped: an odd run of backslashes stands right before it. */
+function escapedAt(text: string, at: number, floor: number): boolean {
+  let n = 0;
+  for (let i = at - 1; i >= floor && text[i] === '\\'; i--) n++;
+  return n % 2 === 1;
+}
+
 /** End (exclusive) of the quoted text that opens at `from`; an unclosed one runs to the end. */
 function stringEnd(text: string, from: number): number {
   for (let i = from + 1; i < text.length; i++) {
@@ -165,11 +189,9 @@ function valueEnd(text: string, from: number): number {
     return text.length;
   }
   let i = from;
-  while (i < text.length && !/[,}\]\s]/.test(text[i] ?? '')) i++;
+  while (i < text.length && !isBlank(text[i]) && text[i] !== ',' && text[i] !== '}' && text[i] !== ']') i++;
   return i;
 }
-
-const QUOTED_KEY = /"((?:[^"\\]|\\.)*)"\s*:\s*/g;
 
 function decodedKey(raw: string): string {
   try {
@@ -179,39 +201,119 @@ function decodedKey(raw: string): string {
   }
 }
 
-/** Quoted members of a secret key masked, whatever their value (a list too) and however the key is escaped. */
+/**
+ * The quoted key that ends right before the colon at `colon` (blanks between allowed), as
+ * [opening quote, closing quote], or null. Looked for backwards, never before `floor`: each
+ * stretch of text is read for one colon only, so a text of any shape is read in one pass.
+ */
+function keyBefore(text: string, colon: number, floor: number): [number, number] | null {
+  let close = colon - 1;
+  while (close >= floor && isBlank(text[close])) close--;
+  if (close < floor || text[close] !== '"' || escapedAt(text, close, floor)) return null;
+  for (let open = close - 1; open >= floor; open--) {
+    if (text[open] === '"' && !escapedAt(text, open, floor)) return [open, close];
+  }
+  return null;
+}
+
+/**
+ * Quoted members of a secret key masked, whatever their value (a list too) and however the key is
+ * escaped. Linear in the text: each colon looks back only as far as the quote before it, and a
+ * masked value is skipped whole.
+ */
 function maskQuotedMembers(text: string, secret: (key: string) => boolean): string {
   let out = '';
   let done = 0;
-  QUOTED_KEY.lastIndex = 0;
-  for (let m = QUOTED_KEY.exec(text); m !== null; m = QUOTED_KEY.exec(text)) {
-    if (!secret(decodedKey(m[1] ?? ''))) continue;
-    const from = m.index + m[0].length;
+  for (let colon = text.indexOf(':'); colon >= 0; colon = text.indexOf(':', colon + 1)) {
+    if (colon < done) continue;
+    const key = keyBefore(text, colon, done);
+    if (key === null || !secret(decodedKey(text.slice(key[0] + 1, key[1])))) continue;
+    let from = colon + 1;
+    while (from < text.length && isBlank(text[from])) from++;
     const end = valueEnd(text, from);
     if (end === from) continue;
     out += `${text.slice(done, from)}"${MASK}"`;
     done = end;
-    QUOTED_KEY.lastIndex = end;
+    colon = end - 1;
   }
   return out + text.slice(done);
 }
 
-const MULTIPART_PART =
-  /(content-disposition:[^\r\n]*?;\s*name="((?:[^"\\]|\\.)*)"[^\r\n]*(?:\r?\n[^\r\n]+)*\r?\n\r?\n)([\s\S]*?)(?=\r?\n--|$)/gi;
+const DISPOSITION = /^content-disposition:/i;
 
-/** A multipart body sent as text: the contents of its secret parts masked. */
-function maskMultipartText(text: string, secret: (key: string) => boolean): string {
-  return text.replace(MULTIPART_PART, (all, head: string, name: string) => (secret(decodedKey(name)) ? `${head}${MASK}` : all));
+/** The name of a part whose head line is `line` (`name="..."` after a ";"), or null. */
+function partName(line: string): string | null {
+  for (let at = line.indexOf(';'); at >= 0; at = line.indexOf(';', at + 1)) {
+    let i = at + 1;
+    while (i < line.length && isBlank(line[i])) i++;
+    if (!line.startsWith('name="', i)) continue;
+    const open = i + 5;
+    const end = stringEnd(line, open);
+    if (line[end - 1] !== '"' || end - 1 === open) continue;
+    return decodedKey(line.slice(open + 1, end - 1));
+  }
+  return null;
 }
 
-// Form text has no blanks; a form inside other text is one such word.
-const FORM_WORD = /[^\s]*=[^\s]*/g;
+/**
+ * A multipart body sent as text: the contents of its secret parts masked. Walked line by line: a
+ * part's head runs from its Content-Disposition line to the first empty line, its contents up to
+ * the next line that starts with "--".
+ */
+function maskMultipartText(text: string, secret: (key: string) => boolean): string {
+  const lines = text.split('\n');
+  const out: string[] = [];
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
+    out.push(line);
+    if (!DISPOSITION.test(line)) continue;
+    const name = partName(line.endsWith('\r') ? line.slice(0, -1) : line);
+    let j = i + 1;
+    while (j < lines.length && lines[j] !== '' && lines[j] !== '\r') out.push(lines[j++]);
+    if (j >= lines.length) {
+      i = j;
+      continue;
+    }
+    out.push(lines[j]);
+    let k = j + 1;
+    while (k < lines.length && !lines[k].startsWith('--')) k++;
+    if (name !== null && secret(name) && k > j + 1) {
+      // The contents' own line breaks go with them; the break before the boundary stays.
+      const last = lines[k - 1];
+      out.push(k < lines.length && last.endsWith('\r') ? `${MASK}\r` : MASK);
+    } else {
+      for (let m = j + 1; m < k; m++) out.push(lines[m]);
+    }
+    i = k - 1;
+  }
+  return out.join('\n');
+}
+
+/** Form text has no blanks; a form inside other text is one such word (the words holding a "="). */
+function maskFormWords(text: string, extraKeys: ExtraKeys): string {
+  let out = '';
+  let i = 0;
+  while (i < text.length) {
+    let j = i;
+    while (j < text.length && !isBlank(text[j])) j++;
+    const word = text.slice(i, j);
+    out += word.includes('=') ? maskFormText(word, extraKeys) : word;
+    let k = j;
+    while (k < text.length && isBlank(text[k])) k++;
+    out += text.slice(j, k);
+    i = k;
+  }
+  return out;
+}
 
 /**
- * A text body masked: JSON text is masked as its value; other text has multipart
- * parts, quoted secret members and form pairs (also inside other words and lines) masked.
+ * A text body masked, cut first to what a log line may hold: JSON text is masked as its value;
+ * other text has multipart parts, quoted secret members and form pairs (also inside other words and
+ * lines) masked. Every step reads the text a bounded number of times, without backtracking.
  */
 export function maskText(text: string, extraKeys?: ExtraKeys): string {
+  // The mark goes on after masking: an unclosed secret at the cut must not swallow it.
+  if (text.length > MAX_LOGGED_CHARS) return `${maskText(text.slice(0, MAX_LOGGED_CHARS), extraKeys)}${cutMark(text.length)}`;
   const secret = secretTest(extraKeys);
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
@@ -223,5 +325,5 @@ export function maskText(text: string, extraKeys?: ExtraKeys): string {
   }
   let masked = /content-disposition:\s*form-data/i.test(text) ? maskMultipartText(text, secret) : text;
   masked = maskQuotedMembers(masked, secret);
-  return masked.replace(FORM_WORD, (word) => maskFormText(word, extraKeys));
+  return maskFormWords(masked, extraKeys);
 }

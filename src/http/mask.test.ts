@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { jsonText, mapText } from './text_form';
-import { maskAddress, maskSecrets, maskText, MAX_LOG_DEPTH, TOO_DEEP } from './mask';
+import { maskAddress, maskSecrets, maskText, MAX_LOG_DEPTH, MAX_LOGGED_CHARS, TOO_DEEP } from './mask';
 
 describe('text bodies', () => {
   // Every case hides "s3cret"; the expected text shows what stays readable.
@@ -32,6 +32,40 @@ describe('text bodies', () => {
   it('keeps a text without secrets as it is', () => {
     const text = 'status=ok&note={"a":[1,2]}';
     expect(maskText(text)).toBe(text);
+  });
+});
+
+describe('long texts', () => {
+  // Runs that made the old patterns try again at every character: seconds at these lengths.
+  const n = MAX_LOGGED_CHARS;
+  it.each([
+    ['letters without blanks', 'a'.repeat(n)],
+    ['quotes between letters', '"a'.repeat(n / 2)],
+    ['escaped quotes', '"\\'.repeat(n / 2)],
+    ['keys without values', '"x":'.repeat(n / 4)],
+    ['secret keys without values', '"password":'.repeat(n / 11)],
+    ['open brackets', '{'.repeat(n)],
+    ['one long backslash run before a colon', `"${'\\'.repeat(n - 3)}":`],
+    ['part heads without names', 'content-disposition: form-data;'.repeat(n / 32)],
+    ['part heads with names', 'content-disposition: form-data; name="password"\n'.repeat(n / 48)],
+  ])('%s are masked in linear time', (_what, text) => {
+    const started = performance.now();
+    maskText(text);
+    // Linear: a few milliseconds; the old patterns took seconds.
+    expect(performance.now() - started).toBeLessThan(400);
+  });
+
+  it('cuts a text longer than a log line may hold before masking it, and says so', () => {
+    const started = performance.now();
+    const masked = maskText(`{"statusDesc": "${'a'.repeat(1_000_000)}", "password": "s3cret"}`);
+    expect(performance.now() - started).toBeLessThan(400);
+    expect(masked.length).toBeLessThan(MAX_LOGGED_CHARS + 60);
+    expect(masked).toMatch(/… \(cut, 10000\d\d characters in all\)$/);
+  });
+
+  it('masks a secret member that the cut leaves unclosed', () => {
+    const masked = maskText(`x {"password": "${'s'.repeat(MAX_LOGGED_CHARS)}"}`);
+    expect(masked).toMatch(/^x \{"password": "\*{6}"… \(cut/);
   });
 });
 

@@ -1,9 +1,9 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLoopback, type Loopback } from '../test_support/cloud_loopback';
-import { nodeHttpTransport } from '../platform/http/http_transport_node';
-import { createHttpInstance } from './http_instance';
-import { addInterceptor, type Interceptor } from './interceptor';
+import { nodeHttpTransport } from '../test_support/node_http_transport';
+import { HttpClient, type HttpResponse, type PreparedRequest } from './http_client';
+import { HttpReplyFailure } from './http_failure';
+import type { Interceptor } from './interceptor';
 import { httpLogging, LogsInterceptors } from './logs_interceptors';
 import { maskText, TOO_DEEP } from './mask';
 
@@ -28,9 +28,8 @@ afterEach(() => {
 });
 
 function client(...interceptors: Interceptor[]) {
-  const c = createHttpInstance(nodeHttpTransport.adapter);
-  c.defaults.baseURL = server.url;
-  for (const i of interceptors) addInterceptor(c, i);
+  const c = new HttpClient({ transport: () => nodeHttpTransport, baseUrl: server.url });
+  for (const i of interceptors) c.addInterceptor(i);
   return c;
 }
 
@@ -40,11 +39,11 @@ class Recorder implements Interceptor {
     private readonly log: string[],
     private readonly failOnResponse = false,
   ) {}
-  onRequest(o: InternalAxiosRequestConfig) {
+  onRequest(o: PreparedRequest) {
     this.log.push(`${this.name}.request`);
     return o;
   }
-  onResponse(r: AxiosResponse) {
+  onResponse(r: HttpResponse) {
     this.log.push(`${this.name}.response`);
     if (this.failOnResponse) throw new TypeError('bad envelope');
     return r;
@@ -63,7 +62,7 @@ describe('interceptor order', () => {
     expect(log).toEqual(['a.request', 'b.request', 'c.request', 'a.response', 'b.response', 'c.response']);
     log.length = 0;
     server.reply = { status: 500 };
-    await expect(c.get('fail')).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(c.get('fail')).rejects.toMatchObject({ reply: { status: 500 } });
     expect(log).toEqual(['a.request', 'b.request', 'c.request', 'a.error', 'b.error', 'c.error']);
   });
 
@@ -95,11 +94,11 @@ describe('log lines', () => {
   it('prints a failure block with the reply in one piece', async () => {
     server.reply = { status: 404, body: JSON.stringify({ message: 'x'.repeat(400) }) };
     await expect(client(new LogsInterceptors()).get('missing')).rejects.toBeTruthy();
-    const start = lines.indexOf('┌────────────────────────BeginAxiosError————————————————————————');
+    const start = lines.indexOf('┌────────────────────────BeginHttpError————————————————————————');
     expect(start).toBeGreaterThan(0);
-    expect(lines[start + 1]).toMatch(/^请求异常: ERR_BAD_REQUEST: Request failed with status code 404$/);
+    expect(lines[start + 1]).toMatch(/^请求异常: HttpStatusFailure: Request failed with status code 404$/);
     expect(lines[start + 2]).toBe(`请求异常信息: {"message":"${'x'.repeat(400)}"}`);
-    expect(lines[start + 3]).toBe('└————————————————————————EndAxiosError——————————————————————————\n\n');
+    expect(lines[start + 3]).toBe('└————————————————————————EndHttpError——————————————————————————\n\n');
   });
 
   it('cuts a long body line into pieces of 340', async () => {
@@ -152,7 +151,7 @@ describe('masking', () => {
 
   it('masks secret query parameters in the uri line, also with body logging off', async () => {
     httpLogging.bodies = false;
-    await client(new LogsInterceptors()).get('reset?password=s3cret&u=1', { params: { smsCode: '123456', userNo: 'U1' } });
+    await client(new LogsInterceptors()).get('reset?password=s3cret&u=1', { query: { smsCode: '123456', userNo: 'U1' } });
     expect(server.seen.at(-1)?.url).toBe('/reset?password=s3cret&u=1&smsCode=123456&userNo=U1');
     expect(lines).toContain(`uri = ${server.url}reset?password=******&u=1&smsCode=******&userNo=U1`);
     expect(lines.join('\n')).not.toMatch(/s3cret|123456/);
@@ -167,7 +166,7 @@ describe('masking', () => {
 
   it('a reply nested too deep to decode fails as a bad reply', async () => {
     server.reply = { body: `${'['.repeat(100_000)}${']'.repeat(100_000)}` };
-    await expect(client(new LogsInterceptors()).get('deeper')).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+    await expect(client(new LogsInterceptors()).get('deeper')).rejects.toBeInstanceOf(HttpReplyFailure);
   });
 
   it('prints a multipart body without its values', async () => {

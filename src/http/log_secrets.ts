@@ -1,15 +1,5 @@
 import { MASK } from './mask';
 
-// Texts that one request's log lines must never show, whatever member or header they turn up in.
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Secret texts of this request (an account word, a session id): masked in every log line of it. */
-    logSecrets?: readonly string[];
-    /** Keys whose values this request masks besides the usual secret ones, in its request and its reply. */
-    logSecretKeys?: readonly string[];
-  }
-}
-
 /** The forms a secret takes in a line: as it is, inside JSON text, in a query or form. */
 function writtenForms(secret: string): string[] {
   const forms = new Set([secret, JSON.stringify(secret).slice(1, -1)]);

@@ -1,11 +1,11 @@
-import { parse } from 'lossless-json';
 import { isJsonMap, RecordTypeError } from '../entity/json_read';
+import { decodeJson } from './json_codec';
 
 /** The reply's envelope: the decoded body, or a JSON text body decoded here; undefined when it is neither. */
 function envelopeOf(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   try {
-    return parse(data);
+    return decodeJson(data);
   } catch {
     return undefined;
   }
