@@ -139,7 +139,11 @@ export class AnimHelper {
     this.rendered = this.built;
     for (let i = 0; i < this.cardList.length; i++) this.transformPosition(i, width, height);
     const painted = [...this.cardList].sort((a, b) => b.zIndex - a.zIndex);
-    if (!this.posing()) return painted.map((card) => <Fragment key={card.adapterIndex}>{card.transformWidget}</Fragment>);
+    if (!this.posing() || painted.some((card) => !card.pose)) {
+      return painted.map((card) => (
+        <Fragment key={card.adapterIndex}>{card.pose ? <PosedCard pose={card.pose}>{card.widget}</PosedCard> : card.transformWidget}</Fragment>
+      ));
+    }
     const depth = new Map(painted.map((card, rank) => [card.adapterIndex, rank + 1]));
     return [...this.cardList].sort((a, b) => a.adapterIndex - b.adapterIndex).map((card) => (
       <PosedCard key={card.adapterIndex} pose={card.pose!} zIndex={depth.get(card.adapterIndex)} layerRef={(el) => this.bindLayer(card.adapterIndex, el)}>
