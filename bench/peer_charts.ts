@@ -3,8 +3,10 @@
  * headless Chromium, on the same seeded data:
  * a 360 × 300 canvas at device pixel ratio 2, animation and legend off. Each size is drawn in fresh
  * pages, the libraries taking turns; the table gives medians of create + raster and of redraw +
- * raster, the engine's ratios to both, the heap kept by each after 100,000 stacked bars, and the
- * objects the engine allocates per redraw. Run: npm run bench:peers (not a test; it never gates CI).
+ * raster, the engine's ratios to both, the engine's canvas calls alone (one redraw's calls replayed
+ * without it: the floor of any drawing of the same), the heap kept by each after 100,000 stacked
+ * bars, and the objects the engine allocates per redraw. Run: npm run bench:peers (not a test; it
+ * never gates CI).
  * BENCH_ENGINE_ROOT=<folder of another engine checkout> measures that engine instead; BENCH_SHOTS=<folder>
  * keeps a screenshot of every chart; BENCH_SIZES and BENCH_PAGES narrow a run.
  */
@@ -53,6 +55,18 @@ async function timeOnce(browser: Browser, url: string, library: Library, workloa
     const shots = process.env.BENCH_SHOTS;
     if (shots) await page.locator('#host').screenshot({ path: resolve(shots, `${library}_${workload}_${n}.png`) });
     return { create, redraw };
+  } finally {
+    await page.close();
+  }
+}
+
+/** The drawing of one redraw without the engine: what no engine drawing the same can go below. */
+async function floorOnce(browser: Browser, url: string, workload: Workload, n: number): Promise<number> {
+  const page = await openPage(browser, url);
+  try {
+    await page.evaluate(`window.bench.create('engine', ${JSON.stringify(workload)}, ${n}, ${seed})`);
+    await page.evaluate('window.bench.redraw()');
+    return await page.evaluate('window.bench.floor()') as number;
   } finally {
     await page.close();
   }
@@ -131,6 +145,7 @@ async function main(): Promise<void> {
   try {
     console.log(`360 × 300 canvas, device pixel ratio 2, animation and legend off; median of ${pages} fresh pages; create + raster / redraw + raster (ms)`);
     console.log(engineRoot ? `engine from ${engineRoot}` : 'engine from this checkout');
+    const medians = new Map<string, Record<Library, Timing>>();
     console.log('| workload | N | Chart.js | uPlot | this engine | engine ÷ Chart.js | engine ÷ uPlot |');
     console.log('|---|---|---|---|---|---|---|');
     for (const { workload, label } of workloads) {
@@ -146,9 +161,19 @@ async function main(): Promise<void> {
         const m = Object.fromEntries(libraries.map((l) => [l, {
           create: runs[l].length ? median(runs[l].map((r) => r.create)) : 0, redraw: runs[l].length ? median(runs[l].map((r) => r.redraw)) : 0,
         }])) as Record<Library, Timing>;
+        medians.set(`${workload} ${n}`, m);
         const cell = (t: Timing) => `${ms(t.create)} / ${ms(t.redraw)} ms`;
         const ratio = (a: Timing, b: Timing) => `${(a.create / b.create).toFixed(2)} / ${(a.redraw / b.redraw).toFixed(2)}`;
         console.log(`| ${label} | ${n.toLocaleString('en')} | ${cell(m.chartjs)} | ${cell(m.uplot)} | ${cell(m.engine)} | ${ratio(m.engine, m.chartjs)} | ${ratio(m.engine, m.uplot)} |`);
+      }
+    }
+    console.log('\nthis engine\'s canvas calls alone: one redraw\'s 2-D context calls replayed on a fresh canvas, in pixels (median of 3 pages)');
+    for (const { workload, label } of workloads) {
+      for (const n of sizes) {
+        const alone = median(await Promise.all([0, 1, 2].map(() => floorOnce(browser, url, workload, n))));
+        const uplot = medians.get(`${workload} ${n}`)?.uplot.redraw ?? 0;
+        const share = uplot > 0 ? ` (${(alone / uplot).toFixed(2)} × uPlot's whole redraw)` : '';
+        console.log(`  ${label}, N ${n.toLocaleString('en')}: ${ms(alone)} ms${share}`);
       }
     }
     const heapN = Math.max(...sizes);

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, describe, expect, inject, test } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { runningClock } from './support/page_clock';
@@ -191,4 +191,106 @@ test('without a bound device every tab tells the user to bind one and nothing is
   expect(await title(page, 'month-sleep')).toBe('本月睡眠数据');
   await screenshot(page, 'report_unbound');
   expect(queries).toEqual([]);
+});
+
+describe('under the simulated cloud\'s faults', () => {
+  const fault = async (f: Record<string, unknown>) => {
+    const reply = await fetch(new URL('__sim/faults', inject('cloudUrl')), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
+    expect(reply.ok).toBe(true);
+  };
+  // Each of the five, with the reply of the wrong shape each report needs; a reset lasts three tries.
+  const faults = (path: string, wrongShape: string) => [
+    ['a reply of the wrong shape', { path, body: wrongShape }],
+    ['a reply held past the time-out', { path, delayMs: 3600 }],
+    ['a refusal', { path, refuse: true }],
+    ['a reply cut in half', { path, truncate: true }],
+    ['a connection reset three times', { path, reset: true, times: 3 }],
+  ] as const;
+  const shows = (page: Page, tab: string) => page.getByTestId(tab).evaluate((el) => ({
+    failure: el.querySelector('[role="alert"]')?.textContent ?? null,
+    table: el.querySelector('[data-testid="report-table"]') !== null,
+    empty: el.querySelector('[data-testid="report-empty"]') !== null,
+    busy: el.querySelector('[data-testid="report-busy"]') !== null,
+  }));
+  /** Taps the tab's retry (or `again`) until the failure has gone and the answer stands. */
+  async function tryUntilAnswered(page: Page, tab: string, again: () => Promise<void>): Promise<void> {
+    for (let tries = 0; ; tries++) {
+      await expect.poll(async () => (await shows(page, tab)).busy).toBe(false);
+      if ((await shows(page, tab)).failure === null) return;
+      expect(tries).toBeLessThan(4);
+      await again();
+    }
+  }
+
+  test('the day tab: a picked day whose reply fails or cannot be read shows "暂未获得数据" under that day, and a retry shows it', async () => {
+    const { page, queries } = await openReport({ bound: true });
+    const day = page.getByTestId('day-sleep');
+    await chartPainted(page, 'day-sleep');
+    const lastMonth = daysFromToday(-new Date().getDate());
+    for (const [i, [name, f]] of faults('app/qvDataSum/sleepingDataDuration', '{"fetchResponse":{"rowCount":"8","data":[]}}').entries()) {
+      const before = await table(page, 'day-sleep');
+      await fault(f);
+      // The first days of last month: each has figures of its own, and the one before still shows.
+      await day.getByTestId('report-title').tap();
+      const picker = page.getByTestId('sleep-date-picker');
+      await picker.getByRole('button', { name: '上个月' }).tap();
+      await picker.getByText(`${lastMonth.getFullYear()}年${lastMonth.getMonth() + 1}月`).waitFor();
+      // Once the month it slid in over has gone.
+      await expect.poll(() => picker.getByRole('gridcell', { name: '1', exact: true }).count()).toBe(1);
+      await picker.getByRole('gridcell', { name: String(i + 1), exact: true }).tap();
+      await picker.getByRole('button', { name: '确定' }).tap();
+      await picker.waitFor({ state: 'detached' });
+      const picked = dayText(new Date(lastMonth.getFullYear(), lastMonth.getMonth(), i + 1));
+      if (name === 'a reply held past the time-out') {
+        // While the reply is out: the day picked, nothing under it yet, and a bar that says it is coming.
+        expect(await shows(page, 'day-sleep')).toMatchObject({ busy: true, table: false, empty: true });
+        expect(await title(page, 'day-sleep')).toBe(picked);
+        await screenshot(page, 'report_day_waiting');
+        expect(await axeViolations(page, '[data-testid="day-sleep"]')).toEqual([]);
+      }
+      await expect.poll(async () => ({ title: await title(page, 'day-sleep'), ...await shows(page, 'day-sleep') }), { message: name })
+        .toMatchObject({ title: picked, failure: '加载失败', table: false, empty: true });
+      expect(await day.getByText('暂未获得数据').isVisible()).toBe(true);
+      if (i === 0) {
+        await screenshot(page, 'report_day_unreadable');
+        expect(await axeViolations(page, '[data-testid="day-sleep"]')).toEqual([]);
+      }
+      await tryUntilAnswered(page, 'day-sleep', () => day.getByRole('button', { name: '重试' }).tap());
+      expect((await table(page, 'day-sleep'))[0], name).not.toBe(before[0]);
+      expect(queries.at(-1)!.beginDate).toBe(`${picked} 00:00:00`);
+    }
+  });
+
+  test.each([
+    ['week', '周', 1, 'week-sleep', '上一周', 'app/qvDataSum/sleepingDataWeekly', '{"slpWlyInfo":{"weekSnYear":"50"}}',
+      (k: number) => dayText(monday(-k))],
+    ['month', '月', 2, 'month-sleep', '上一月', 'app/qvDataSum/sleepingDataMonthly', '{"slpMlyInfo":{"monthSnYear":"11"}}',
+      (k: number) => dayText(new Date(new Date().getFullYear(), new Date().getMonth() - k, 1))],
+  ] as const)('the %s tab: a failed step keeps the period on show under its title, and the arrow steps from it', async (
+    _name, label, index, tab, back, path, wrongShape, beginOf,
+  ) => {
+    const { page, queries } = await openReport({ bound: true });
+    await openTab(page, label, index);
+    const view = page.getByTestId(tab);
+    await chartPainted(page, tab);
+    const asked = () => queries.filter((q) => path.endsWith(q.path)).map((q) => q.beginDate.slice(0, 10));
+    for (const [i, [name, f]] of faults(path, wrongShape).entries()) {
+      const shownTitle = await title(page, tab);
+      const shownTable = await table(page, tab);
+      await fault(f);
+      await view.getByRole('button', { name: back }).tap();
+      await expect.poll(async () => [await title(page, tab), (await shows(page, tab)).failure], { message: name })
+        .toEqual([shownTitle, `${back}加载失败`]);
+      expect(await table(page, tab)).toEqual(shownTable);
+      if (i === 0) {
+        await screenshot(page, `report_${_name}_failed_step`);
+        expect(await axeViolations(page, `[data-testid="${tab}"]`)).toEqual([]);
+      }
+      // The same arrow again asks for the period that failed, not the one beyond it.
+      await tryUntilAnswered(page, tab, () => view.getByRole('button', { name: back }).tap());
+      expect(await title(page, tab)).not.toBe(shownTitle);
+      expect(new Set(asked().slice(-2))).toEqual(new Set([beginOf(i + 1)]));
+    }
+    expect(new Set(asked())).toEqual(new Set([0, 1, 2, 3, 4, 5].map(beginOf)));
+  });
 });

@@ -30,10 +30,14 @@ function raster(canvas: HTMLCanvasElement): void {
   canvas.getContext('2d')!.getImageData(0, 0, 1, 1);
 }
 
-function newCanvas(): HTMLCanvasElement {
+/**
+ * Chart.js lays out in the canvas's own width and height and makes the store `ratio` times that
+ * itself: it gets 360 × 300 to lay out, so that it draws as many pixels as the others.
+ */
+function chartjsCanvas(): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
-  canvas.width = width * ratio;
-  canvas.height = height * ratio;
+  canvas.width = width;
+  canvas.height = height;
   canvas.style.width = `${width}px`;
   canvas.style.height = `${height}px`;
   host.appendChild(canvas);
@@ -41,7 +45,7 @@ function newCanvas(): HTMLCanvasElement {
 }
 
 function chartjsChart(workload: Workload, n: number, seed: number): Drawn {
-  const canvas = newCanvas();
+  const canvas = chartjsCanvas();
   const common = {
     animation: false as const, responsive: false, devicePixelRatio: ratio, normalized: true,
     plugins: { legend: { display: false }, tooltip: { enabled: false } },
@@ -65,6 +69,8 @@ function chartjsChart(workload: Workload, n: number, seed: number): Drawn {
       options: { ...common, parsing: false, scales: { x: { type: 'linear' }, y: { type: 'linear' } } },
     });
   }
+  // The same store as the others': a 360 × 300 layout at the page's ratio.
+  if (chart.width !== width || canvas.width !== width * ratio) throw new Error(`Chart.js laid out ${chart.width} wide into ${canvas.width}`);
   return { canvas, redraw: () => chart.update('none') };
 }
 
@@ -129,4 +135,63 @@ const bench = {
   },
 };
 
-(window as unknown as { bench: typeof bench }).bench = bench;
+type Recorded = [name: string, args: unknown[] | undefined, value?: unknown];
+
+/**
+ * Runs `draw` with every 2-D context call and property write noted, for a replay of the drawing
+ * alone. Reads (getImageData, measureText, getTransform) are noted too and cost their share.
+ */
+async function recorded(draw: () => unknown): Promise<Recorded[]> {
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, unknown>;
+  const calls: Recorded[] = [];
+  const restore: (() => void)[] = [];
+  for (const name of Object.getOwnPropertyNames(proto)) {
+    const descriptor = Object.getOwnPropertyDescriptor(proto, name)!;
+    if (typeof descriptor.value === 'function' && name !== 'constructor') {
+      const original = descriptor.value as (...args: unknown[]) => unknown;
+      proto[name] = function (this: unknown, ...args: unknown[]) {
+        calls.push([name, args]);
+        return original.apply(this, args);
+      };
+      restore.push(() => { proto[name] = original; });
+    } else if (descriptor.set) {
+      const set = descriptor.set;
+      Object.defineProperty(proto, name, { ...descriptor, set(this: unknown, value: unknown) { calls.push([name, undefined, value]); set.call(this, value); } });
+      restore.push(() => Object.defineProperty(proto, name, descriptor));
+    }
+  }
+  try {
+    await draw();
+  } finally {
+    for (const undo of restore) undo();
+  }
+  return calls;
+}
+
+/**
+ * Milliseconds to replay the calls of one redraw on a fresh canvas of the same size, in pixels: the
+ * least of three replays, since the same calls can only take longer when something else runs.
+ */
+async function floor(): Promise<number> {
+  const calls = await recorded(() => bench.redraw());
+  const source = drawn!.canvas;
+  let least = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < 3; round++) {
+    const canvas = document.createElement('canvas');
+    canvas.width = source.width;
+    canvas.height = source.height;
+    const context = canvas.getContext('2d')!;
+    context.getImageData(0, 0, 1, 1);
+    const target = context as unknown as Record<string, unknown>;
+    const start = performance.now();
+    for (const [name, args, value] of calls) {
+      if (args === undefined) target[name] = value;
+      else (target[name] as (...a: unknown[]) => unknown).apply(context, args);
+    }
+    raster(canvas);
+    least = Math.min(least, performance.now() - start);
+  }
+  return least;
+}
+
+(window as unknown as { bench: typeof bench & { floor: typeof floor } }).bench = { ...bench, floor };

@@ -36,7 +36,8 @@ export class RecordingChartCanvas implements ChartCanvas {
 
   drawLine(args: Omit<Extract<CanvasCall, { op: 'drawLine' }>, 'op'>): void {
     this.callCount++;
-    if (this.recording) this.calls.push({ op: 'drawLine', ...args });
+    // Callers may reuse their records: the call keeps copies.
+    if (this.recording) this.calls.push({ op: 'drawLine', ...args, points: args.points.map((p) => ({ x: p.x, y: p.y })) });
   }
 
   drawPoint(args: Omit<Extract<CanvasCall, { op: 'drawPoint' }>, 'op'>): void {

@@ -1,31 +1,39 @@
-import type { StateProducer } from '../toolkit/bloc';
-import { RoomBloc } from '../features/report/bloc/room_bloc';
+import { RoomBloc, type ReportCalls } from '../features/report/bloc/room_bloc';
 import type { RoomEvent } from '../features/report/bloc/room_event';
-import type { RoomState } from '../features/report/bloc/room_state';
 import { ScriptedCalls } from './scripted_calls';
 
 /**
- * Stands in for `RoomBloc` in page tests: records what the tab dispatches, and each event waits, in
- * dispatch order, until the test answers it with a state (or with nothing), as the cloud would.
+ * `RoomBloc` in front of a scripted cloud, for page tests: records what the tab dispatches, and each
+ * query waits, in dispatch order, until the test answers it with a reply record or fails it.
  */
 export class FakeRoomBloc extends RoomBloc {
   readonly events: RoomEvent[] = [];
-  private readonly cloud = new ScriptedCalls();
+
+  constructor(readonly cloud = new ScriptedCalls()) {
+    super(scriptedReports(cloud));
+  }
 
   override dispatch(event: RoomEvent): void {
     this.events.push(event);
     super.dispatch(event);
   }
 
-  /** Answers the oldest event still waiting. */
-  answer(state: RoomState | null): Promise<void> {
-    return this.cloud.answer(state);
+  /** Answers the oldest query still waiting with a reply record. */
+  answer(reply: unknown): Promise<void> {
+    return this.cloud.answer(reply);
   }
 
-  protected override mapEventToState(event: RoomEvent): StateProducer<RoomState> {
-    return async (emit) => {
-      const state = await this.cloud.call<RoomState | null>(event.toString());
-      if (state) emit(state);
-    };
+  /** Fails the oldest query still waiting. */
+  fail(error: unknown): Promise<void> {
+    return this.cloud.fail(error);
   }
+}
+
+function scriptedReports(cloud: ScriptedCalls): ReportCalls {
+  const call = (name: string) => <T>(...args: unknown[]) => cloud.call<T>(name, ...args);
+  return {
+    getSleepDayData: call('getSleepDayData'),
+    getSleepWeekData: call('getSleepWeekData'),
+    getSleepMonthData: call('getSleepMonthData'),
+  };
 }

@@ -28,7 +28,24 @@ export class CanvasRect {
     this.stroke = options.stroke ?? undefined;
     this.strokeWidthPx = options.strokeWidthPx ?? undefined;
   }
+
+  /** A segment from its values as they are, without an options record: bar stacks make thousands. */
+  static of(
+    bounds: Rectangle, fill: Color | undefined, stroke: Color | undefined, strokeWidthPx: number | undefined,
+    pattern: FillPatternType | undefined, dashPattern: readonly number[] | undefined,
+  ): CanvasRect {
+    const rect = new CanvasRect(bounds, noOptions) as Mutable<CanvasRect>;
+    rect.fill = fill;
+    rect.stroke = stroke;
+    rect.strokeWidthPx = strokeWidthPx;
+    rect.pattern = pattern;
+    rect.dashPattern = dashPattern;
+    return rect;
+  }
 }
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+const noOptions = {};
 
 /** The segments of one stacked bar with the rectangle holding them all. */
 export class CanvasBarStack {
@@ -65,6 +82,21 @@ export class CanvasBarStack {
       bottom = Math.max(bottom, b.bottom);
     }
     this.fullStackRect = new Rectangle(left, top, right - left, bottom - top);
+  }
+
+  /** A stack from its values as they are, without an options record: a bar chart makes one per category. */
+  static of(
+    segments: readonly CanvasRect[], radius: number, stackedBarPadding: number,
+    roundTopLeft: boolean, roundTopRight: boolean, roundBottomLeft: boolean, roundBottomRight: boolean,
+  ): CanvasBarStack {
+    const stack = new CanvasBarStack(segments, noOptions) as Mutable<CanvasBarStack>;
+    stack.radius = radius;
+    stack.stackedBarPadding = stackedBarPadding;
+    stack.roundTopLeft = roundTopLeft;
+    stack.roundTopRight = roundTopRight;
+    stack.roundBottomLeft = roundBottomLeft;
+    stack.roundBottomRight = roundBottomRight;
+    return stack;
   }
 
   /** Same as `fullStackRect`. */

@@ -7,7 +7,8 @@ export { getAnimatedColor } from './color';
 
 /**
  * The engine's only drawing surface; the host implements it. All colours are engine colours and
- * all points chart pixels with real coordinates.
+ * all points chart pixels with real coordinates. A canvas reads the arguments of a call during the
+ * call only: callers may fill the same records again for the next one.
  */
 export interface ChartCanvas {
   /** A polyline through the points; nothing for an empty list, a dot for a single point. */

@@ -19,6 +19,8 @@ export class TextMeasurementCache {
 
   measure(element: TextElement): TextMeasurement {
     const entry = this.entryFor(element.textStyle, element.maxWidth, element.maxWidthStrategy);
+    // A full cache takes no more texts: past it each element goes by its own measurement, at once.
+    if (entry.texts.size >= maxTextsPerStyle) return element.measurement;
     let measurement = entry.texts.get(element.text);
     if (measurement === undefined) {
       measurement = element.measurement;
@@ -46,7 +48,14 @@ export class TextMeasurementCache {
   private entryFor(style: TextStyle | undefined, maxWidth: number | undefined, strategy: string | undefined): (typeof this.byStyle)[number] {
     let entry = this.last;
     if (entry === undefined || !(entry.style === style || textStyleEquals(entry.style, style)) || entry.maxWidth !== maxWidth || entry.strategy !== strategy) {
-      entry = this.byStyle.find((e) => textStyleEquals(e.style, style) && e.maxWidth === maxWidth && e.strategy === strategy);
+      // A loop, not a search with a closure: a closure over the arguments would make their scope on every call.
+      entry = undefined;
+      for (const e of this.byStyle) {
+        if (textStyleEquals(e.style, style) && e.maxWidth === maxWidth && e.strategy === strategy) {
+          entry = e;
+          break;
+        }
+      }
       if (entry === undefined) {
         // The style is copied: the engine fills style objects in place.
         entry = { style: style === undefined ? undefined : { ...style }, maxWidth, strategy, texts: new Map() };

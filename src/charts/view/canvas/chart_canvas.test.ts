@@ -341,3 +341,91 @@ describe('ChartCanvas clip bounds', () => {
     expect(real.calls).toEqual([]);
   });
 });
+
+describe('ChartCanvas bar stacks hidden by later ones', () => {
+  const green = new Color(0, 160, 0);
+  const translucent = new Color(0, 0, 0, 90);
+
+  /** Dense horizontal stacks as a long category axis makes them: several share each pixel row. */
+  function denseStacks(count: number, options: { radius: number; step: number; height: number; odd?: (i: number) => Partial<CanvasRect> }): CanvasBarStack[] {
+    let seed = 7;
+    const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const stacks: CanvasBarStack[] = [];
+    for (let i = 0; i < count; i++) {
+      const top = Math.round(2 + i * options.step);
+      let left = 3;
+      const segments = [red, blue, green].map((fill, s) => {
+        const width = 2 + Math.round(next() * 14);
+        // Every segment but the last gives up a pixel to the gap before the next one.
+        const segment = new CanvasRect(new Rectangle(left, top, s < 2 ? width - 1 : width, options.height), { fill, ...options.odd?.(i * 3 + s) });
+        left += width;
+        return segment;
+      });
+      stacks.push(new CanvasBarStack(segments, { radius: options.radius, roundTopRight: true, roundBottomRight: true }));
+    }
+    return stacks;
+  }
+
+  function drawn(stacks: readonly CanvasBarStack[], scale: number, oneByOne: boolean) {
+    const { real, chart } = setUp(60, 60);
+    real.context.setTransform(scale, 0, 0, scale, 0, 0);
+    for (const stack of stacks) {
+      chart.drawBarStack(stack);
+      // A stack alone is always drawn: the reference for what the held-back run must look like.
+      if (oneByOne) chart.flush();
+    }
+    chart.flush();
+    const fills = real.names().filter(isFill).length;
+    return { pixels: Array.from(real.context.getImageData(0, 0, 60, 60).data), fills };
+  }
+
+  it.each([
+    // The share of fills left: pixels cut through by the device grid are never counted as covered.
+    ['square stacks at scale 1', { radius: 0, step: 0.08, height: 1 }, 1, 0.5],
+    ['rounded stacks at scale 2', { radius: 2, step: 0.08, height: 1 }, 2, 0.5],
+    ['rounded stacks two pixels high at scale 1.5', { radius: 2, step: 0.1, height: 2 }, 1.5, 1],
+    ['stacks at half pixels', { radius: 1, step: 0.08, height: 1.5 }, 1, 0.5],
+    ['stacks with translucent, outlined and hatched segments', {
+      radius: 2, step: 0.08, height: 1,
+      odd: (k: number): Partial<CanvasRect> => (k % 7 === 0 ? { fill: translucent } : k % 11 === 0 ? { stroke: blue, strokeWidthPx: 1 } : k % 13 === 0 ? { pattern: 'forwardHatch' } : {}),
+    }, 2, 0.7],
+  ] as const)('leaves out %s without changing a pixel', (_, options, scale, share) => {
+    const stacks = denseStacks(150, options);
+    const held = drawn(stacks, scale, false);
+    const alone = drawn(stacks, scale, true);
+    expect(held.pixels).toEqual(alone.pixels);
+    expect(held.fills).toBeLessThanOrEqual(alone.fills * share);
+  });
+
+  it('draws every stack when the canvas is turned', () => {
+    const stacks = denseStacks(40, { radius: 0, step: 0.3, height: 1 });
+    const { real, chart } = setUp(60, 60);
+    real.context.setTransform(0, 1, -1, 0, 60, 0);
+    for (const stack of stacks) chart.drawBarStack(stack);
+    chart.flush();
+    expect(real.names().filter((n) => n === 'fillRect' || n === 'rect')).toHaveLength(120);
+  });
+
+  it('hides a stack only behind stacks of its own run', () => {
+    const { real, chart } = setUp();
+    const stack = (x: number, y: number, size: number, fill: Color) => new CanvasBarStack([new CanvasRect(new Rectangle(x, y, size, size), { fill })]);
+    chart.drawBarStack(stack(0, 0, 40, red));
+    chart.drawBarStack(stack(50, 50, 5, red));
+    chart.drawRect(new Rectangle(58, 0, 2, 2), { fill: green });
+    // A new run: what the first one covered no longer counts.
+    chart.drawBarStack(stack(10, 10, 10, blue));
+    chart.drawBarStack(stack(50, 50, 5, green));
+    expect(real.pixel(15, 15)).toEqual([0, 0, 255, 255]);
+    expect(real.pixel(52, 52)).toEqual([0, 160, 0, 255]);
+  });
+
+  it('draws held stacks before anything else that follows them', () => {
+    const { real, chart } = setUp();
+    chart.drawBarStack(new CanvasBarStack([new CanvasRect(new Rectangle(0, 0, 30, 30), { fill: red })]));
+    chart.drawBarStack(new CanvasBarStack([new CanvasRect(new Rectangle(0, 0, 20, 20), { fill: blue })]));
+    chart.drawRect(new Rectangle(10, 10, 30, 30), { fill: green });
+    expect(real.pixel(5, 5)).toEqual([0, 0, 255, 255]);
+    expect(real.pixel(25, 5)).toEqual([255, 0, 0, 255]);
+    expect(real.pixel(15, 15)).toEqual([0, 160, 0, 255]);
+  });
+});

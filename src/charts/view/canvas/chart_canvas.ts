@@ -9,11 +9,15 @@ import { drawForwardHatchPattern } from './forward_hatch';
 import { createHintGradient } from './hint_gradient';
 import { LinePainter } from './line_painter';
 import { Paint, PaintingStyle, StrokeJoin } from '../paint/paint';
-import { PaintCanvas, rrectRadiusScale } from '../paint/paint_canvas';
+import { PaintCanvas } from '../paint/paint_canvas';
 import { PiePainter } from './pie_painter';
 import { PointPainter } from './point_painter';
 import { PolygonPainter } from './polygon_painter';
 import { rrectOf, viewRectOf } from '../paint/view_geometry';
+import { StackOcclusion } from './stack_occlusion';
+
+/** Passes run one at a time: one coverage map serves them all. */
+const occlusion = new StackOcclusion();
 
 /**
  * The engine's drawing surface over a 2-D canvas, made for one paint pass. One paint serves every
@@ -27,6 +31,9 @@ export class ChartCanvas implements EngineChartCanvas {
   private pointPainter: PointPainter | undefined;
   private polygonPainter: PolygonPainter | undefined;
   private piePainter: PiePainter | undefined;
+  /** Bar stacks held back until something else is drawn, so that hidden ones can be left out. */
+  private readonly heldStacks: CanvasBarStack[] = [];
+  private readonly heldAreas: (Rectangle | null | undefined)[] = [];
 
   constructor(canvas: CanvasRenderingContext2D | PaintCanvas, graphicsFactory: EngineGraphicsFactory) {
     this.canvas = canvas instanceof PaintCanvas ? canvas : new PaintCanvas(canvas);
@@ -34,22 +41,27 @@ export class ChartCanvas implements EngineChartCanvas {
   }
 
   drawLine(args: Parameters<EngineChartCanvas['drawLine']>[0]): void {
-    (this.linePainter ??= new LinePainter()).draw({ canvas: this.canvas, paint: this.paint, ...args });
+    this.drawHeldStacks();
+    (this.linePainter ??= new LinePainter()).drawOn(this.canvas, this.paint, args);
   }
 
   drawPoint(args: Parameters<EngineChartCanvas['drawPoint']>[0]): void {
+    this.drawHeldStacks();
     (this.pointPainter ??= new PointPainter()).draw({ canvas: this.canvas, paint: this.paint, ...args });
   }
 
   drawPolygon(args: Parameters<EngineChartCanvas['drawPolygon']>[0]): void {
+    this.drawHeldStacks();
     (this.polygonPainter ??= new PolygonPainter()).draw({ canvas: this.canvas, paint: this.paint, ...args });
   }
 
   drawPie(canvasPie: CanvasPie): void {
+    this.drawHeldStacks();
     (this.piePainter ??= new PiePainter()).draw(this.canvas, this.paint, canvasPie);
   }
 
   drawRect(bounds: Rectangle, args: NonNullable<Parameters<EngineChartCanvas['drawRect']>[1]> = {}): void {
+    this.drawHeldStacks();
     this.drawSegment(bounds, args.fill, args.pattern, args.stroke, args.strokeWidthPx, args.drawAreaBounds);
   }
 
@@ -86,6 +98,7 @@ export class ChartCanvas implements EngineChartCanvas {
 
   /** `stroke` is accepted and draws nothing. */
   drawRRect(bounds: Rectangle, args: Parameters<EngineChartCanvas['drawRRect']>[1]): void {
+    this.drawHeldStacks();
     if (args.fill == null) return;
     this.paint.color = ColorUtil.toViewColor(args.fill);
     this.paint.style = PaintingStyle.fill;
@@ -104,19 +117,39 @@ export class ChartCanvas implements EngineChartCanvas {
 
   /** Draws what the surface still holds back; the end of every pass. */
   flush(): void {
+    this.drawHeldStacks();
     this.canvas.flush();
   }
 
+  /**
+   * Held back with the stacks before and after it until anything else is drawn: then the stacks
+   * whose pixels later ones paint over entirely are left out, and the rest drawn in order.
+   */
   drawBarStack(stack: CanvasBarStack, args: { drawAreaBounds?: Rectangle | null } = {}): void {
+    this.heldStacks.push(stack);
+    this.heldAreas.push(args.drawAreaBounds);
+  }
+
+  private drawHeldStacks(): void {
+    const stacks = this.heldStacks;
+    const n = stacks.length;
+    if (n === 0) return;
+    const areas = this.heldAreas;
+    const hidden = n > 1 ? occlusion.hiddenStacks(this.canvas.context, stacks, areas) : undefined;
+    for (let i = 0; i < n; i++) if (hidden === undefined || hidden[i] === 0) this.drawStackNow(stacks[i], areas[i]);
+    stacks.length = 0;
+    areas.length = 0;
+  }
+
+  private drawStackNow(stack: CanvasBarStack, drawAreaBounds: Rectangle | null | undefined): void {
     const radius = stack.radius ?? 0;
-    if (radius > 0 && this.drawRoundedStack(stack, radius, args.drawAreaBounds)) return;
+    if (radius > 0 && this.drawRoundedStack(stack, radius, drawAreaBounds)) return;
     const clips = radius > 0;
     if (clips) {
       this.canvas.save();
       this.canvas.clipRRect(rrectOf(stack.fullStackRect, radius, stack));
     }
     const segments = stack.segments;
-    const drawAreaBounds = args.drawAreaBounds;
     for (let i = 0; i < segments.length; i++) {
       const segment = segments[i];
       this.drawSegment(segment.bounds, segment.fill, segment.pattern, segment.stroke, segment.strokeWidthPx, drawAreaBounds);
@@ -140,7 +173,14 @@ export class ChartCanvas implements EngineChartCanvas {
     let tr = stack.roundTopRight === true ? radius : 0;
     let br = stack.roundBottomRight === true ? radius : 0;
     let bl = stack.roundBottomLeft === true ? radius : 0;
-    const scale = rrectRadiusScale(full.width, full.height, tl, tr, br, bl);
+    // As rrectRadiusScale fits them, written out so that the fraction is not returned boxed.
+    const w = Math.max(0, full.width);
+    const h = Math.max(0, full.height);
+    let scale = 1;
+    if (tl + tr > 0) scale = Math.min(scale, w / (tl + tr));
+    if (bl + br > 0) scale = Math.min(scale, w / (bl + br));
+    if (tl + bl > 0) scale = Math.min(scale, h / (tl + bl));
+    if (tr + br > 0) scale = Math.min(scale, h / (tr + br));
     tl *= scale; tr *= scale; br *= scale; bl *= scale;
     const segments = stack.segments;
     for (let pass = 0; pass < 2; pass++) {
@@ -156,12 +196,30 @@ export class ChartCanvas implements EngineChartCanvas {
         const r = Math.min(b.left + b.width, right);
         const bt = Math.min(b.top + b.height, bottom);
         if (r <= l || bt <= t) continue;
-        const cTl = cornerOf(l, t, r, bt, left, top, tl);
-        const cTr = cornerOf(l, t, r, bt, right - tr, top, tr);
-        const cBr = cornerOf(l, t, r, bt, right - br, bottom - br, br);
-        const cBl = cornerOf(l, t, r, bt, left, bottom - bl, bl);
+        // Each rounded corner's square: held whole by the segment, missed by it, or cut (no exact shape).
+        // Written out rather than called, so that no number leaves the loop boxed.
+        const e = 1e-9;
+        let cTl = 0, cTr = 0, cBr = 0, cBl = 0;
+        let cut = false;
+        if (tl > 0 && !(r <= left + e || l >= left + tl - e || bt <= top + e || t >= top + tl - e)) {
+          if (l <= left + e && r >= left + tl - e && t <= top + e && bt >= top + tl - e) cTl = tl;
+          else cut = true;
+        }
+        const xTr = right - tr, xBr = right - br, yBr = bottom - br, yBl = bottom - bl;
+        if (tr > 0 && !(r <= xTr + e || l >= xTr + tr - e || bt <= top + e || t >= top + tr - e)) {
+          if (l <= xTr + e && r >= xTr + tr - e && t <= top + e && bt >= top + tr - e) cTr = tr;
+          else cut = true;
+        }
+        if (br > 0 && !(r <= xBr + e || l >= xBr + br - e || bt <= yBr + e || t >= yBr + br - e)) {
+          if (l <= xBr + e && r >= xBr + br - e && t <= yBr + e && bt >= yBr + br - e) cBr = br;
+          else cut = true;
+        }
+        if (bl > 0 && !(r <= left + e || l >= left + bl - e || bt <= yBl + e || t >= yBl + bl - e)) {
+          if (l <= left + e && r >= left + bl - e && t <= yBl + e && bt >= yBl + bl - e) cBl = bl;
+          else cut = true;
+        }
         if (pass === 0) {
-          if (cTl < 0 || cTr < 0 || cBr < 0 || cBl < 0) return false;
+          if (cut) return false;
           continue;
         }
         this.setBarFill(segment.fill, b.top, drawAreaBounds);
@@ -176,10 +234,11 @@ export class ChartCanvas implements EngineChartCanvas {
    * The painter always lays out left to right; direction acts through the offset, which is the
    * right edge of a right-to-left label and the middle of a centred one.
    */
-  drawText(textElement: EngineTextElement, offsetX: number, offsetY: number, args: { rotation?: number } = {}): void {
+  drawText(textElement: EngineTextElement, offsetX: number, offsetY: number, args?: { rotation?: number }): void {
+    this.drawHeldStacks();
     // Only elements of this layer's factory carry a painter.
     if (!(textElement instanceof TextElement)) return;
-    const rotation = args.rotation ?? 0;
+    const rotation = args?.rotation ?? 0;
     const direction = textElement.textDirection;
     const width = textElement.measurement.horizontalSliceWidth;
     const shift = textElement.verticalFontShift;
@@ -198,25 +257,14 @@ export class ChartCanvas implements EngineChartCanvas {
   }
 
   setClipBounds(clipBounds: Rectangle): void {
+    this.drawHeldStacks();
     this.canvas.save();
     this.canvas.clipRect(viewRectOf(clipBounds));
   }
 
   /** Ends the clip of the latest `setClipBounds` still in force. */
   resetClipBounds(): void {
+    this.drawHeldStacks();
     this.canvas.restore();
   }
-}
-
-/**
- * The radius a segment (l, t, r, b) takes for a rounded corner whose square of side `radius` starts
- * at (x, y): the radius when the segment holds the whole square, 0 when it misses it, -1 when it
- * holds only part of it.
- */
-function cornerOf(l: number, t: number, r: number, b: number, x: number, y: number, radius: number): number {
-  if (radius <= 0) return 0;
-  const e = 1e-9;
-  if (r <= x + e || l >= x + radius - e || b <= y + e || t >= y + radius - e) return 0;
-  if (l <= x + e && r >= x + radius - e && t <= y + e && b >= y + radius - e) return radius;
-  return -1;
 }

@@ -36,7 +36,10 @@ describe('engine charts painted on a real canvas', () => {
     chart.measure(300, 200);
     chart.layout(300, 200);
     chart.animationPercent = 1;
-    chart.paint(new ChartCanvas(real.context, factory));
+    const canvas = new ChartCanvas(real.context, factory);
+    chart.paint(canvas);
+    // The host ends every pass so: the surface may hold shapes back until then.
+    canvas.flush();
     keep('bar_chart', real.png);
 
     const texts = real.calls.flatMap((c) => (c.kind === 'call' && c.name === 'fillText' ? [c.args[0]] : []));

@@ -14,7 +14,12 @@ export type LineDrawArgs = Parameters<EngineChartCanvas['drawLine']>[0] & PaintT
 /** Solid and dashed polylines, and a dot for a single point. */
 export class LinePainter {
   draw(args: LineDrawArgs): void {
-    const { canvas, paint, points, clipBounds, stroke, roundEndCaps, strokeWidthPx, dashPattern, shader } = args;
+    this.drawOn(args.canvas, args.paint, args, args.shader);
+  }
+
+  /** `draw` with the canvas and paint apart, so that a caller's line needs no new arguments record. */
+  drawOn(canvas: PaintCanvas, paint: Paint, args: Parameters<EngineChartCanvas['drawLine']>[0], shader?: LinearGradient | null): void {
+    const { points, clipBounds, stroke, roundEndCaps, strokeWidthPx, dashPattern } = args;
     if (points.length === 0 || stroke == null) return;
     if (clipBounds) {
       canvas.save();

@@ -153,7 +153,9 @@ export class PaintCanvas {
    * A straight line along an axis with butt caps covers exactly a rectangle, which fills far more
    * cheaply than a stroke: tick marks and solid grid lines are drawn so.
    */
-  private lineAsRect(x0: number, y0: number, x1: number, y1: number, paint: Paint): boolean {
+  private lineAsRect(from: Point, to: Point, paint: Paint): boolean {
+    // Read here rather than passed: a fractional coordinate passed to a call leaves boxed.
+    const x0 = from.x, y0 = from.y, x1 = to.x, y1 = to.y;
     if (paint.strokeCap !== StrokeCap.butt || paint.shader !== undefined || (x0 !== x1 && y0 !== y1)) return false;
     const width = paint.strokeWidth > 0 ? paint.strokeWidth : this.hairlineWidth();
     if (y0 === y1) this.fillRectOf(Math.min(x0, x1), y0 - width / 2, Math.abs(x1 - x0), width, paint.color, paint);
@@ -215,7 +217,7 @@ export class PaintCanvas {
     const n = points.length;
     // A filled polyline may wind either way, and windings of one path can cancel: it is filled alone.
     const asStroke = paint.style === PaintingStyle.stroke;
-    if (asStroke && n === 2 && this.lineAsRect(points[0].x, points[0].y, points[1].x, points[1].y, paint)) return;
+    if (asStroke && n === 2 && this.lineAsRect(points[0], points[1], paint)) return;
     const joined = asStroke && this.joinsStrokeBatch(paint);
     if (!joined) {
       this.flush();
@@ -393,12 +395,23 @@ export class PaintCanvas {
       c.rect(left, top, width, height);
       return;
     }
-    const scale = rrectRadiusScale(width, height, topLeft, topRight, bottomRight, bottomLeft);
+    // rrectRadiusScale and visibleRadius written out: thousands of bars come through here, and a
+    // fractional number passed to a call leaves boxed.
+    const w = Math.max(0, width);
+    const h = Math.max(0, height);
+    let scale = 1;
+    if (topLeft + topRight > 0) scale = Math.min(scale, w / (topLeft + topRight));
+    if (bottomLeft + bottomRight > 0) scale = Math.min(scale, w / (bottomLeft + bottomRight));
+    if (topLeft + bottomLeft > 0) scale = Math.min(scale, h / (topLeft + bottomLeft));
+    if (topRight + bottomRight > 0) scale = Math.min(scale, h / (topRight + bottomRight));
     // A corner rounded by less than half a device pixel looks square, and thousands of such tiny
     // arcs (bars thinner than a pixel) cost many times the rest of the chart to fill.
     const visible = 0.5 / this.deviceScale();
-    const tl = visibleRadius(topLeft * scale, visible), tr = visibleRadius(topRight * scale, visible);
-    const br = visibleRadius(bottomRight * scale, visible), bl = visibleRadius(bottomLeft * scale, visible);
+    let tl = topLeft * scale, tr = topRight * scale, br = bottomRight * scale, bl = bottomLeft * scale;
+    if (tl < visible) tl = 0;
+    if (tr < visible) tr = 0;
+    if (br < visible) br = 0;
+    if (bl < visible) bl = 0;
     if (tl === 0 && tr === 0 && br === 0 && bl === 0) {
       c.rect(left, top, width, height);
       return;
@@ -426,10 +439,6 @@ export class PaintCanvas {
     this.font = undefined;
     this.textSetUp = false;
   }
-}
-
-function visibleRadius(radius: number, visible: number): number {
-  return radius < visible ? 0 : radius;
 }
 
 /** Radii that do not fit are scaled down together, keeping the corners circular. */

@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AccountApi } from '../../../cloud/account_api';
 import { Bloc } from '../../../toolkit/bloc';
 import { RecordTypeError } from '../../../entity/json_read';
-import { startCloud, DEMO_ACCOUNT } from '../../../../sim/cloud/server';
+import { HttpReplyFailure, HttpStatusFailure, HttpTransportFailure } from '../../../http/http_failure';
+import { startCloud, DEMO_ACCOUNT, type SimCloud } from '../../../../sim/cloud/server';
 import { initCloudClient } from '../../../test_support/cloud_client';
 import { startLoopback, type Loopback } from '../../../test_support/cloud_loopback';
 import { readyStore } from '../../../test_support/sp_store';
 import { RoomBloc } from './room_bloc';
 import { getSleepDayData, getSleepMonthData, getSleepWeekData, RoomEvent, type RoomQuery } from './room_event';
 import {
-  getSleepDayDataState, getSleepMonthDataState, getSleepWeekDataState, roomBgState, type LoadError, type RoomState,
+  getSleepDayDataState, getSleepMonthDataState, getSleepWeekDataState, LoadError, roomBgState, type RoomState,
 } from './room_state';
 
 const day: RoomQuery = {
@@ -95,21 +96,28 @@ describe('against a recording cloud', () => {
     ]);
   });
 
-  test('a reply without its record gives the state with none; a second one right after gives no new state', async () => {
+  test('a reply without its record gives the state with none; again for the same range, no new state; for another range, a new one', async () => {
     server.reply = (req) => ({ body: server.seen.indexOf(req) === 0 ? '{"status":"200"}' : '{"fetchResponse":null}' });
     const states = record(bloc);
+    const other = { ...day, beginDate: '2024-03-06 00:00:00', endDate: '2024-03-06 23:50:00' };
     bloc.dispatch(new getSleepDayData(day));
     bloc.dispatch(new getSleepDayData(day));
+    bloc.dispatch(new getSleepDayData(other));
     await bloc.idle();
-    expect(server.seen).toHaveLength(2);
-    expect(states).toEqual([new roomBgState(), new getSleepDayDataState(null)]);
+    expect(server.seen).toHaveLength(3);
+    expect(states).toEqual([
+      new roomBgState(),
+      new getSleepDayDataState(null, { beginDate: day.beginDate!, endDate: day.endDate! }),
+      new getSleepDayDataState(null, { beginDate: other.beginDate, endDate: other.endDate }),
+    ]);
   });
 
   test.each([
-    ['a JSON array', '[1, 2]', 'application/json'],
-    ['plain text', 'Service busy', 'text/plain'],
-    ['a field of the wrong kind', '{"slpWlyInfo":{"weekSnYear":"23"}}', 'application/json'],
-  ])('%s gives no state, and the current one stays', async (_name, body, type) => {
+    ['a JSON array', '[1, 2]', 'application/json', RecordTypeError],
+    ['plain text', 'Service busy', 'text/plain', RecordTypeError],
+    ['a field of the wrong kind', '{"slpWlyInfo":{"weekSnYear":"23"}}', 'application/json', RecordTypeError],
+    ['a cut-off JSON reply', '{"slpWlyInfo":{"weekSn', 'application/json', HttpReplyFailure],
+  ])('%s is a LoadError for its range that keeps the answer before it, and reaches the error hook', async (_name, body, type, errorClass) => {
     const seenFaults: unknown[] = [];
     const previous = Bloc.errorHook;
     Bloc.errorHook = (_b, e) => void seenFaults.push(e);
@@ -118,15 +126,30 @@ describe('against a recording cloud', () => {
       bloc.dispatch(new getSleepWeekData(day));
       await bloc.idle();
       const before = bloc.state;
-      const states = record(bloc);
       server.reply = { body, headers: { 'content-type': type } };
-      bloc.dispatch(new getSleepWeekData(day));
+      bloc.dispatch(new getSleepWeekData({ ...day, beginDate: '2024-03-11 00:00:00', endDate: '2024-03-17 00:00:00' }));
       await bloc.idle();
-      expect(states).toEqual([before]);
-      expect(seenFaults).toEqual([expect.any(RecordTypeError)]);
+      const failure = bloc.state as LoadError;
+      expect(failure).toBeInstanceOf(LoadError);
+      expect(failure.exception).toBeInstanceOf(errorClass);
+      expect(failure.range).toEqual({ beginDate: '2024-03-11 00:00:00', endDate: '2024-03-17 00:00:00' });
+      expect(failure.previous).toBe(before);
+      expect(seenFaults).toEqual([failure.exception]);
     } finally {
       Bloc.errorHook = previous;
     }
+  });
+
+  test('a failure after a failure keeps the last answer, not the first failure', async () => {
+    server.reply = () => (server.seen.length === 1 ? { body: '{"slpMlyInfo":{"monthSnYear":3}}' } : { status: 503, body: '{}' });
+    bloc.dispatch(new getSleepMonthData(day));
+    await bloc.idle();
+    const answered = bloc.state;
+    bloc.dispatch(new getSleepMonthData(day));
+    bloc.dispatch(new getSleepMonthData(day));
+    await bloc.idle();
+    expect(String(bloc.state)).toBe('RoomLoadError');
+    expect((bloc.state as LoadError).previous).toBe(answered);
   });
 
   test('an event of another kind sends nothing and gives no state', async () => {
@@ -139,13 +162,24 @@ describe('against a recording cloud', () => {
   });
 });
 
-test('against the simulated cloud, the three reports of the demo user are read into their records', async () => {
-  await readyStore();
-  const cloud = await startCloud();
-  try {
+describe('against the simulated cloud', () => {
+  let cloud: SimCloud;
+  let userNo: string;
+  beforeAll(async () => {
+    await readyStore();
+    cloud = await startCloud();
     await initCloudClient(cloud.url);
     await AccountApi.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, null);
-    const q = { ...day, userNo: (await AccountApi.getUserinfo()).currentUser!.userNo! };
+    userNo = (await AccountApi.getUserinfo()).currentUser!.userNo!;
+  });
+  afterEach(() => {
+    cloud.faults.clear();
+    vi.useRealTimers();
+  });
+  afterAll(() => cloud.close());
+
+  test('the three reports of the demo user are read into their records', async () => {
+    const q = { ...day, userNo };
     const bloc = new RoomBloc();
     const states = record(bloc);
     bloc.dispatch(new getSleepDayData(q));
@@ -157,7 +191,61 @@ test('against the simulated cloud, the three reports of the demo user are read i
     expect((dayState as getSleepDayDataState).fetchResponse?.data).toHaveLength(1);
     expect((weekState as getSleepWeekDataState).slpWlyInfo?.deepSleepDuraWly).toBeGreaterThan(0);
     expect((monthState as getSleepMonthDataState).slpMlyInfo?.monthSnYear).toBe(5);
-  } finally {
-    await cloud.close();
-  }
+  });
+
+  // Each report, first for one period and then for the next one under a fault of the peer.
+  const kinds = [
+    ['day', 'sleepingDataDuration', '{"fetchResponse":{"rowCount":"8","data":[]}}', (q: RoomQuery) => new getSleepDayData(q),
+      ['2026-11-30 00:00:00', '2026-11-30 23:50:00'], ['2026-12-01 00:00:00', '2026-12-01 23:50:00']],
+    ['week', 'sleepingDataWeekly', '{"slpWlyInfo":{"weekSnYear":"49"}}', (q: RoomQuery) => new getSleepWeekData(q),
+      ['2026-11-23 00:00:00', '2026-11-29 00:00:00'], ['2026-11-30 00:00:00', '2026-12-06 00:00:00']],
+    ['month', 'sleepingDataMonthly', '{"slpMlyInfo":{"monthSnYear":"11"}}', (q: RoomQuery) => new getSleepMonthData(q),
+      ['2026-10-01 00:00:00', '2026-10-31 00:00:00'], ['2026-11-01 00:00:00', '2026-11-30 00:00:00']],
+  ] as const;
+  const faults = [
+    ['a reply held past the time-out', { delayMs: 3600 }, HttpTransportFailure],
+    ['a refusal', { refuse: true }, HttpStatusFailure],
+    ['a reply cut in half', { truncate: true }, HttpReplyFailure],
+    ['a reply of the wrong shape', { body: 'shape' }, RecordTypeError],
+    ['a connection reset three times', { reset: true, times: 3 }, HttpTransportFailure],
+  ] as const;
+  const cases = kinds.flatMap((k) => faults.map((f) => [k[0], f[0], k, f] as const));
+
+  test.each(cases)('%s report under %s: a LoadError for the new period, keeping the one before; the next query is served', async (
+    _kind, _fault, [, path, wrongShape, eventOf, before, next], [, fault, errorClass],
+  ) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const bloc = new RoomBloc();
+    const ask = ([beginDate, endDate]: readonly string[]) => eventOf({ userNo, custBindEquipId: 'EB20260001', beginDate, endDate, length: 7, start: 0 });
+    bloc.dispatch(ask(before));
+    await bloc.idle();
+    const answered = bloc.state;
+    expect(answered.range.beginDate).toBe(before[0]);
+
+    const { body, ...rest } = fault as { body?: string };
+    cloud.faults.add({ path: `app/qvDataSum/${path}`, times: 1, ...rest, ...(body ? { body: wrongShape } : {}) });
+    // As many tries as the fault lasts, each its own failure; the time-outs run on the fake clock.
+    const tries = (fault as { times?: number }).times ?? 1;
+    for (let i = 0; i < tries; i++) {
+      bloc.dispatch(ask(next));
+      await untilIdle(bloc);
+      const failure = bloc.state as LoadError;
+      expect(failure).toBeInstanceOf(LoadError);
+      expect(failure.exception).toBeInstanceOf(errorClass);
+      expect(failure.range).toEqual({ beginDate: next[0], endDate: next[1] });
+      expect(failure.previous).toBe(answered);
+    }
+    bloc.dispatch(ask(next));
+    await untilIdle(bloc);
+    expect(bloc.state.constructor).toBe(answered.constructor);
+    expect(bloc.state.range.beginDate).toBe(next[0]);
+    bloc.close();
+  });
 });
+
+/** Runs the fake clock on until the holder has served what it was given. */
+async function untilIdle(bloc: RoomBloc): Promise<void> {
+  let idle = false;
+  void bloc.idle().then(() => (idle = true));
+  while (!idle) await vi.advanceTimersByTimeAsync(100);
+}

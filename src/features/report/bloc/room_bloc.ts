@@ -1,22 +1,30 @@
 import { SleepApi } from '../../../cloud/sleep_api';
-import { RecordTypeError } from '../../../entity/json_read';
 import type { Sleep_month_entity } from '../../../entity/sleep_month_entity';
 import type { SleepReport_entity } from '../../../entity/sleep_report_entity';
 import type { Sleep_wm_entity } from '../../../entity/sleep_wm_entity';
 import { Bloc, type StateProducer } from '../../../toolkit/bloc';
 import { getSleepDayData, getSleepMonthData, getSleepWeekData, type RoomEvent } from './room_event';
 import {
-  getSleepDayDataState, getSleepMonthDataState, getSleepWeekDataState, LoadError, roomBgState, type RoomState,
+  getSleepDayDataState, getSleepMonthDataState, getSleepWeekDataState, LoadError, roomBgState, shownAnswer,
+  type RoomRange, type RoomState,
 } from './room_state';
 
 type ReportCall<T> = (beginDate: string, custBindEquipId: string | null, endDate: string, length: number, start: number, userNo: string) => Promise<T>;
 
+/** The three report queries of the cloud; tests hand in scripted ones. */
+export interface ReportCalls {
+  getSleepDayData: ReportCall<SleepReport_entity>;
+  getSleepWeekData: ReportCall<Sleep_wm_entity>;
+  getSleepMonthData: ReportCall<Sleep_month_entity>;
+}
+
 /**
  * The sleep reports' state holder: one cloud query per event, answered with the record's state or,
- * when the request fails, `LoadError`. A reply that does not fit its record gives no state at all.
+ * when the request fails or its reply cannot be read, `LoadError`. Every state names the range it
+ * answers.
  */
 export class RoomBloc extends Bloc<RoomEvent, RoomState> {
-  constructor() {
+  constructor(private readonly calls: ReportCalls = SleepApi) {
     super(new roomBgState());
   }
 
@@ -28,33 +36,50 @@ export class RoomBloc extends Bloc<RoomEvent, RoomState> {
     return undefined;
   }
 
-  // A reply of the wrong shape ends its event quietly; the framework's error hook still hears of it.
+  // Only a fault outside a query reaches here (the producers answer their own failures).
   protected failureState(error: unknown): RoomState | undefined {
-    return error instanceof RecordTypeError ? undefined : new LoadError(error);
+    return new LoadError(error, undefined, shownAnswer(this.state));
   }
 
-  async *getSleepDayDataToState(...q: QueryArgs): AsyncGenerator<RoomState> {
-    yield new getSleepDayDataState((await this._getSleepDayData(...q)).fetchResponse);
+  getSleepDayDataToState(...q: QueryArgs): AsyncGenerator<RoomState> {
+    return this.answerQuery(q, async (range) => new getSleepDayDataState((await this._getSleepDayData(...q)).fetchResponse, range));
   }
 
-  async *getSleepWeekDataToState(...q: QueryArgs): AsyncGenerator<RoomState> {
-    yield new getSleepWeekDataState((await this._getSleepWeekData(...q)).slpWlyInfo);
+  getSleepWeekDataToState(...q: QueryArgs): AsyncGenerator<RoomState> {
+    return this.answerQuery(q, async (range) => new getSleepWeekDataState((await this._getSleepWeekData(...q)).slpWlyInfo, range));
   }
 
-  async *getSleepMonthDataToState(...q: QueryArgs): AsyncGenerator<RoomState> {
-    yield new getSleepMonthDataState((await this._getSleepMonthData(...q)).slpMlyInfo);
+  getSleepMonthDataToState(...q: QueryArgs): AsyncGenerator<RoomState> {
+    return this.answerQuery(q, async (range) => new getSleepMonthDataState((await this._getSleepMonthData(...q)).slpMlyInfo, range));
+  }
+
+  /**
+   * One state for the query: its answer, or `LoadError`. A reply of the wrong shape counts as a
+   * failure too: answering it with nothing would leave the tab showing another period's figures
+   * under the title of the one it asked for. The failure still goes to the error hook.
+   */
+  private async *answerQuery(q: QueryArgs, load: (range: RoomRange) => Promise<RoomState>): AsyncGenerator<RoomState> {
+    const range: RoomRange = { beginDate: q[2], endDate: q[3] };
+    let state: RoomState;
+    try {
+      state = await load(range);
+    } catch (error) {
+      this.onError(error);
+      state = new LoadError(error, range, shownAnswer(this.state));
+    }
+    yield state;
   }
 
   private async _getSleepDayData(...q: QueryArgs): Promise<SleepReport_entity> {
-    return query(SleepApi.getSleepDayData, q);
+    return query(this.calls.getSleepDayData, q);
   }
 
   private async _getSleepWeekData(...q: QueryArgs): Promise<Sleep_wm_entity> {
-    return query(SleepApi.getSleepWeekData, q);
+    return query(this.calls.getSleepWeekData, q);
   }
 
   private async _getSleepMonthData(...q: QueryArgs): Promise<Sleep_month_entity> {
-    return query(SleepApi.getSleepMonthData, q);
+    return query(this.calls.getSleepMonthData, q);
   }
 }
 

@@ -4,16 +4,16 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ChartSurfaceContext } from '../../../charts/view/index';
 import { SpUtil } from '../../../common/sp_util';
 import { Toast } from '../../../common/toast';
-import { Data, FetchResponse } from '../../../entity/sleep_report_entity';
-import { SlpMlyInfo } from '../../../entity/slp_mly_info';
-import { SlpWlyInfo } from '../../../entity/slp_wly_info';
+import { RecordTypeError } from '../../../entity/json_read';
+import { Sleep_month_entity, SlpMlyInfo } from '../../../entity/sleep_month_entity';
+import { Data, FetchResponse, SleepReport_entity } from '../../../entity/sleep_report_entity';
+import { Sleep_wm_entity, SlpWlyInfo } from '../../../entity/sleep_wm_entity';
 import { RecordingChartSurface } from '../../../test_support/chart_surface';
 import { FakeRoomBloc } from '../../../test_support/fake_room_bloc';
 import { renderShell } from '../../../test_support/shell_harness';
 import { readyStore } from '../../../test_support/sp_store';
 import { realCanvas } from '../../../test_support/real_canvas';
-import { getSleepDayData, getSleepMonthData, getSleepWeekData, type RoomEvent } from '../bloc/room_event';
-import { getSleepDayDataState, getSleepMonthDataState, getSleepWeekDataState, LoadError } from '../bloc/room_state';
+import { getSleepMonthData, getSleepWeekData, type RoomEvent } from '../bloc/room_event';
 import { DaySleep } from './day_sleep';
 import { MonthSleep } from './month_sleep';
 import { Sleep } from './sleep';
@@ -56,33 +56,81 @@ const query = (e: RoomEvent) => [e.toString(), e.userNo, e.custBindEquipId, e.be
 const title = () => screen.getByTestId('report-title').textContent;
 const cells = () => within(screen.getByTestId('report-table')).getAllByRole('cell').map((c) => c.textContent);
 const showsEmpty = () => screen.queryByTestId('report-empty') !== null;
-const answer = (state: Parameters<FakeRoomBloc['answer']>[0]) => act(() => blocs[0].answer(state));
-const dayReply = (...rows: Partial<Data>[]) => new getSleepDayDataState(new FetchResponse({ rowCount: rows.length, data: rows.map((r) => new Data(r)) }));
+const showsTable = () => screen.queryByTestId('report-table') !== null;
+const busy = () => screen.queryByTestId('report-busy') !== null;
+const failure = () => screen.queryByRole('alert')?.textContent ?? null;
+const answer = (reply: unknown) => act(() => blocs[0].answer(reply));
+const fail = (error: unknown) => act(() => blocs[0].fail(error));
+const dayReply = (...rows: Partial<Data>[]) => new SleepReport_entity({ fetchResponse: new FetchResponse({ rowCount: rows.length, data: rows.map((r) => new Data(r)) }) });
+const weekReply = (info: Partial<SlpWlyInfo> | null) => new Sleep_wm_entity({ slpWlyInfo: info && new SlpWlyInfo(info) });
+const monthReply = (info: Partial<SlpMlyInfo> | null) => new Sleep_month_entity({ slpMlyInfo: info && new SlpMlyInfo(info) });
+const offline = () => new Error('offline');
+const wrongShape = () => new RecordTypeError('rowCount', 'an integer', '8');
+
+/** Picks a day of the month the picker opens on (today's: May 2024). */
+async function pickDay(n: number): Promise<void> {
+  await act(async () => fireEvent.click(screen.getByTestId('report-title')));
+  const picker = await screen.findByTestId('sleep-date-picker');
+  await act(async () => fireEvent.click(within(picker).getByRole('gridcell', { name: String(n) })));
+  await act(async () => fireEvent.click(within(picker).getByRole('button', { name: '确定' })));
+  await waitFor(() => expect(screen.queryByTestId('sleep-date-picker')).toBeNull());
+}
 
 describe('day tab', () => {
   test('asks for yesterday, 00:00:00 to 23:50:00 with 50 rows, and shows the day\'s table', async () => {
     show(<DaySleep userNo="U1" equipBindId="EB1" createBloc={createBloc} />);
     expect(title()).toBe('2024-05-14');
     expect(blocs[0].events.map(query)).toEqual([['getSleepDayData', 'U1', 'EB1', '2024-05-14 00:00:00', '2024-05-14 23:50:00', 50, 0]]);
-    expect(showsEmpty()).toBe(true);
+    expect([showsEmpty(), busy()]).toEqual([true, true]);
     await answer(dayReply({ sleepDura: 5 * H, avgTurnOverTimes: 3 }, { sleepDura: 3 * H, avgTurnOverTimes: 0 }));
-    expect(showsEmpty()).toBe(false);
+    expect([showsEmpty(), busy(), failure()]).toEqual([false, false, null]);
     expect(cells().slice(0, 4)).toEqual(['睡眠时长：8.00时', '翻身次数：3次', '深睡时长：2.40小时', '浅睡时长：5.60小时']);
     expect(screen.getByTestId('report-chart').querySelector('canvas')).not.toBeNull();
   });
 
   test.each([
-    ['a reply with a row count of 0', new getSleepDayDataState(new FetchResponse({ rowCount: 0, data: [] }))],
-    ['a reply without rows', new getSleepDayDataState(null)],
-    ['a failed query', new LoadError(new Error('offline'))],
-  ])('%s after a day with rows shows the empty view, not the other day\'s figures', async (_name, state) => {
+    ['a reply with a row count of 0', () => answer(new SleepReport_entity({ fetchResponse: new FetchResponse({ rowCount: 0, data: [] }) })), null],
+    ['a reply without rows', () => answer(new SleepReport_entity()), null],
+    ['a failed query', () => fail(offline()), '加载失败'],
+    ['a reply that cannot be read', () => fail(wrongShape()), '加载失败'],
+  ])('%s for another day shows the empty view under its date, not the day before\'s figures', async (_name, reply, said) => {
     show(<DaySleep userNo="U1" equipBindId="EB1" createBloc={createBloc} />);
+    await answer(dayReply({ sleepDura: 8.28 * H, avgTurnOverTimes: 8 }));
+    expect(cells()[0]).toBe('睡眠时长：8.28时');
+    await pickDay(1);
+    await reply();
+    expect(title()).toBe('2024-05-01');
+    expect([showsEmpty(), showsTable(), failure()]).toEqual([true, false, said]);
+  });
+
+  test('after a failure the retry asks for the same day again, and its answer fills the table', async () => {
+    show(<DaySleep userNo="U1" equipBindId="EB1" createBloc={createBloc} />);
+    await fail(offline());
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    // The old failure is no answer to the retry: the tab waits for it.
+    expect([failure(), busy()]).toEqual([null, true]);
+    expect(blocs[0].events.map((e) => e.beginDate)).toEqual(['2024-05-14 00:00:00', '2024-05-14 00:00:00']);
     await answer(dayReply({ sleepDura: 6 * H, avgTurnOverTimes: 2 }));
-    expect(showsEmpty()).toBe(false);
-    blocs[0].dispatch(new getSleepDayData({ userNo: 'U1' }));
-    await answer(state);
-    expect(showsEmpty()).toBe(true);
-    expect(screen.getByTestId('report-column').style.display).toBe('none');
+    expect(cells()[0]).toBe('睡眠时长：6.00时');
+  });
+
+  test('an answer that comes late, for the day shown before, is not shown under the day picked since', async () => {
+    show(<DaySleep userNo="U1" equipBindId="EB1" createBloc={createBloc} />);
+    await pickDay(1);
+    await answer(dayReply({ sleepDura: 8.28 * H, avgTurnOverTimes: 8 }));
+    expect(title()).toBe('2024-05-01');
+    expect([showsTable(), busy()]).toEqual([false, true]);
+    await answer(dayReply({ sleepDura: 5 * H, avgTurnOverTimes: 1 }));
+    expect(cells()[0]).toBe('睡眠时长：5.00时');
+  });
+
+  test('asking again for the day shown, whose reply had no rows, waits for nothing: the same answer is not sent twice', async () => {
+    show(<DaySleep userNo="U1" equipBindId="EB1" createBloc={createBloc} />);
+    await answer(new SleepReport_entity());
+    await pickDay(14);
+    await answer(new SleepReport_entity());
+    expect(blocs[0].events).toHaveLength(2);
+    expect([title(), showsEmpty(), busy(), failure()]).toEqual(['2024-05-14', true, false, null]);
   });
 
   test('the date picker offers the days from 360 days back to 30 days on, and no others', async () => {
@@ -120,10 +168,11 @@ describe('week tab', () => {
   test('asks for this Monday to Sunday\'s start; the arrows step, and the record titles the week', async () => {
     show(<WeekSleep userNo="U1" equipBindId="EB1" createBloc={createBloc} />);
     expect(title()).toBe('本周睡眠数据');
-    await answer(new getSleepWeekDataState(new SlpWlyInfo({ weekSnYear: 20, deepSleepDuraWly: 27_000_000, lateralDuraWly: 5_400_000 })));
+    await answer(weekReply({ weekSnYear: 20, deepSleepDuraWly: 27_000_000, lateralDuraWly: 5_400_000 }));
     expect(title()).toBe('本年度第20周');
     expect(cells()[0]).toBe('侧卧时长：1.50时');
 
+    // Quick presses step on from the week asked for last, each answer still to come.
     fireEvent.click(screen.getByRole('button', { name: '上一周' }));
     fireEvent.click(screen.getByRole('button', { name: '上一周' }));
     fireEvent.click(screen.getByRole('button', { name: '下一周' }));
@@ -134,30 +183,66 @@ describe('week tab', () => {
       ['getSleepWeekData', 'U1', 'EB1', '2024-05-06 00:00:00', '2024-05-12 00:00:00', 7, 0],
     ]);
     expect(blocs[0].events.every((e) => e instanceof getSleepWeekData)).toBe(true);
+    // The week on show stays, under its own title, until the next one comes.
+    expect([title(), busy()]).toEqual(['本年度第20周', true]);
   });
 
-  test('a tap on the title shows the hint until the next record brings the week number back', async () => {
+  test('a tap on the title shows the hint, also past a failed step, until the next record brings the week number back', async () => {
     show(<WeekSleep userNo="U1" equipBindId="EB1" createBloc={createBloc} />);
-    await answer(new getSleepWeekDataState(new SlpWlyInfo({ weekSnYear: 23 })));
+    await answer(weekReply({ weekSnYear: 23 }));
     fireEvent.click(screen.getByTestId('report-title'));
     expect(title()).toBe('通过两边按钮进行切换');
     fireEvent.click(screen.getByRole('button', { name: '下一周' }));
-    await answer(new getSleepWeekDataState(new SlpWlyInfo({ weekSnYear: 24 })));
+    await fail(offline());
+    expect(title()).toBe('通过两边按钮进行切换');
+    fireEvent.click(screen.getByRole('button', { name: '下一周' }));
+    await answer(weekReply({ weekSnYear: 24 }));
     expect(title()).toBe('本年度第24周');
   });
 
-  test.each([
-    ['a reply without a record', new getSleepWeekDataState(null)],
-    ['a failed step', new LoadError(new Error('offline'))],
-  ])('%s shows "暂无数据" and the empty view, not the week before', async (_name, state) => {
+  test('a reply without a record shows "暂无数据" and the empty view; a second one for another week is seen too', async () => {
     show(<WeekSleep userNo="U1" equipBindId="EB1" createBloc={createBloc} />);
-    await answer(new getSleepWeekDataState(new SlpWlyInfo({ weekSnYear: 23 })));
-    fireEvent.click(screen.getByRole('button', { name: '上一周' }));
-    await answer(new getSleepWeekDataState(new SlpWlyInfo({ weekSnYear: 22 })));
-    fireEvent.click(screen.getByRole('button', { name: '上一周' }));
-    await answer(state);
-    expect(title()).toBe('暂无数据');
-    expect(showsEmpty()).toBe(true);
+    await answer(weekReply({ weekSnYear: 23 }));
+    fireEvent.click(screen.getByRole('button', { name: '下一周' }));
+    await answer(weekReply(null));
+    expect([title(), showsEmpty(), showsTable()]).toEqual(['暂无数据', true, false]);
+    fireEvent.click(screen.getByTestId('report-title'));
+    fireEvent.click(screen.getByRole('button', { name: '下一周' }));
+    await answer(weekReply(null));
+    expect([title(), busy()]).toEqual(['暂无数据', false]);
+  });
+});
+
+describe('a failed step of the week or month tab', () => {
+  test.each([
+    ['week', WeekSleep, '上一周', '下一周', weekReply({ weekSnYear: 51, lateralDuraWly: 5_400_000 }), weekReply({ weekSnYear: 50 }), '本年度第51周', '本年度第50周',
+      // This week; back three times, each from this week; on, and its retry; back.
+      ['2024-05-13', '2024-05-06', '2024-05-06', '2024-05-06', '2024-05-20', '2024-05-20', '2024-05-06']],
+    ['month', MonthSleep, '上一月', '下一月', monthReply({ monthSnYear: 5, lateralDuraMly: 5_400_000 }), monthReply({ monthSnYear: 4 }), '本年度第5月', '本年度第4月',
+      ['2024-05-01', '2024-04-01', '2024-04-01', '2024-04-01', '2024-06-01', '2024-06-01', '2024-04-01']],
+  ] as const)('%s: the period on show stays under its title, says which failed, and the arrows step from it', async (
+    _name, Tab, back, on, shownReply, backReply, shownTitle, backTitle, asked,
+  ) => {
+    show(<Tab userNo="U1" equipBindId="EB1" createBloc={createBloc} />);
+    await answer(shownReply);
+    for (const error of [offline(), wrongShape()]) {
+      fireEvent.click(screen.getByRole('button', { name: back }));
+      await fail(error);
+      expect([title(), cells()[0], failure()]).toEqual([shownTitle, '侧卧时长：1.50时', `${back}加载失败`]);
+    }
+    // Back again asks for the period that failed, not the one before it; so does on, from the period shown.
+    fireEvent.click(screen.getByRole('button', { name: back }));
+    await fail(offline());
+    fireEvent.click(screen.getByRole('button', { name: on }));
+    await fail(offline());
+    expect(failure()).toBe(`${on}加载失败`);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect([failure(), busy()]).toEqual([null, true]);
+    await fail(offline());
+    fireEvent.click(screen.getByRole('button', { name: back }));
+    await answer(backReply);
+    expect([title(), failure()]).toEqual([backTitle, null]);
+    expect(blocs[0].events.map((e) => e.beginDate!.slice(0, 10))).toEqual(asked);
   });
 });
 
@@ -171,8 +256,9 @@ describe('month tab', () => {
       ['getSleepMonthData', 'U1', 'EB1', '2024-04-01 00:00:00', '2024-04-30 00:00:00', 30, 0],
     ]);
     expect(blocs[0].events.every((e) => e instanceof getSleepMonthData)).toBe(true);
-    await answer(new getSleepMonthDataState(new SlpMlyInfo({ monthSnYear: 5, avgSleepDuraMly: 27_000_000, avgTurnOverTimesMly: 12 })));
-    expect(title()).toBe('本年度第5月');
+    await answer(monthReply({ monthSnYear: 5, avgSleepDuraMly: 27_000_000, avgTurnOverTimesMly: 12 }));
+    await answer(monthReply({ monthSnYear: 4, avgSleepDuraMly: 27_000_000, avgTurnOverTimesMly: 12 }));
+    expect(title()).toBe('本年度第4月');
     expect(cells().slice(4)).toEqual(['平均日睡：7.50时', '平均翻身：12次']);
     fireEvent.click(screen.getByTestId('report-title'));
     expect(title()).toBe('请用两边箭头进行切换');

@@ -1,4 +1,6 @@
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
 import { ChevronLeftIcon, ChevronRightIcon } from '../../../kit/widgets/icons';
 import { CommonEmpty } from '../../../kit/widgets/common_empty';
@@ -19,13 +21,15 @@ export interface ChevronAction {
 }
 
 /** The title line: a tappable text centred between two chevrons, 330 wide and 44 high. */
-export function ReportTitleLine({ title, titleLabel, onTitleTap, previous, next }: {
+export function ReportTitleLine({ title, titleLabel, onTitleTap, previous, next, busy = false }: {
   title: string;
   /** The accessible name of the title's button, when it says more than the text. */
   titleLabel?: string;
   onTitleTap: () => void;
   previous: ChevronAction;
   next: ChevronAction;
+  /** A query is out: a thin bar along the line's foot says so. */
+  busy?: boolean;
 }): ReactNode {
   const chevron = (action: ChevronAction, side: 'left' | 'right') => (
     <IconButton
@@ -53,6 +57,19 @@ export function ReportTitleLine({ title, titleLabel, onTitleTap, previous, next 
       </div>
       {chevron(previous, 'left')}
       {chevron(next, 'right')}
+      {busy ? (
+        <LinearProgress aria-label="加载中" data-testid="report-busy" sx={{ position: 'absolute', left: 48, right: 48, bottom: 0, height: 2 }} />
+      ) : null}
+    </div>
+  );
+}
+
+/** Says that the last query failed, with a button that sends it again. */
+export function ReportFailure({ text, onRetry }: { text: string; onRetry: () => void }): ReactNode {
+  return (
+    <div data-testid="report-failure" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, fontSize: 14, color: '#757575' }}>
+      <span role="alert">{text}</span>
+      <Button size="small" onClick={onRetry} sx={{ minWidth: 0, fontSize: 14 }}>重试</Button>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../toolkit/bloc';
+import { useBlocState } from '../../../toolkit/bloc';
 import { RoomBloc } from '../bloc/room_bloc';
 import type { RoomState } from '../bloc/room_state';
 
@@ -7,11 +7,10 @@ export type CreateRoomBloc = () => RoomBloc;
 
 /**
  * The tab's own report holder, made once and kept for the tab's life (the tab never closes it; it
- * lives as long as the report page). The listener runs for every later state, then the tab rebuilds.
+ * lives as long as the report page), and its current state, which the tab renders.
  */
-export function useRoomBloc(createBloc: CreateRoomBloc | undefined, listener: (state: RoomState) => void): RoomBloc {
+export function useRoomBloc(createBloc: CreateRoomBloc | undefined): { bloc: RoomBloc; state: RoomState } {
   const [bloc] = useState(() => (createBloc ?? (() => new RoomBloc()))());
-  useBlocListener(bloc, listener);
-  useBlocState(bloc);
-  return bloc;
+  const state = useBlocState(bloc);
+  return { bloc, state };
 }

@@ -157,6 +157,18 @@ describe('bars kept from draw to draw', () => {
     });
   }
 
+  it('places every bar on the measure axis as its own draw laid it out', () => {
+    // The second draw's longer day names move the measure axis' zero; its first bar starts at 0,
+    // where the first draw's last bar ended.
+    const next = [series('A', [5, 0], ['a much longer day', 'd2']), series('B', [5, 0], ['a much longer day', 'd2'])];
+    const chart = chartOf({ vertical: false, hidden: false });
+    chart.transitionDuration = 0;
+    frame(chart, [series('A', [5, 0]), series('B', [5, 0])], 1);
+    const fresh = chartOf({ vertical: false, hidden: false });
+    fresh.transitionDuration = 0;
+    expect(stacksOf(frame(chart, next, 1))).toEqual(stacksOf(frame(fresh, next, 1)));
+  });
+
   it('answers taps with the data of the last draw', () => {
     const chart = chartOf({ vertical: false });
     chart.transitionDuration = 0;
@@ -190,6 +202,19 @@ describe('bar geometry', () => {
     expect(first.top + first.height).toBe(280);
     expect(second.top + second.height + 1).toBe(first.top);
     expect(stack).toMatchObject({ roundTopLeft: true, roundTopRight: true, roundBottomLeft: false, roundBottomRight: false });
+  });
+
+  it('stacks each datum on the ones of its day and sign before it, whatever the order of days in each series', () => {
+    const chart = chartOf({ vertical: false });
+    frame(chart, [
+      series('A', [10, -5], ['d1', 'd2']),
+      series('B', [3, 4], ['d2', 'd1']),
+      series('C', [-2, 6], ['d1', 'd2']),
+      series('D', [5, 1], ['d1', 'd2']),
+      series('E', [-1, -1], ['d1', 'd2']),
+    ], 1);
+    const offsets = Object.fromEntries(chart.currentSeriesList.map((s) => [s.id, [0, 1].map((i) => s.measureOffsetFn!(i))]));
+    expect(offsets).toEqual({ A: [0, 0], B: [0, 10], C: [0, 3], D: [14, 9], E: [-2, -5] });
   });
 
   it('gives negative and positive measures of one day separate stacks', () => {

@@ -41,10 +41,22 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
   readonly barRendererDecorator: BarRendererDecorator | undefined;
   declare readonly config: BarRendererConfig<D>;
 
+  /** The measure placed last, with its axis and whole pixel (see placeBar). */
+  private placedAxis: ImmutableAxis<number> | undefined;
+  private placedValue = Number.NaN;
+  private placedPixel = 0;
+
   constructor(options: { config?: BarRendererConfig<D>; rendererId?: string } = {}) {
     const config = options.config ?? new BarRendererConfig<D>();
     super({ config, layoutPaintOrder: config.layoutPaintOrder ?? 10, rendererId: options.rendererId ?? 'bar' });
     this.barRendererDecorator = config.barRendererDecorator;
+  }
+
+  override update(seriesList: MutableSeries<D>[], isAnimating: boolean): void {
+    // What placeBar keeps holds for the axes of one update only.
+    this.placedAxis = undefined;
+    super.update(seriesList, isAnimating);
+    this.placedAxis = undefined;
   }
 
   configureSeries(seriesList: MutableSeries<D>[]): void {
@@ -82,7 +94,9 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
 
   getBarBounds(args: BarBoundsArgs<D>): Rectangle {
     const element = new BarRendererElement<D>();
+    this.placedAxis = undefined;
     this.placeBar(args, element);
+    this.placedAxis = undefined;
     return element.bounds;
   }
 
@@ -107,14 +121,21 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
     const measure = args.measureValue ?? 0;
     const offset = args.measureOffsetValue;
     const axis = args.measureAxis;
+    // A stacked segment starts where the one below it ended: that end, placed last, is taken again.
+    const base = axis === this.placedAxis && offset === this.placedValue ? this.placedPixel : roundHalfAwayFromZero(axis.getLocation(offset) ?? 0);
+    const tip = measure + offset;
+    const end = roundHalfAwayFromZero(axis.getLocation(tip) ?? 0);
+    this.placedAxis = axis;
+    this.placedValue = tip;
+    this.placedPixel = end;
     let measureStart: number;
     let measureEnd: number;
     if (measure < 0) {
-      measureEnd = roundHalfAwayFromZero(axis.getLocation(offset) ?? 0);
-      measureStart = roundHalfAwayFromZero(axis.getLocation(measure + offset) ?? 0);
+      measureEnd = base;
+      measureStart = end;
     } else {
-      measureStart = roundHalfAwayFromZero(axis.getLocation(offset) ?? 0);
-      measureEnd = roundHalfAwayFromZero(axis.getLocation(measure + offset) ?? 0);
+      measureStart = base;
+      measureEnd = end;
     }
     if (this.renderVertically) {
       out.setBounds(domainStart, measureEnd, Math.max(0, domainEnd - domainStart), Math.max(0, measureStart - measureEnd));
@@ -163,30 +184,19 @@ export class BarRenderer<D> extends BaseBarRenderer<D, BarRendererElement<D>, An
       } else {
         bounds = element.bounds;
       }
-      segments.push(new CanvasRect(bounds, {
-        dashPattern: element.dashPattern,
-        fill: element.fillColor,
-        pattern: element.fillPattern,
-        stroke: element.color,
-        strokeWidthPx: element.strokeWidthPx,
-      }));
+      segments.push(CanvasRect.of(bounds, element.fillColor, element.color, element.strokeWidthPx, element.fillPattern, element.dashPattern));
       widest = Math.max(widest, vertical ? bounds.width : bounds.height);
     }
 
+    // Vertical stacks round their top (bottom when negative), horizontal ones their right (left
+    // when negative or right to left, not both).
     const rtl = this.isRtl;
-    let corners: [boolean, boolean, boolean, boolean]; // top left, top right, bottom left, bottom right
-    if (vertical) corners = negative ? [false, false, true, true] : [true, true, false, false];
-    else if (negative !== rtl) corners = [true, false, true, false];
-    else corners = [false, true, false, true];
-
-    const stack = new CanvasBarStack(segments, {
-      radius: this.config.cornerStrategy.getRadius(widest),
-      stackedBarPadding,
-      roundTopLeft: corners[0],
-      roundTopRight: corners[1],
-      roundBottomLeft: corners[2],
-      roundBottomRight: corners[3],
-    });
+    const top = vertical && !negative;
+    const bottom = vertical && negative;
+    const left = !vertical && negative !== rtl;
+    const right = !vertical && negative === rtl;
+    const stack = CanvasBarStack.of(segments, this.config.cornerStrategy.getRadius(widest), stackedBarPadding,
+      top || left, top || right, bottom || left, bottom || right);
 
     const area = this.componentBounds;
     const full = stack.fullStackRect;

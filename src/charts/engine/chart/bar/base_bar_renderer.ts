@@ -186,6 +186,9 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
     const negativeStacks = new StackTops<D>();
     const categoryToIndex = new Map<string, number>();
     const stacked = config.stacked;
+    // By datum index, the domain of the series stacked last and its stack (negative stacks as ~k).
+    const seenDomains: unknown[] = [];
+    let seenStacks = new Int32Array(0);
 
     for (const series of this.getOrderedSeriesList(seriesList)) {
       const n = series.data.length;
@@ -206,12 +209,23 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
       }
       const { domainFn, measureFn, measureOffsetFn } = series;
       if (stacked) {
+        if (seenStacks.length < n) {
+          const grown = new Int32Array(n);
+          grown.set(seenStacks);
+          seenStacks = grown;
+        }
         for (let i = 0; i < n; i++) {
           const domain = domainFn(i);
           const measure = measureFn(i);
-          const stacks = measure == null || measure >= 0 ? positiveStacks : negativeStacks;
+          const positive = measure == null || measure >= 0;
+          const stacks = positive ? positiveStacks : negativeStacks;
           let offset = measureOffsetFn?.(i) ?? 0;
-          let k = stacks.indexOf.get(domain);
+          // The stack of the same index in the series before, when it has the same domain and sign:
+          // series mostly share their domains index by index, and a lookup costs a hash.
+          let k: number | undefined;
+          const seen = seenStacks[i];
+          if (i < seenDomains.length && seenDomains[i] === domain && (seen >= 0) === positive) k = positive ? seen : ~seen;
+          else k = stacks.indexOf.get(domain);
           if (k === undefined) {
             k = stacks.counts.length;
             stacks.indexOf.set(domain, k);
@@ -223,6 +237,9 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
           }
           measureOffset[i] = offset;
           stacks.tops[k] = offset + (measure ?? 0);
+          if (i < seenDomains.length) seenDomains[i] = domain;
+          else seenDomains.push(domain);
+          seenStacks[i] = positive ? k : ~k;
         }
         if (n > 0) series.measureOffsetFn = (index) => measureOffset[index];
       }
@@ -397,8 +414,9 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
         else bar.setTargetInPlace(this.updateBarRendererElement(bar.takeReusableTarget(), args));
       }
     }
-    for (const stack of this.stacks) {
-      for (let bar = stack.first; bar !== undefined; bar = bar.nextInStack) if (bar.drawnIn !== generation) bar.animateOut();
+    const stacks = this.stacks;
+    for (let k = 0; k < stacks.length; k++) {
+      for (let bar = stacks[k].first; bar !== undefined; bar = bar.nextInStack) if (bar.drawnIn !== generation) bar.animateOut();
     }
   }
 
@@ -408,7 +426,10 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
   paint(canvas: ChartCanvas, animationPercent: number): void {
     if (animationPercent === 1.0) {
       let keptStacks = 0;
-      for (const stack of this.stacks) {
+      const all = this.stacks;
+      const count = all.length;
+      for (let k = 0; k < count; k++) {
+        const stack = all[k];
         let kept: B | undefined;
         let bar = stack.first;
         stack.first = stack.last = undefined;
@@ -431,7 +452,9 @@ export abstract class BaseBarRenderer<D, E extends BaseBarRendererElement, B ext
       this.stacks.length = keptStacks;
     }
     const elements: E[] = [];
-    for (const stack of this.stacks) {
+    const stacks = this.stacks;
+    for (let k = 0; k < stacks.length; k++) {
+      const stack = stacks[k];
       elements.length = 0;
       for (let bar = stack.first; bar !== undefined; bar = bar.nextInStack) elements.push(bar.getCurrentBar(animationPercent));
       if (elements.length > 0) this.paintBar(canvas, animationPercent, elements);

@@ -7,6 +7,14 @@ import { domainAxisKey, measureAxisKey, type Axis, type ImmutableAxis } from './
 import { CartesianChart, zeroMeasureOffset } from './cartesian_chart';
 import type { SeriesValues } from './series_values';
 import { findNearestViewportEnd, findNearestViewportStart } from './viewport_search';
+import { OrdinalAxis } from './axis/ordinal_axis';
+
+function isCategoryAxis(axis: Axis<unknown>): boolean {
+  return axis instanceof OrdinalAxis;
+}
+
+/** A place in the list of added categories that no series filled. */
+const unadded = Symbol('unadded');
 
 /**
  * Base of the renderers that draw on a cartesian chart: fills each series' domain axis with every
@@ -25,6 +33,10 @@ export abstract class BaseCartesianRenderer<D> extends BaseSeriesRenderer<D> {
   }
 
   override configureDomainAxes(seriesList: MutableSeries<D>[]): void {
+    // Series mostly share their categories index by index: a category the series before added at
+    // the same index is already on the axis, and adding it again would change nothing.
+    let addedTo: Axis<D> | undefined;
+    let added: unknown[] = [];
     for (const series of seriesList) {
       const n = series.data.length;
       if (n === 0) continue;
@@ -33,10 +45,22 @@ export abstract class BaseCartesianRenderer<D> extends BaseSeriesRenderer<D> {
       const { domainFn, domainLowerBoundFn, domainUpperBoundFn } = series;
       const domains = this.seriesValues(series)?.domains;
       const withBounds = domainLowerBoundFn !== undefined && domainUpperBoundFn !== undefined;
+      // Only categories: a numeric axis notes the step from each value to the one added before it.
+      const skipsRepeats = isCategoryAxis(domainAxis) && !domainAxis.lockAxis;
+      if (addedTo !== domainAxis) {
+        addedTo = domainAxis;
+        added = [];
+      }
       // A horizontal chart adds backwards, so that on its bottom-up domain axis the first datum is on top.
       for (let k = 0; k < n; k++) {
         const i = this.renderVertically ? k : n - 1 - k;
-        domainAxis.addDomainValue(domains !== undefined ? (domains[i] as D) : domainFn(i));
+        const domain = domains !== undefined ? (domains[i] as D) : domainFn(i);
+        if (skipsRepeats) {
+          if (i < added.length && added[i] === domain) continue;
+          while (added.length < i) added.push(unadded);
+          added[i] = domain;
+        }
+        domainAxis.addDomainValue(domain);
         if (withBounds) {
           const lower = domainLowerBoundFn(i);
           const upper = domainUpperBoundFn(i);

@@ -140,6 +140,37 @@ describe('animated ticks', () => {
   });
 });
 
+describe('animated category ticks across draws', () => {
+  it('keeps each staying category\'s tick, moves it to its new place and fades out the ones that left', () => {
+    const axis = new OrdinalAxis();
+    axis.context = new FakeChartContext();
+    axis.graphicsFactory = factory;
+    axis.tickDrawStrategy = new GridlineTickDrawStrategy<string>(axis.context, factory);
+    // Bottom-up, as on a horizontal bar chart: the ticks sorted by place run against the categories.
+    axis.axisOrientation = AxisOrientation.left;
+    let kept = new Map<string, AxisTicks<string>>();
+    for (const categories of [['A', 'B', 'C'], ['A', 'B', 'C'], ['C', 'B', 'A'], ['A', 'B'], ['A', 'B', 'C', 'D']]) {
+      axis.resetDomains();
+      for (const c of categories) axis.addDomainValue(c);
+      axis.layout(new Rectangle(0, 10, 40, 280), drawArea);
+      const ticks = axis.axisTicks;
+      for (const tick of ticks) {
+        if (categories.includes(tick.value)) {
+          expect(tick.markedForRemoval, tick.value).toBe(false);
+          expect(tick.target, tick.value).toBe(axis.getLocation(tick.value));
+          if (kept.has(tick.value)) expect(tick, tick.value).toBe(kept.get(tick.value));
+        } else {
+          expect(tick.markedForRemoval, tick.value).toBe(true);
+        }
+      }
+      expect(ticks.filter((t) => !t.markedForRemoval).map((t) => t.value).sort()).toEqual([...categories].sort());
+      expect(ticks.map((t) => t.target)).toEqual(ticks.map((t) => t.target).sort((a, b) => a! - b!));
+      axis.paint(new RecordingChartCanvas(), 1);
+      kept = new Map(axis.axisTicks.map((t) => [t.value, t]));
+    }
+  });
+});
+
 describe('OrdinalAxis', () => {
   it('answers locations and domains through its scale, and none for no domain', () => {
     const axis = new OrdinalAxis();

@@ -14,8 +14,9 @@ import {
 } from '../../layout/layout_view';
 import { AxisOrientation, isVerticalOrientation } from './axis_orientation';
 import { AxisTicks } from './axis_ticks';
+import { OrdinalTickProvider } from './ordinal_tick_provider';
 import { SmallTickDrawStrategy } from './draw_strategy/small_tick_draw_strategy';
-import type { TickDrawStrategy } from './draw_strategy/tick_draw_strategy';
+import type { TickDrawArgs, TickDrawStrategy } from './draw_strategy/tick_draw_strategy';
 import type { RangeBandConfig } from './range_band_config';
 import type { MutableScale } from './scale';
 import { ScaleOutputExtent } from './scale_output_extent';
@@ -63,10 +64,12 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
   /** Bumped by every change of the domain or viewport made through the axis. */
   private inputRevision = 0;
   /**
-   * The last two tick lists with the inputs they were made from (a draw asks once on the measure's
-   * range and once on the layout's); equal inputs give the same ticks again.
+   * The last three tick lists with the inputs they were made from (a draw asks on the range of each
+   * measure pass and on the layout's); equal inputs give the same ticks again, so a redraw of the
+   * same categories makes no ticks.
    */
   private readonly madeTicks: { inputs: TickInputs; ticks: Tick<D>[] | undefined }[] = [
+    { inputs: new TickInputs(), ticks: undefined },
     { inputs: new TickInputs(), ticks: undefined },
     { inputs: new TickInputs(), ticks: undefined },
   ];
@@ -230,10 +233,14 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
     if (strategy === undefined || orientation === undefined || axisBounds === undefined || drawAreaBounds === undefined) return;
     const ticks = this._axisTicks;
     const n = ticks.length;
+    // One arguments record for the pass: strategies read it during the call only.
+    const args: TickDrawArgs = { orientation, axisBounds, drawAreaBounds, isFirst: true, isLast: n === 1 };
     for (let i = 0; i < n; i++) {
       const tick = ticks[i];
       tick.setCurrentTick(animationPercent);
-      strategy.draw(canvas, tick, { orientation, axisBounds, drawAreaBounds, isFirst: i === 0, isLast: i === n - 1 });
+      args.isFirst = i === 0;
+      args.isLast = i === n - 1;
+      strategy.draw(canvas, tick, args);
     }
     if (this.drawAxisLine) strategy.drawAxisLine(canvas, orientation, axisBounds);
   }
@@ -295,6 +302,54 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
     if (this.lockAxis) return;
     const provided = this.providedTicks ?? [];
     const n = provided.length;
+    const scale = this.scale;
+    const animatedTicks = this._axisTicks;
+    // The animated ticks are sorted by location: a bottom-up axis holds them in reverse.
+    const order = this.matchesInOrder(provided);
+    if (order === 0) {
+      this.matchTicks(provided);
+    } else {
+      // The same ticks as the last time, each animated tick at its provided tick's place.
+      for (let i = 0; i < n; i++) {
+        const animated = animatedTicks[i];
+        const match = provided[order === 1 ? i : n - 1 - i];
+        if (animated.textElement !== match.textElement && !TextElement.elementSettingsSame(animated.textElement, match.textElement)) {
+          animated.textElement = match.textElement;
+        }
+        animated.setNewTarget(scale.get(match.value));
+      }
+    }
+    if (!sortedByTarget(animatedTicks)) animatedTicks.sort((a, b) => a.compareTo(b));
+    this.previousScale = scale.copy();
+  }
+
+  /**
+   * 1 when the animated ticks are the provided ones value for value in order, -1 in reverse order
+   * (values then distinct, so that matching by value pairs them so too), 0 otherwise or when one
+   * is leaving.
+   */
+  private matchesInOrder(provided: readonly Tick<D>[]): 1 | -1 | 0 {
+    const animatedTicks = this._axisTicks;
+    const n = provided.length;
+    if (animatedTicks.length !== n) return 0;
+    let forward = true;
+    for (let i = 0; i < n && forward; i++) {
+      const animated = animatedTicks[i];
+      if (animated.markedForRemoval) return 0;
+      forward = Object.is(animated.value, provided[i].value);
+    }
+    if (forward) return 1;
+    // Reversed: only ticks of distinct values, one per category.
+    if (!(this.tickProvider instanceof OrdinalTickProvider)) return 0;
+    for (let i = 0; i < n; i++) {
+      const animated = animatedTicks[i];
+      if (animated.markedForRemoval || !Object.is(animated.value, provided[n - 1 - i].value)) return 0;
+    }
+    return -1;
+  }
+
+  private matchTicks(provided: readonly Tick<D>[]): void {
+    const n = provided.length;
     // Unmatched provided ticks by value, first occurrence first (a value given twice matches in order).
     const head = new Map<D, number>();
     const tail = new Map<D, number>();
@@ -327,9 +382,13 @@ export abstract class Axis<D> implements ImmutableAxis<D>, LayoutView {
       if (previous !== undefined) animated.animateInFrom(previous.get(provided[i].value));
       this._axisTicks.push(animated);
     }
-    this._axisTicks.sort((a, b) => a.compareTo(b));
-    this.previousScale = this.scale.copy();
   }
+}
+
+/** Whether the ticks are already in the order the sort would give (a stable sort then keeps them). */
+function sortedByTarget<D>(ticks: readonly AxisTicks<D>[]): boolean {
+  for (let i = 1; i < ticks.length; i++) if (ticks[i - 1].compareTo(ticks[i]) > 0) return false;
+  return true;
 }
 
 /**

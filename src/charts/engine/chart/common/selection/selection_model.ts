@@ -18,6 +18,14 @@ interface SelectedInSeries<D> {
 
 export type SelectionModelListener<D> = (model: SelectionModel<D>) => void;
 
+/**
+ * Apart from the per-datum test, since a function holding a closure over its locals makes their
+ * scope on every call, even one that returns at once (the test runs for every bar of every draw).
+ */
+function listHolds(list: readonly unknown[], datum: unknown): boolean {
+  return list.some((d) => valueEquals(d, datum));
+}
+
 const equalSeriesDatum = <D>(a: SeriesDatum<D>, b: SeriesDatum<D>): boolean => a.equals(b);
 const equalSeries = <D>(a: ImmutableSeries<D>, b: ImmutableSeries<D>): boolean => a.equals(b);
 
@@ -64,7 +72,7 @@ export class SelectionModel<D> {
       if (!selected.series.equals(series)) continue;
       if (selected.datums.has(datum)) return true;
       // Datums with their own equality cannot be found by identity.
-      if (selected.byValue && selected.list.some((d) => valueEquals(d, datum))) return true;
+      if (selected.byValue && listHolds(selected.list, datum)) return true;
     }
     return false;
   }

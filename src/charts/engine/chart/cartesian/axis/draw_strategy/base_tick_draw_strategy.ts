@@ -183,15 +183,15 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
 
   measureVerticallyDrawnTicks(ticks: readonly Tick<D>[], _maxWidth: number, maxHeight: number): ViewMeasuredSizes {
     let width = 0.0;
-    for (const tick of ticks) {
-      width = Math.max(width, this.textMeasurements.measure(tick.textElement).horizontalSliceWidth + this.labelOffsetFromAxisPx);
+    for (let i = 0; i < ticks.length; i++) {
+      width = Math.max(width, this.textMeasurements.measure(ticks[i].textElement).horizontalSliceWidth + this.labelOffsetFromAxisPx);
     }
     return new ViewMeasuredSizes({ preferredWidth: roundHalfAwayFromZero(width), preferredHeight: maxHeight });
   }
 
   measureHorizontallyDrawnTicks(ticks: readonly Tick<D>[], maxWidth: number, _maxHeight: number): ViewMeasuredSizes {
     let height = 0.0;
-    for (const tick of ticks) height = Math.max(height, this.textMeasurements.measure(tick.textElement).verticalSliceWidth);
+    for (let i = 0; i < ticks.length; i++) height = Math.max(height, this.textMeasurements.measure(ticks[i].textElement).verticalSliceWidth);
     return new ViewMeasuredSizes({
       preferredWidth: maxWidth,
       preferredHeight: roundHalfAwayFromZero(height) + this.labelOffsetFromAxisPx,
@@ -218,6 +218,25 @@ export abstract class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
 
   private labelsAgainstRight(orientation: AxisOrientation): boolean {
     return (orientation === AxisOrientation.left) === (this.labelJustification === TickLabelJustification.inside);
+  }
+
+  /** The two ends and the arguments of every tick line: a canvas reads its arguments during the call only. */
+  private readonly lineStart = { x: 0, y: 0 };
+  private readonly lineEnd = { x: 0, y: 0 };
+  private readonly lineArgs: Parameters<ChartCanvas['drawLine']>[0] = { points: [this.lineStart, this.lineEnd] };
+
+  /** The tick's line from (x0, y0) to (x1, y1) in the style, drawn without making anything. */
+  protected drawTickLine(canvas: ChartCanvas, style: LineStyle, x0: number, y0: number, x1: number, y1: number): void {
+    this.lineStart.x = x0;
+    this.lineStart.y = y0;
+    this.lineEnd.x = x1;
+    this.lineEnd.y = y1;
+    const args = this.lineArgs;
+    args.fill = style.color;
+    args.stroke = style.color;
+    args.strokeWidthPx = style.strokeWidth;
+    args.dashPattern = style.dashPattern;
+    canvas.drawLine(args);
   }
 
   drawAxisLine(canvas: ChartCanvas, orientation: AxisOrientation, axisBounds: Rectangle): void {

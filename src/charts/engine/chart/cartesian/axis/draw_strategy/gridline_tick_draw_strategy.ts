@@ -5,7 +5,7 @@ import type { LineStyle } from '../../../../common/line_style';
 import { StyleFactory } from '../../../../common/style/style_factory';
 import { AxisOrientation } from '../axis_orientation';
 import type { Tick } from '../tick';
-import { BaseTickDrawStrategy, drawStyledLine } from './base_tick_draw_strategy';
+import { BaseTickDrawStrategy } from './base_tick_draw_strategy';
 import type { TickLineDrawStrategyOptions } from './small_tick_draw_strategy';
 import { TickLabelAnchor } from './tick_label';
 import type { TickDrawArgs } from './tick_draw_strategy';
@@ -27,22 +27,20 @@ export class GridlineTickDrawStrategy<D> extends BaseTickDrawStrategy<D> {
     const length = this.tickLengthPx;
     const at = tick.locationPx;
     const beside = this.labelAnchor === TickLabelAnchor.before || this.labelAnchor === TickLabelAnchor.after;
-    let points: { x: number; y: number }[];
     switch (args.orientation) {
       case AxisOrientation.top:
-        points = [{ x: at, y: axis.top + axis.height - length }, { x: at, y: area.top + area.height }];
+        this.drawTickLine(canvas, this.lineStyle, at, axis.top + axis.height - length, at, area.top + area.height);
         break;
       case AxisOrientation.bottom:
-        points = [{ x: at, y: area.top + length }, { x: at, y: axis.top }];
+        this.drawTickLine(canvas, this.lineStyle, at, area.top + length, at, axis.top);
         break;
       case AxisOrientation.right:
-        points = [{ x: beside ? axis.left + axis.width : axis.left + length, y: at }, { x: area.left, y: at }];
+        this.drawTickLine(canvas, this.lineStyle, beside ? axis.left + axis.width : axis.left + length, at, area.left, at);
         break;
       case AxisOrientation.left:
-        points = [{ x: beside ? axis.left : axis.left + axis.width - length, y: at }, { x: area.left + area.width, y: at }];
+        this.drawTickLine(canvas, this.lineStyle, beside ? axis.left : axis.left + axis.width - length, at, area.left + area.width, at);
         break;
     }
-    drawStyledLine(canvas, this.lineStyle, points);
     this.drawLabel(canvas, tick, args);
   }
 }

@@ -6,7 +6,7 @@ import type { LineStyleSpec } from '../../../../common/style/style';
 import { StyleFactory } from '../../../../common/style/style_factory';
 import { AxisOrientation } from '../axis_orientation';
 import type { Tick } from '../tick';
-import { BaseTickDrawStrategy, drawStyledLine, type BaseTickDrawStrategyOptions } from './base_tick_draw_strategy';
+import { BaseTickDrawStrategy, type BaseTickDrawStrategyOptions } from './base_tick_draw_strategy';
 import type { TickDrawArgs } from './tick_draw_strategy';
 
 export interface TickLineDrawStrategyOptions extends BaseTickDrawStrategyOptions {
@@ -31,22 +31,20 @@ export class SmallTickDrawStrategy<D> extends BaseTickDrawStrategy<D> {
     const at = tick.locationPx;
     const right = b.left + b.width;
     const bottom = b.top + b.height;
-    let points: { x: number; y: number }[];
     switch (args.orientation) {
       case AxisOrientation.top:
-        points = [{ x: at, y: bottom - length }, { x: at, y: bottom }];
+        this.drawTickLine(canvas, this.lineStyle, at, bottom - length, at, bottom);
         break;
       case AxisOrientation.bottom:
-        points = [{ x: at, y: b.top }, { x: at, y: b.top + length }];
+        this.drawTickLine(canvas, this.lineStyle, at, b.top, at, b.top + length);
         break;
       case AxisOrientation.right:
-        points = [{ x: b.left, y: at }, { x: b.left + length, y: at }];
+        this.drawTickLine(canvas, this.lineStyle, b.left, at, b.left + length, at);
         break;
       case AxisOrientation.left:
-        points = [{ x: right - length, y: at }, { x: right, y: at }];
+        this.drawTickLine(canvas, this.lineStyle, right - length, at, right, at);
         break;
     }
-    drawStyledLine(canvas, this.lineStyle, points);
     this.drawLabel(canvas, tick, args);
   }
 }
