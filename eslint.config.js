@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { folderWalls } from './scripts/lint/folder_walls.js';
+import { settingsOwners } from './scripts/lint/settings_owners.js';
 
 const domGlobals = Object.keys(globals.browser).filter((g) => !(g in globals.es2021));
 
@@ -85,6 +86,19 @@ const zones = [
   })),
 ];
 
+// The one module that writes each stored setting, as src/common/stored_keys.ts lists them (a test holds
+// the two together).
+export const settingOwners = {
+  'src/session/session.ts': ['user_name', 'app_password', 'user_model'],
+  'src/session/linked_controller.ts': ['robort_num', 'device_num', 'ro_wifi', 'ro_password'],
+  'src/robort/controller_link.ts': ['ap_url'],
+  'src/features/home/work_mode.ts': ['robort_model', 'robort-switch'],
+  'src/features/home/study_flag.ts': ['study'],
+  'src/features/home/upload_progress.ts': ['night_upload'],
+  'src/features/friends/friend_list_flag.ts': ['isClick'],
+  'src/features/account/theme_choice.ts': ['key_theme_color'],
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'coverage', 'test-results'] },
   js.configs.recommended,
@@ -120,7 +134,15 @@ export default tseslint.config(
   },
   {
     files: scopes.src,
-    plugins: { layers: { rules: { 'folder-walls': folderWalls } } },
-    rules: { 'layers/folder-walls': ['error', { zones }] },
+    plugins: { layers: { rules: { 'folder-walls': folderWalls, 'settings-owners': settingsOwners } } },
+    rules: {
+      'layers/folder-walls': ['error', { zones }],
+      'layers/settings-owners': ['error', {
+        table: 'src/common/stored_keys',
+        store: ['src/common/sp_util', 'src/common/sp_helper'],
+        owners: settingOwners,
+        session: 'src/session/session.ts',
+      }],
+    },
   },
 );

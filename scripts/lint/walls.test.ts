@@ -1,10 +1,11 @@
 import { ESLint } from 'eslint';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { storedKeys } from '../../src/common/stored_keys';
 
 // The repository's own lint config, run on small texts under made-up paths inside src/.
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const wallRules = new Set(['no-restricted-imports', 'layers/folder-walls', 'no-restricted-syntax']);
+const wallRules = new Set(['no-restricted-imports', 'layers/folder-walls', 'no-restricted-syntax', 'layers/settings-owners']);
 let eslint: ESLint;
 
 beforeAll(() => {
@@ -71,5 +72,49 @@ describe('allowed imports pass', () => {
     ['Capacitor in the platform choice', 'src/app/platform_choice.ts', "import '@capacitor/core';"],
   ])('%s', async (_name, filePath, code) => {
     expect(await walls(filePath, code)).toEqual([]);
+  });
+});
+
+describe('stored settings are written only by their owners', () => {
+  const table = "import { clearAtSignOut, readSetting, removeSetting, storedKeys, writeSetting } from '../../../common/stored_keys';\n";
+  it.each([
+    ['a page writes a key', 'src/features/friends/pages/fixture.tsx', `${table}void writeSetting(storedKeys.isClick, true);`],
+    ['an owner writes a key it does not own', 'src/features/home/work_mode.ts',
+      "import { storedKeys, writeSetting } from '../../common/stored_keys';\nvoid writeSetting(storedKeys.ap_url, '');"],
+    ['a renamed writer with a quoted key', 'src/features/games/pages/fixture.tsx',
+      "import { removeSetting as drop, storedKeys as keys } from '../../../common/stored_keys';\nvoid drop(keys['robort-switch']);"],
+    ['the table through a namespace', 'src/features/games/bloc/fixture.ts',
+      "import * as s from '../../../common/stored_keys';\nvoid s.writeSetting(s.storedKeys.study, true);"],
+    ['a key the lint cannot name', 'src/features/friends/friend_list_flag.ts',
+      "import { storedKeys, writeSetting } from '../../common/stored_keys';\nconst k = storedKeys.isClick;\nvoid writeSetting(k, true);"],
+    ['a key nothing may write', 'src/session/session.ts',
+      "import { storedKeys, writeSetting } from '../common/stored_keys';\nvoid writeSetting(storedKeys.key_language, null as never);"],
+    ['sign-out\'s clearing outside the session', 'src/features/account/pages/fixture.tsx', `${table}void clearAtSignOut();`],
+    ['a page imports the settings store', 'src/features/home/pages/fixture.tsx', "import { SpUtil } from '../../../common/sp_util';\nSpUtil.putBool('study', true);"],
+    ['the app imports the typed accessors', 'src/app/fixture.tsx', "import { SpHelper } from '../common/sp_helper';\nSpHelper.getUserNo();"],
+    ['a client loads the store on demand', 'src/robort/fixture.ts', "void import('../common/sp_util');"],
+    ['a feature re-exports the store', 'src/features/home/fixture.ts', "export { SpUtil } from '../../common/sp_util';"],
+  ])('%s fails', async (_name, filePath, code) => {
+    expect(await walls(filePath, code)).toEqual(['layers/settings-owners']);
+  });
+
+  it.each([
+    ['the owner writes and removes its key', 'src/features/home/work_mode.ts',
+      "import { removeSetting, storedKeys, writeSetting } from '../../common/stored_keys';\nvoid writeSetting(storedKeys.robort_model, 'general');\nvoid removeSetting(storedKeys['robort-switch']);"],
+    ['a page reads through the table', 'src/features/device/pages/fixture.tsx', `${table}readSetting(storedKeys.ap_url);`],
+    ['the session clears at sign-out', 'src/session/session.ts', "import { clearAtSignOut } from '../common/stored_keys';\nvoid clearAtSignOut();"],
+    ['a test seeds the store', 'src/features/home/pages/fixture.test.tsx', "import { SpUtil } from '../../../common/sp_util';\nSpUtil.putBool('study', true);"],
+    ['a write function of another module with the same name', 'src/features/home/pages/fixture.tsx',
+      "const writeSetting = (k: string) => k;\nwriteSetting('isClick');"],
+  ])('%s passes', async (_name, filePath, code) => {
+    expect(await walls(filePath, code)).toEqual([]);
+  });
+
+  it('the lint\'s owners are the table\'s owners', async () => {
+    const config = await eslint.calculateConfigForFile(`${root}/src/common/fixture.ts`) as { rules: Record<string, [unknown, { owners: Record<string, string[]> }]> };
+    const fromLint = Object.entries(config.rules['layers/settings-owners'][1].owners)
+      .flatMap(([owner, keys]) => keys.map((key) => `${key} ${owner}`)).sort();
+    const fromTable = Object.values(storedKeys).filter((k) => k.owner !== null).map((k) => `${k.name} ${k.owner}`).sort();
+    expect(fromLint).toEqual(fromTable);
   });
 });

@@ -2,7 +2,8 @@ import { Button } from '@mui/material';
 import type { ErrorInfo, ReactNode } from 'react';
 import { maskText } from '../http/mask';
 import { LogUtil } from '../common/log_util';
-import { signOut } from '../features/account';
+import { Toast } from '../common/toast';
+import { SIGN_OUT_FAILED_TEXT, signOut } from '../session/session';
 import { useOptionalNavigator, useRoute } from '../toolkit/navigator';
 
 /** Logs what made a page or tab fail, masked like every log line. */
@@ -35,7 +36,13 @@ export function FailureView({ retry }: { retry: () => void }): ReactNode {
           重试
         </Button>
         {navigator ? (
-          <Button variant="contained" onClick={() => void signOut().finally(() => void navigator.replaceAll('/LoginPage'))}>
+          <Button
+            variant="contained"
+            onClick={() => signOut().then(() => void navigator.replaceAll('/LoginPage'), (e: unknown) => {
+              LogUtil.e(e);
+              Toast.show(SIGN_OUT_FAILED_TEXT);
+            })}
+          >
             注销
           </Button>
         ) : null}

@@ -1,7 +1,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { CustomLocalizations, customLocalizationsDelegate } from '../common/language/custom_localizations';
-import { SpHelper } from '../common/sp_helper';
+import { readSetting, storedKeys } from '../common/stored_keys';
 import { subscribeToasts } from '../common/toast';
 import { localizationsKey, LocalizationsScope, type LocalizationsDelegate } from '../l10n/localizations';
 import { deviceLocales, resolveLocale, type Locale } from '../l10n/locale';
@@ -69,13 +69,13 @@ interface MyAppState {
 }
 
 function loadLocale(previous: MyAppState): MyAppState {
-  const language = SpHelper.getLanguageModel();
+  const language = readSetting(storedKeys.key_language);
   const locale = language?.languageCode
     ? language.countryCode ? { languageCode: language.languageCode, countryCode: language.countryCode }
       : { languageCode: language.languageCode }
     : undefined;
   // A stored colour name the table lacks keeps the colour as it was.
-  const themeColor = themeColorMap.get(SpHelper.getThemeColor()) ?? previous.themeColor;
+  const themeColor = themeColorMap.get(readSetting(storedKeys.key_theme_color)) ?? previous.themeColor;
   return { ...previous, locale, themeColor };
 }
 

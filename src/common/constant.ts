@@ -15,6 +15,10 @@ export class Constant {
   static readonly KEY_STUDY = 'study';
   static readonly KEY_THEME_COLOR = 'key_theme_color';
   static readonly KEY_LANGUAGE = 'key_language';
+  /** The link between controller and pillow is suspended. */
+  static readonly KEY_ROBORT_SWITCH = 'robort-switch';
+  /** What the cloud has taken of each bound controller's night record. */
+  static readonly KEY_NIGHT_UPLOAD = 'night_upload';
 }
 
 /** Keys whose values live only in the protected credential store. */

@@ -1,22 +1,15 @@
-import { Constant } from '../common/constant';
+import { readSetting, removeSetting, storedKeys, watchSetting, writeSetting } from '../common/stored_keys';
 import { settings } from '../common/settings';
-import { SpHelper } from '../common/sp_helper';
-import { SpUtil } from '../common/sp_util';
 import { RHttpUtil } from './r_http_util';
-
-const listeners = new Set<() => void>();
 
 /** Whether the controller's address on the home network is known ("ap_url"). */
 export function controllerLinked(): boolean {
-  return SpUtil.getString(Constant.AP_Url) !== '';
+  return readSetting(storedKeys.ap_url) !== '';
 }
 
 /** Calls `listener` whenever the stored controller address changes; returns the unsubscribe. */
 export function subscribeControllerLink(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return watchSetting(storedKeys.ap_url, listener);
 }
 
 /**
@@ -25,12 +18,8 @@ export function subscribeControllerLink(listener: () => void): () => void {
  * The client follows at once; the watchers are told once the address is kept (or could not be), and
  * the promise fails with `SettingsWriteError` when the phone could not keep it.
  */
-export async function setControllerAddress(url: string | null): Promise<void> {
-  const kept = SpHelper.store(Constant.AP_Url, url, 'string');
+export function setControllerAddress(url: string | null): Promise<void> {
+  const kept = url === null ? removeSetting(storedKeys.ap_url) : writeSetting(storedKeys.ap_url, url);
   RHttpUtil.setBaseUrl(url === null || url === '' ? settings.robortApUrl : url);
-  try {
-    await kept;
-  } finally {
-    for (const l of [...listeners]) l();
-  }
+  return kept;
 }

@@ -1,6 +1,5 @@
-import { Constant } from '../common/constant';
 import { settings } from '../common/settings';
-import { SpHelper } from '../common/sp_helper';
+import { readSetting, storedKeys } from '../common/stored_keys';
 import { HttpClient } from '../http/http_client';
 import { LogsInterceptors } from '../http/logs_interceptors';
 import type { HttpTransport } from '../platform/http/http_transport';
@@ -32,8 +31,8 @@ export class RHttpUtil {
     const { transport } = options;
     if (transport) client = new HttpClient({ transport: () => transport });
     const c = RHttpUtil.client;
-    const stored = SpHelper.getObject(Constant.AP_Url, 'string');
-    c.baseUrl = typeof stored === 'string' && stored !== '' ? stored : settings.robortApUrl;
+    const stored = readSetting(storedKeys.ap_url);
+    c.baseUrl = stored !== '' ? stored : settings.robortApUrl;
     c.timeouts = { connect: 20000, send: 5000, receive: 3000 };
     c.defaultHeaders = { accept: JSON_CONTENT_TYPE };
     c.accepts = (status) => (status >= 200 && status < 300) || status === 304;

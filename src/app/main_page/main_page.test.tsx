@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../common/constant';
 import { SpHelper } from '../../common/sp_helper';
 import { readyStore } from '../../test_support/sp_store';
+import { themeColorMap } from '../../res/colours';
 import { renderShell } from '../../test_support/shell_harness';
 import { MainPage } from './main_page';
 
@@ -44,8 +45,8 @@ describe('MainPage', () => {
     SpHelper.putObject(Constant.keyUserName, '13800138000', 'string');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    // The personal centre reads the stored user while rendering.
-    vi.spyOn(SpHelper, 'getUserNo').mockImplementation(() => {
+    // Only the personal centre lists the theme colours while rendering.
+    vi.spyOn(themeColorMap, Symbol.iterator).mockImplementation(() => {
       throw new URIError('URI malformed');
     });
     const shell = renderShell(<MainPage />, { routes: { '/LoginPage': () => <p>sign-in page</p> } });

@@ -26,3 +26,5 @@ export {
 } from './bloc/home_state';
 export { DataAdjustUtil } from './data_adjust_util';
 export { modelInstallWanted } from './model_install';
+export { markModelWanted } from './study_flag';
+export { storeWorkMode } from './work_mode';

@@ -1,13 +1,13 @@
 import { HomeApi } from '../../cloud/home_api';
-import { Constant } from '../../common/constant';
 import { LogUtil } from '../../common/log_util';
 import { settings } from '../../common/settings';
-import { SpUtil } from '../../common/sp_util';
+import { readSetting, storedKeys } from '../../common/stored_keys';
 import { Utils } from '../../common/utils';
 import { download } from '../../http/download';
 import { platform } from '../../platform/platform';
 import { robortApi } from '../../robort/robort_api';
 import { hostList, isModelAddressAllowed, modelFileName } from './model_address';
+import { clearModelWanted } from './study_flag';
 
 /** How a model install ended; only "installed" means the controller has the model. */
 export type InstallOutcome =
@@ -33,7 +33,7 @@ const FINAL: ReadonlySet<InstallOutcome> = new Set(['installed', 'address refuse
  * or a refusal that would come again, clears it (the home tab dispatches `moduleUrl` while it is set).
  */
 export function modelInstallWanted(): boolean {
-  return SpUtil.getBool(Constant.KEY_STUDY);
+  return readSetting(storedKeys.study);
 }
 
 /** The model's web address from the cloud, or null when it has none. */
@@ -103,7 +103,7 @@ export async function installPersonalModel(userNo: string, folder: string): Prom
   const address = await getModuleUrl(userNo);
   const outcome = address === null ? 'no address' : await dowanLoadDemo(address, folder);
   LogUtil.v(`model: ${outcome}`);
-  if (FINAL.has(outcome)) await SpUtil.remove(Constant.KEY_STUDY);
+  if (FINAL.has(outcome)) await clearModelWanted();
   return outcome;
 }
 

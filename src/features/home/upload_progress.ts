@@ -1,9 +1,9 @@
 import { LogUtil } from '../../common/log_util';
-import { SpUtil } from '../../common/sp_util';
+import { readSetting, storedKeys, writeSetting } from '../../common/stored_keys';
 import { DIGEST_SEED, START, type WindowCursor } from './posture_windows';
 
 /** Stored key of what the cloud has taken of each controller's night record. */
-export const NIGHT_UPLOAD_KEY = 'night_upload';
+export const NIGHT_UPLOAD_KEY = storedKeys.night_upload.name;
 
 /** One count upload kept from an older version of the app, to be sent again as it was. */
 export interface PendingUpload {
@@ -74,7 +74,7 @@ function progressOf(p: Record<string, unknown>): UploadProgress | null {
 }
 
 function readAll(): Record<string, unknown> {
-  const text = SpUtil.getString(NIGHT_UPLOAD_KEY);
+  const text = readSetting(storedKeys.night_upload);
   if (text === '') return {};
   try {
     const all: unknown = JSON.parse(text);
@@ -113,5 +113,5 @@ export async function writeProgress(bindId: string, progress: UploadProgress): P
   // defined, not assigned: a bind id such as "__proto__" stays an ordinary entry
   Object.defineProperty(all, bindId, { value: { v: 2, ...progress }, enumerable: true, writable: true, configurable: true });
   // A run goes no further than what it could store: else each count sent after it would be sent again.
-  await SpUtil.durable(NIGHT_UPLOAD_KEY, SpUtil.putString(NIGHT_UPLOAD_KEY, JSON.stringify(all)));
+  await writeSetting(storedKeys.night_upload, JSON.stringify(all));
 }

@@ -3,7 +3,7 @@ import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { NavigatorUtil } from '../../common/navigator_util';
-import { SpHelper } from '../../common/sp_helper';
+import { signedInUserNo } from '../../common/stored_keys';
 import { appPages } from '../../common/app_pages';
 import { platform } from '../../platform/platform';
 import { Utils } from '../../common/utils';
@@ -46,18 +46,9 @@ function hostPlatform(): HostPlatform {
   return p === 'web' ? 'other' : p;
 }
 
-/** The stored user's number; a damaged record counts as nobody signed in. */
-function storedUserNo(): string | null {
-  try {
-    return SpHelper.getUserNo();
-  } catch {
-    return null;
-  }
-}
-
 /** The report button: the sleep report of the signed-in user, or the sign-in page when nobody is stored. */
 function handleReportButton(navigator: NavigatorApi | null): void {
-  const userNo = storedUserNo();
+  const userNo = signedInUserNo();
   if (userNo === null) {
     Utils.goLogin(navigator);
     return;

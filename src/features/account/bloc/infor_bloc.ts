@@ -1,9 +1,8 @@
 import { Bloc, type StateProducer } from '../../../toolkit/bloc';
 import { AccountApi } from '../../../cloud/account_api';
 import { UserAbout } from '../../../cloud/user_about';
-import { Constant } from '../../../common/constant';
 import { LogUtil } from '../../../common/log_util';
-import { SpHelper } from '../../../common/sp_helper';
+import { keepSignedInUser } from '../../../session/session';
 import { getUserInforData, uploadImg, type InforEvent } from './infor_event';
 import { getUserInforState, inforBgState, LoadError, uploadImgState, type InforAction, type InforState } from './infor_state';
 import { ProfileRefused } from './profile_refused';
@@ -75,7 +74,7 @@ export class InforBloc extends Bloc<InforEvent, InforState> {
   /** The stored user record follows what the cloud now holds. */
   private async _refreshStoredUser(): Promise<void> {
     const user = (await AccountApi.getUserinfo()).currentUser;
-    if (user !== null && user.userNo !== null && user.userNo !== '') await SpHelper.store(Constant.keyUserModel, user);
+    if (user !== null && user.userNo !== null && user.userNo !== '') await keepSignedInUser(user);
   }
 
   private async _uploadImg(path: string, userNo: string): Promise<string> {

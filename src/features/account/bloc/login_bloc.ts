@@ -1,8 +1,8 @@
 import { Bloc, type StateProducer } from '../../../toolkit/bloc';
 import { AccountApi } from '../../../cloud/account_api';
 import type { User_entity } from '../../../entity/user_entity';
-import { Constant } from '../../../common/constant';
-import { SpHelper } from '../../../common/sp_helper';
+import { readSetting, storedKeys } from '../../../common/stored_keys';
+import { keepSignIn } from '../../../session/session';
 import { autoLoginLoad, getTokenLoad, loginLoad, registerLoad, resetPWtype, sendSMS, type LoginEvent } from './login_event';
 import {
   credentialsMissingState,
@@ -83,22 +83,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async *login(event: loginLoad): AsyncGenerator<LoginState> {
-    const user = await this._login(event.username, event.password, event.ccten ?? null);
-    if (user !== null) {
-      // The name and password of this very sign-in, so the next launch signs in with them. Kept before
-      // the sign-in is reported: a user who closes the app right after it must not be asked again.
-      await Promise.all([
-        SpHelper.store(Constant.keyUserName, event.username),
-        SpHelper.store(Constant.keyAppPass, event.password),
-      ]);
-    }
+    // The name and password of this very sign-in, so the next launch signs in with them.
+    const user = await this._login(event.username, event.password, event.ccten ?? null, { username: event.username, password: event.password });
     yield new loginLoadState(user);
   }
 
   /** Token, then sign-in, with the stored credentials; they stay stored whatever the answer. */
   private async *autoLogin(): AsyncGenerator<LoginState> {
-    const password = SpHelper.getLoginPW();
-    const username = SpHelper.getUserName();
+    const password = readSetting(storedKeys.app_password);
+    const username = readSetting(storedKeys.user_name);
     if (password === null || username === null) {
       yield new credentialsMissingState();
       return;
@@ -126,14 +119,18 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     return (await AccountApi.getCcTkoken()).ccten;
   }
 
-  /** The signed-in user, or null when the cloud answered the sign-in with another success status. */
-  private async _login(username: string, password: string, ccten: string | null): Promise<User_entity | null> {
+  /**
+   * The signed-in user, or null when the cloud answered the sign-in with another success status. A
+   * confirmed sign-in is kept (with `keep`, the credentials it was made with) before it is reported:
+   * a user who closes the app right after it must not be asked again.
+   */
+  private async _login(username: string, password: string, ccten: string | null, keep?: { username: string; password: string }): Promise<User_entity | null> {
     if ((await AccountApi.login(username, password, ccten)) !== 200) return null;
     const entity = await AccountApi.getUserinfo();
     const user = entity.currentUser;
     // Every later call identifies the user by userNo: a reply without one is no sign-in.
     if (user === null || user.userNo === null || user.userNo === '') throw new SignInUnconfirmed();
-    await SpHelper.store(Constant.keyUserModel, user);
+    await keepSignIn(user, keep);
     return entity;
   }
 

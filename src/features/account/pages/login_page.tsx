@@ -3,7 +3,7 @@ import { useBlocListener } from '../../../toolkit/bloc';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { useDocumentTitle, useNavigator } from '../../../toolkit/navigator';
 import { settings } from '../../../common/settings';
-import { SettingsWriteError } from '../../../common/sp_util';
+import { SettingsWriteError } from '../../../common/stored_keys';
 import { platform } from '../../../platform/platform';
 import { LoginBloc } from '../bloc/login_bloc';
 import { getTokenLoad } from '../bloc/login_event';

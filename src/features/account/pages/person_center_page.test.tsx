@@ -7,7 +7,8 @@ import { renderShell } from '../../../test_support/shell_harness';
 import { flushWrites, readyStore } from '../../../test_support/sp_store';
 import type { FakePlatform } from '../../../test_support/fake_platform';
 import { capturedToasts } from '../../../test_support/captured_toasts';
-import { PersonCenter, SIGN_OUT_FAILED_TEXT, THEME_NOT_KEPT_TEXT } from './person_center_page';
+import { SIGN_OUT_FAILED_TEXT } from '../../../session/session';
+import { PersonCenter, THEME_NOT_KEPT_TEXT } from './person_center_page';
 
 const toasts = capturedToasts();
 const toastTexts = () => toasts.map((t) => t.message);

@@ -8,10 +8,10 @@ import { NextArrowIcon } from '../../../kit/widgets/icons';
 import { useAppText } from '../../../common/language/intl_util';
 import { LogUtil } from '../../../common/log_util';
 import { NavigatorUtil } from '../../../common/navigator_util';
-import { SpHelper } from '../../../common/sp_helper';
-import { SpUtil } from '../../../common/sp_util';
-import { Constant } from '../../../common/constant';
+import { signedInUserNo } from '../../../common/stored_keys';
 import { Toast } from '../../../common/toast';
+import { SIGN_OUT_FAILED_TEXT, signOut } from '../../../session/session';
+import { keepThemeColor } from '../theme_choice';
 import { HeartImgWidget } from '../../../kit/heart_img_widget';
 import { cssColor, themeColorMap, themeColorNames } from '../../../res/colours';
 import { BlocProvider } from '../../../toolkit/bloc';
@@ -21,11 +21,7 @@ import { useAvatarAddress } from './avatar_version';
 import { FeedbackPage } from './feedback_page';
 import { RobortPage, useRobortLinked } from '../../device';
 import { SharePage } from './share_page';
-import { signOut } from './sign_out';
 import { UserInfoPage } from './user_info_page';
-
-/** Said when sign-out could not remove the account from the phone. */
-export const SIGN_OUT_FAILED_TEXT = '注销失败，请重试';
 
 /** Said when the picked theme colour could not be kept for the next start. */
 export const THEME_NOT_KEPT_TEXT = '主题未能保存';
@@ -42,7 +38,7 @@ export function PersonCenter() {
   const app = BlocProvider.of(ApplicationBloc);
   const themeTitle = useAppText('title_theme') ?? '';
   // Read once: a sign-in builds a new main page and with it a new tab.
-  const [userNo] = useState(() => SpHelper.getUserNo());
+  const [userNo] = useState(signedInUserNo);
   const [themesOpen, setThemesOpen] = useState(false);
   LogUtil.v('build PersonCenterPage');
   const deviceStatus = useRobortLinked() ? '已连接' : '未连接';
@@ -54,7 +50,7 @@ export function PersonCenter() {
 
   const pickTheme = (name: string) => {
     // Recoloured once kept, so that a restart right after keeps the colour the user saw.
-    void SpUtil.durable(Constant.KEY_THEME_COLOR, SpUtil.putString(Constant.KEY_THEME_COLOR, name))
+    void keepThemeColor(name)
       .catch(() => Toast.show(THEME_NOT_KEPT_TEXT))
       .finally(() => app?.sendAppEvent(1));
   };

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { PageLoading } from '../../../kit/widgets/page_loading';
 import { useNavigator } from '../../../toolkit/navigator';
 import { NavigatorUtil } from '../../../common/navigator_util';
-import { SpHelper } from '../../../common/sp_helper';
+import { readSetting, storedKeys } from '../../../common/stored_keys';
 import type { LoginBloc } from '../bloc/login_bloc';
 import { loginLoad } from '../bloc/login_event';
 import { AccountField, FieldDivider } from './account_field';
@@ -25,7 +25,7 @@ export interface SignInTabProps {
 export function SignInTab({ bloc, agreement }: SignInTabProps) {
   const navigator = useNavigator();
   // A stored name (an automatic sign-in that failed) is filled in again.
-  const [username, setUsername] = useState(() => SpHelper.getUserName() ?? '');
+  const [username, setUsername] = useState(() => readSetting(storedKeys.user_name) ?? '');
   const [password, setPassword] = useState('');
   // A sign-in under way: a second press (a double tap) is ignored, so one press sends one sign-in.
   const { busy, run } = useBlocBusy(bloc);

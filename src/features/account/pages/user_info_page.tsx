@@ -2,14 +2,12 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { Button, Card } from '@mui/material';
 import { showDialogRoute } from '../../../kit/widgets/dialog/dialog_route';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
-import { Constant } from '../../../common/constant';
 import { useAppText } from '../../../common/language/intl_util';
 import { LogUtil } from '../../../common/log_util';
 import { NavigatorUtil } from '../../../common/navigator_util';
 import { screenAwareSize } from '../../../common/screen_util';
-import { SpHelper } from '../../../common/sp_helper';
+import { readSetting, storedKeys } from '../../../common/stored_keys';
 import { Toast } from '../../../common/toast';
-import { CurrentUser } from '../../../entity/current_user';
 import { Gender } from '../../../kit/gender/gender';
 import { GenderCard } from '../../../kit/gender/gender_card';
 import { HeightCard } from '../../../kit/height/height_card';
@@ -40,15 +38,6 @@ export const UPLOAD_FAILED_TEXT = '头像上传失败，请稍后重试';
 const DEFAULT_LOCATION = 'SH';
 const DEFAULT_NICKNAME_PYIN = 'A';
 
-function storedUser(): CurrentUser | null {
-  try {
-    return SpHelper.getObjectModel(Constant.keyUserModel, CurrentUser);
-  } catch (error) {
-    LogUtil.e(error);
-    return null;
-  }
-}
-
 function genderOf(code: string | null): Gender {
   if (code === 'M') return Gender.male;
   if (code === 'F') return Gender.female;
@@ -59,7 +48,7 @@ function genderOf(code: string | null): Gender {
 function initialProfile() {
   const now = new Date();
   const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
-  const user = storedUser();
+  const user = readSetting(storedKeys.user_model);
   const stored = user?.birthday ? birthdayDate(user.birthday) : '';
   return {
     user,
@@ -69,7 +58,7 @@ function initialProfile() {
     height: user?.height ?? 170,
     weight: user?.weight ?? 70,
     birthday: stored !== '' ? stored : birthdayText(today.year, today.month, today.day),
-    name: user?.nickname || SpHelper.getUserName() || '游客',
+    name: user?.nickname || readSetting(storedKeys.user_name) || '游客',
   };
 }
 

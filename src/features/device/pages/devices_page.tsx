@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { Constant } from '../../../common/constant';
 import { useAppText } from '../../../common/language/intl_util';
 import { LogUtil } from '../../../common/log_util';
-import { SpUtil } from '../../../common/sp_util';
+import { readSetting, storedKeys } from '../../../common/stored_keys';
 import { Toast } from '../../../common/toast';
 import { showAlertTwoButtons } from '../../../kit/widgets/dialog/show_alert_two_buttons';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { Colours, cssColor } from '../../../res/colours';
 import { useDocumentTitle, useNavigator } from '../../../toolkit/navigator';
 import { factoryDateText } from './factory_date';
-import { forgetDevice } from './forget_device';
+import { forgetDevice } from '../../../session/session';
 
 // The number itself is never shown.
 const MASKED_NUMBER = 'QUIL***********';
@@ -23,7 +22,7 @@ export function DevicesPage() {
   const navigator = useNavigator();
   const title = useAppText('title_my_devices') ?? '';
   useDocumentTitle(title);
-  const [robortNum, setRobortNum] = useState(() => SpUtil.getString(Constant.KEY_ROBORT_NUM));
+  const [robortNum, setRobortNum] = useState(() => readSetting(storedKeys.robort_num));
   const numberText = robortNum !== '' ? MASKED_NUMBER : NO_DEVICE;
   LogUtil.v(numberText);
 

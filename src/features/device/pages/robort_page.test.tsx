@@ -99,6 +99,21 @@ describe('with no controller scanned yet', () => {
 });
 
 describe('scanning', () => {
+  test('a binding the cloud confirms after the user left is still kept and said; then the page\'s holder closes', async () => {
+    await open();
+    platform.qrScan.results.push('QL20240001');
+    await choose('扫描初始化');
+    act(() => void shell.nav.pop());
+    await settle();
+    expect(screen.queryByTestId('robort-page')).toBeNull();
+    expect(bloc.isClosed).toBe(false);
+    await act(() => bloc.answer(new equipmentBindState('EB20260007')));
+    await settle();
+    expect(platform.preferences.entries.get('device_num')).toBe('s:EB20260007');
+    expect(messages()).toEqual(['绑定成功']);
+    expect(bloc.isClosed).toBe(true);
+  });
+
   test('a controller number is stored and bound to the signed-in user; the bind id is stored', async () => {
     await open();
     platform.qrScan.results.push(' QL20240001\n');

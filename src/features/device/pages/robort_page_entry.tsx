@@ -1,11 +1,9 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { Constant } from '../../../common/constant';
 import { useAppText } from '../../../common/language/intl_util';
 import { LogUtil } from '../../../common/log_util';
 import { NavigatorUtil } from '../../../common/navigator_util';
-import { SpHelper } from '../../../common/sp_helper';
-import { SpUtil } from '../../../common/sp_util';
+import { readSetting, signedInUserNo, storedKeys } from '../../../common/stored_keys';
 import { Toast } from '../../../common/toast';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import type { DialogHandle } from '../../../kit/widgets/dialog/dialog_route';
@@ -15,9 +13,9 @@ import { scan } from '../../../platform/qr_scan/scan';
 import { WiFiForIoTPlugin } from '../../../platform/wifi_iot/wifi_for_iot_plugin';
 import { controllerLinked, setControllerAddress } from '../../../robort/controller_link';
 import { discoveringFor, setupUdp } from '../../../robort/setup_udp';
-import { useBlocListener, useBlocState } from '../../../toolkit/bloc';
+import { keepBindId, keepHomeWifi, keepScannedNumber } from '../../../session/linked_controller';
+import { useBlocListener, useBlocState, useCloseWhenIdle } from '../../../toolkit/bloc';
 import { useDocumentTitle, useNavigator } from '../../../toolkit/navigator';
-import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { equipmentBind, FetchRobort, toFactory } from '../bloc/connect_event';
 import { ConnectError, equipmentBindState, RobortConnected, toFactoryState, type ConnectState } from '../bloc/connect_state';
 import { RobortConnectBloc } from '../bloc/robort_connect_bloc';
@@ -35,19 +33,23 @@ const toast = (text: string) => Toast.show(text, { position: 'bottom' });
 // These snack bars tell of steps that went through: the default look, not the failure red.
 const snack = (text: string) => Toast.notice(text, { durationMs: 4000 });
 
+/** A confirmed binding: said once kept, since the home tab's uploads and the reports need the bind id at the next start. */
+function keepBinding(s: ConnectState): void {
+  if (!(s instanceof equipmentBindState) || s.message === null) return;
+  keepBindId(s.message).then(
+    () => snack('绑定成功'),
+    (e: unknown) => {
+      LogUtil.e(e);
+      toast(NOT_KEPT_TEXT);
+    },
+  );
+}
+
 async function ssidOrNone(): Promise<string | null> {
   try {
     return await WiFiForIoTPlugin.getSSID();
   } catch (e) {
     LogUtil.e(e);
-    return null;
-  }
-}
-
-function storedUserNo(): string | null {
-  try {
-    return SpHelper.getUserNo();
-  } catch {
     return null;
   }
 }
@@ -60,7 +62,8 @@ export interface RobortPageProps {
 /** Links the controller: scan and bind, hand over the home Wi-Fi, find it at home, forget or reset it. */
 export function RobortPage({ createBloc = () => new RobortConnectBloc() }: RobortPageProps = {}) {
   const [connectBloc] = useState(createBloc);
-  useDisposeOnUnmount(connectBloc);
+  // Lives until its requests have ended: a binding the cloud confirms after the user left is still kept.
+  useCloseWhenIdle(connectBloc, keepBinding);
   const navigator = useNavigator();
   const title = useAppText('title_connect_robort') ?? '';
   useDocumentTitle(title);
@@ -68,8 +71,8 @@ export function RobortPage({ createBloc = () => new RobortConnectBloc() }: Robor
   // What the page knows beside its screen; none of it changes what is drawn.
   const page = useRef({
     currentSSID: null as string | null,
-    robortNum: SpUtil.getString(Constant.KEY_ROBORT_NUM),
-    userNo: storedUserNo(),
+    robortNum: readSetting(storedKeys.robort_num),
+    userNo: signedInUserNo(),
     // The name input keeps its text between openings while the start's network name is not in yet.
     wifiText: '',
   });
@@ -109,7 +112,7 @@ export function RobortPage({ createBloc = () => new RobortConnectBloc() }: Robor
     }
     try {
       // Kept before the binding goes out, so that a bound controller is never one the phone forgot.
-      await SpHelper.store(Constant.KEY_ROBORT_NUM, num, 'string');
+      await keepScannedNumber(num);
     } catch (e) {
       LogUtil.e(e);
       toast(NOT_KEPT_TEXT);
@@ -125,8 +128,7 @@ export function RobortPage({ createBloc = () => new RobortConnectBloc() }: Robor
       await Promise.all([
         // The controller leaves the home network for the hand-over; discovery finds it there again.
         controllerLinked() ? setControllerAddress('') : undefined,
-        SpHelper.store(Constant.KEY_RO_WIFI, name, 'string'),
-        SpHelper.store(Constant.KEY_RO_PASSWORD, password, 'string'),
+        keepHomeWifi(name, password),
       ]);
     } catch (e) {
       // The hand-over needs none of it (the client already points at the access point): only say so.
@@ -137,11 +139,11 @@ export function RobortPage({ createBloc = () => new RobortConnectBloc() }: Robor
   };
 
   const showDialogs = () => {
-    const stored = SpUtil.getString(Constant.KEY_RO_WIFI);
+    const stored = readSetting(storedKeys.ro_wifi);
     const p = page.current;
     if (stored !== '') p.wifiText = stored;
     else if (p.currentSSID !== null) p.wifiText = p.currentSSID;
-    showCredentialDialog(navigator, p.wifiText, SpUtil.getString(Constant.KEY_RO_PASSWORD), (name, password) => void confirmCredentials(name, password));
+    showCredentialDialog(navigator, p.wifiText, readSetting(storedKeys.ro_password), (name, password) => void confirmCredentials(name, password));
   };
 
   const connectWifi = async () => {
@@ -201,15 +203,8 @@ export function RobortPage({ createBloc = () => new RobortConnectBloc() }: Robor
           snack('已取消连接机器人');
         },
       );
-    } else if (s instanceof equipmentBindState && s.message !== null) {
-      // Said once kept: the home tab's uploads and the reports need the bind id at the next start.
-      SpHelper.store(Constant.KEY_EQUIPBIND_ID, s.message, 'string').then(
-        () => snack('绑定成功'),
-        (e: unknown) => {
-          LogUtil.e(e);
-          toast(NOT_KEPT_TEXT);
-        },
-      );
+    } else if (s instanceof equipmentBindState) {
+      keepBinding(s);
     } else if (s instanceof toFactoryState) {
       snack('已经恢复出厂设置');
     }

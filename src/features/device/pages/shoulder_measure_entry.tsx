@@ -3,9 +3,8 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { Constant } from '../../../common/constant';
 import { useAppText } from '../../../common/language/intl_util';
-import { SpUtil } from '../../../common/sp_util';
+import { readSetting, storedKeys } from '../../../common/stored_keys';
 import { Toast } from '../../../common/toast';
 import { CameraIcon } from '../../../kit/widgets/icons';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
@@ -41,7 +40,7 @@ export function ShoulderMeasure({ createBloc = () => new RobortConnectBloc() }: 
   const tip = useAppText('tip_shoulder') ?? '';
   const saveText = useAppText('save') ?? '';
   // Read once: a controller found or forgotten meanwhile does not change what a save does.
-  const [apUrl] = useState(() => SpUtil.getString(Constant.AP_Url));
+  const [apUrl] = useState(() => readSetting(storedKeys.ap_url));
   const [text, setText] = useState('');
   const width = useRef<string | null>(null);
 

@@ -12,6 +12,7 @@ import { FakeFriendBloc, FakeFriendMessageBloc } from '../../../test_support/fak
 import { renderShell, type ShellHarness } from '../../../test_support/shell_harness';
 import { readyStore } from '../../../test_support/sp_store';
 import { LONG_PRESS_MS } from './use_long_press';
+import { markFriendListChanged } from '../friend_list_flag';
 import { FreindPage } from './freind_page';
 
 let toasts: string[] = [];
@@ -177,16 +178,17 @@ describe('the remark dialog', () => {
   });
 });
 
-/** Opens the search page and comes back; `answered`: a request was answered there meanwhile. */
+/** Opens the search page and comes back; `answered`: a request was answered there meanwhile (its mark set through the flag's owner). */
 async function searchAndBack(opened: Opened, answered: boolean) {
   tap(screen.getByRole('button', { name: '添加好友' }));
   act(() => opened.shell.clock.settle());
   expect(screen.getByTestId('search-page')).toBeTruthy();
-  // Incidental rebuilds while the search page is open reload nothing.
-  if (answered) SpUtil.putBool('isClick', true);
-  act(() => fireEvent.change(screen.getByRole('textbox', { name: '账号' }), { target: { value: '139' } }));
-  await act(() => opened.bloc.cloud.idle());
-  expect(opened.bloc.cloud.names).toEqual(['getFriendList']);
+  if (answered) {
+    await act(async () => {
+      markFriendListChanged();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+  }
   await act(async () => {
     opened.shell.nav.pop();
     opened.shell.clock.settle();
@@ -265,29 +267,83 @@ describe('deleting a friend', () => {
   });
 });
 
-describe('coming back from the search page', () => {
+describe('answers given on the search page', () => {
+  // The search page marks an answer through the flag's owner, whenever the cloud confirms it.
+  const answered = () => act(async () => {
+    markFriendListChanged();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+  const openSearch = (opened: Opened) => {
+    tap(screen.getByRole('button', { name: '添加好友' }));
+    act(() => opened.shell.clock.settle());
+    expect(screen.getByTestId('search-page')).toBeTruthy();
+  };
+  const back = (opened: Opened) => act(async () => {
+    opened.shell.nav.pop();
+    opened.shell.clock.settle();
+    await Promise.resolve();
+  });
+  const reloads = (opened: Opened) => opened.bloc.cloud.names.length - 1;
 
-  test('after an answered request reloads the list once and clears the mark', async () => {
+  test.each([
+    ['before the user comes back', true],
+    ['after the user came back', false],
+  ])('an answer confirmed %s reloads the list once and clears the mark', async (_name, whileOpen) => {
     const opened = await loaded(friend(1, '甲'));
-    await searchAndBack(opened, true);
+    openSearch(opened);
+    if (whileOpen) await answered();
+    await back(opened);
+    if (!whileOpen) await answered();
     await act(() => opened.bloc.cloud.idle());
-    expect(opened.bloc.cloud.names).toEqual(['getFriendList', 'getFriendList']);
+    expect(reloads(opened)).toBe(1);
     expect(SpUtil.getBool('isClick')).toBe(false);
     await act(() => opened.bloc.cloud.answer([friend(1, '甲'), friend(5, '戊')]));
     expect(names()).toEqual(['甲', '戊']);
   });
 
+  test('the reload after the user came back ends the visit: a mark from elsewhere later reloads nothing', async () => {
+    const opened = await loaded(friend(1, '甲'));
+    openSearch(opened);
+    await back(opened);
+    await answered();
+    await act(() => opened.bloc.cloud.answer([friend(1, '甲')]));
+    await answered();
+    await act(() => opened.bloc.cloud.idle());
+    expect(reloads(opened)).toBe(1);
+  });
+
+  test('two answers in one visit both reach the list', async () => {
+    const opened = await loaded(friend(1, '甲'));
+    openSearch(opened);
+    await answered();
+    await act(() => opened.bloc.cloud.answer([friend(1, '甲'), friend(5, '戊')]));
+    await answered();
+    await back(opened);
+    await act(() => opened.bloc.cloud.answer([friend(1, '甲'), friend(5, '戊'), friend(6, '己')]));
+    expect(reloads(opened)).toBe(2);
+    expect(names()).toEqual(['甲', '戊', '己']);
+  });
+
   test('a failed reload is told, and the list stays as it was', async () => {
     const opened = await loaded(friend(1, '甲'));
-    await searchAndBack(opened, true);
+    openSearch(opened);
+    await answered();
     await act(() => opened.bloc.cloud.fail(noReplyFailure()));
     expect(names()).toEqual(['甲']);
     expect(toasts).toEqual(['亲友列表加载失败，请稍后重试']);
   });
 
-  test('without an answer reloads nothing', async () => {
+  test.each([
+    ['a visit without an answer', true, false],
+    ['a mark while the search page was never opened', false, true],
+  ])('%s reloads nothing', async (_name, visit, mark) => {
     const opened = await loaded(friend(1, '甲'));
-    await searchAndBack(opened, false);
-    expect(opened.bloc.cloud.names).toEqual(['getFriendList']);
+    if (visit) {
+      openSearch(opened);
+      await back(opened);
+    }
+    if (mark) await answered();
+    await act(() => opened.bloc.cloud.idle());
+    expect(reloads(opened)).toBe(0);
   });
 });

@@ -1,15 +1,14 @@
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { showDialogRoute } from '../../../kit/widgets/dialog/dialog_route';
 import { CommonEmpty } from '../../../kit/widgets/common_empty';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { failureNotYetShown } from '../../../cloud/failure_toasted';
-import { Constant } from '../../../common/constant';
 import { useAppText } from '../../../common/language/intl_util';
 import { LogUtil } from '../../../common/log_util';
 import { NavigatorUtil } from '../../../common/navigator_util';
 import { useMediaData } from '../../../common/screen_util';
-import { SpHelper } from '../../../common/sp_helper';
+import { signedInUserNo } from '../../../common/stored_keys';
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
 import { Data } from '../../../entity/friend_list_entity';
@@ -17,6 +16,7 @@ import { useBlocListener } from '../../../toolkit/bloc';
 import { useDocumentTitle, useOptionalNavigator } from '../../../toolkit/navigator';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { FriendBloc } from '../bloc/friend_bloc';
+import { clearFriendListChanged, friendListChanged, watchFriendListChanged } from '../friend_list_flag';
 import { deleteFriend, getFriendList, Rename } from '../bloc/friend_event';
 import {
   deleteFriendState, getFriendListState, LoadError, LoadErrorMessage, RenameState, type FriendState,
@@ -37,15 +37,6 @@ export interface FreindPageProps {
   createSearchBloc?: () => FriendMessageBloc;
 }
 
-/** The stored user's number; a damaged record counts as nobody signed in. */
-function storedUserNo(): string | null {
-  try {
-    return SpHelper.getUserNo();
-  } catch {
-    return null;
-  }
-}
-
 const FAILED = '操作失败，请稍后重试';
 
 /** The friends tab: a grid of friends with remark names; the search page finds new ones. */
@@ -58,7 +49,7 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
   useDocumentTitle(title);
   const media = useMediaData();
   // Read once: a sign-in builds a new main page and with it a new tab.
-  const [userNo] = useState(storedUserNo);
+  const [userNo] = useState(signedInUserNo);
   const [list, setList] = useState<readonly Data[] | null>(null);
   // The friendship number of the selected tile.
   const [selected, setSelected] = useState<string | null>(null);
@@ -85,16 +76,28 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
     }
   });
 
-  const reloadIfAnswered = () => {
-    // The search page marks that a request was answered there; the list is read again once the tab shows.
-    if (SpHelper.getObject(Constant.KEY_IS_CLICK, 'bool') !== true) return;
+  // The search page marks an answered request ("isClick"), also one whose answer comes after the user
+  // has left it. The tab reloads at the first build that finds the mark after it opened the search page,
+  // and the mark's owner rebuilds the tab whenever it is written. While the search page is still open,
+  // later answers reload again.
+  const [searchOpened, setSearchOpened] = useState(false);
+  const searchShowing = useRef(0);
+  const answered = useSyncExternalStore(watchFriendListChanged, friendListChanged);
+  useEffect(() => {
+    if (!searchOpened || !answered) return;
     if (userNo !== null) bloc.dispatch(new getFriendList({ userNo }));
-    SpHelper.putObject(Constant.KEY_IS_CLICK, false, 'bool');
-  };
+    clearFriendListChanged();
+    if (searchShowing.current === 0) setSearchOpened(false);
+  }, [bloc, userNo, searchOpened, answered]);
 
   const openSearch = () => {
     const closed = NavigatorUtil.pushPage(navigator, <SearchPage text="" createBloc={createSearchBloc} />, { pageName: 'SearchPage' });
-    void closed?.then(reloadIfAnswered);
+    if (!closed) return;
+    searchShowing.current += 1;
+    setSearchOpened(true);
+    void closed.finally(() => {
+      searchShowing.current -= 1;
+    });
   };
 
   const openRemark = (entry: Data) => {

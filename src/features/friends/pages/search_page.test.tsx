@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { SpUtil } from '../../../common/sp_util';
 import { Toast } from '../../../common/toast';
 import { Data } from '../../../entity/friend_request_entity';
@@ -185,6 +185,17 @@ describe('answering a request', () => {
     await act(() => o.bloc.cloud.answer());
     expect(rows()).toEqual(['好友申请 账号：x']);
     expect(SpUtil.getBool('isClick')).toBe(true);
+  });
+
+  test('an answer the cloud confirms after the user has left still sets the mark; then the holder closes', async () => {
+    const o = await open({ requests: [request(42, '13700137000')] });
+    await answer(o, '通过');
+    o.shell.unmount();
+    await act(async () => {});
+    expect(o.bloc.isClosed).toBe(false);
+    await act(() => o.bloc.cloud.answer());
+    expect(SpUtil.getBool('isClick')).toBe(true);
+    await vi.waitFor(() => expect(o.bloc.isClosed).toBe(true));
   });
 
   test('a failed answer keeps the row and the mark and says so', async () => {

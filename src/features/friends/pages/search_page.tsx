@@ -2,19 +2,16 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { failureNotYetShown } from '../../../cloud/failure_toasted';
-import { Constant } from '../../../common/constant';
 import { LogUtil } from '../../../common/log_util';
 import { pt } from '../../../common/screen_util';
-import { SpHelper } from '../../../common/sp_helper';
+import { readSetting, storedKeys } from '../../../common/stored_keys';
 import { Toast } from '../../../common/toast';
-import { CurrentUser } from '../../../entity/current_user';
 import type { Data } from '../../../entity/friend_request_entity';
 import type { FriendUser } from '../../../entity/friend_user';
 import { ChipText } from '../../../kit/chip_text';
 import { assetUrl } from '../../../kit/svg_picture';
-import { useBlocListener } from '../../../toolkit/bloc';
+import { useBlocListener, useCloseWhenIdle } from '../../../toolkit/bloc';
 import { useOptionalNavigator } from '../../../toolkit/navigator';
-import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { FriendMessageBloc } from '../bloc/friend_message_bloc';
 import {
   agreeAddFriend, findFriend, getFriendAddList, rejectAddFriend, sendAddFriend, type FriendMessageEvent,
@@ -22,6 +19,7 @@ import {
 import {
   AddFriendControlState, findFriendState, getFriendAddState, LoadError, sendAddFriendState, type FriendMessageState,
 } from '../bloc/friend_message_state';
+import { markFriendListChanged } from '../friend_list_flag';
 import { FoundUserCard } from './found_user_card';
 import { ClearIcon, SearchIcon } from './friend_icons';
 import { FriendListItem, type UserControl } from './friend_list_item';
@@ -35,12 +33,13 @@ export interface SearchPageProps {
 }
 
 function storedUser(): { userNo: string | null; custId: string | null } {
-  try {
-    const user = SpHelper.getObjectModel(Constant.keyUserModel, CurrentUser);
-    return { userNo: user?.userNo ?? null, custId: user?.custId ?? null };
-  } catch {
-    return { userNo: null, custId: null };
-  }
+  const user = readSetting(storedKeys.user_model);
+  return { userNo: user?.userNo ?? null, custId: user?.custId ?? null };
+}
+
+/** An answered request changes the friend list: the friends tab reads it again. */
+function afterAnswer(state: FriendMessageState): void {
+  if (state instanceof AddFriendControlState) markFriendListChanged();
 }
 
 /** Accounts that can not name anybody: nothing is sent for them. */
@@ -58,7 +57,8 @@ function failureText(event: FriendMessageEvent | null): string {
 /** Finds users by account, sends friend requests and answers the requests addressed to the user. */
 export function SearchPage({ text, createBloc = () => new FriendMessageBloc() }: SearchPageProps): ReactNode {
   const [bloc] = useState(createBloc);
-  useDisposeOnUnmount(bloc);
+  // Lives until its requests have ended: an answer that arrives after the user left still reaches the tab.
+  useCloseWhenIdle(bloc, afterAnswer);
   const navigator = useOptionalNavigator();
   const [me] = useState(storedUser);
   const [field, setField] = useState('');
@@ -79,7 +79,7 @@ export function SearchPage({ text, createBloc = () => new FriendMessageBloc() }:
       setFound(state.user);
     } else if (state instanceof AddFriendControlState) {
       setRequests((list) => list.filter((r) => String(r.msgNo) !== state.msgNo));
-      SpHelper.putObject(Constant.KEY_IS_CLICK, true, 'bool');
+      afterAnswer(state);
     } else if (state instanceof sendAddFriendState) {
       setFound(null);
       Toast.show('已发送');

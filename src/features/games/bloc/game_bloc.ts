@@ -1,8 +1,7 @@
 import { Bloc, type StateProducer } from '../../../toolkit/bloc';
 import { SleepApi } from '../../../cloud/sleep_api';
-import { Constant } from '../../../common/constant';
 import { LogUtil } from '../../../common/log_util';
-import { SpHelper } from '../../../common/sp_helper';
+import { markModelWanted } from '../../home';
 import { Toast } from '../../../common/toast';
 import { BaseEntity, textData } from '../../../entity/base_entity';
 import { robortApi } from '../../../robort/robort_api';
@@ -59,7 +58,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   private async sendGameDataToState(e: sendGameData): Promise<void> {
     await this._sendGameDataToState(e);
     // Only an upload the cloud took asks the home tab for the personal model.
-    SpHelper.putObject(Constant.KEY_STUDY, true, 'bool');
+    markModelWanted();
   }
 
   private async _getSleepData(): Promise<string | null> {

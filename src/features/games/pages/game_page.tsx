@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useAppText } from '../../../common/language/intl_util';
 import { NavigatorUtil } from '../../../common/navigator_util';
 import { useMediaData } from '../../../common/screen_util';
-import { SpHelper } from '../../../common/sp_helper';
+import { signedInUserNo } from '../../../common/stored_keys';
 import { Toast } from '../../../common/toast';
 import { assetUrl } from '../../../kit/svg_picture';
 import { controllerLinked } from '../../../robort/controller_link';
@@ -24,17 +24,8 @@ export interface GamePageProps {
   createBloc?: () => GameBloc;
 }
 
-/** The stored user's number; a damaged record counts as nobody signed in. */
-function storedUserNo(): string | null {
-  try {
-    return SpHelper.getUserNo();
-  } catch {
-    return null;
-  }
-}
-
 function Avatar(): ReactNode {
-  const userNo = storedUserNo();
+  const userNo = signedInUserNo();
   // The hook falls back to the built-in picture for a number with no address form.
   const cloudAvatar = useAvatarAddress(userNo ?? '');
   const src = userNo === null ? assetUrl('assets/images/kivren_dosso.png') : cloudAvatar;

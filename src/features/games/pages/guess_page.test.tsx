@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test, vi } from 'vitest';
 import { SpUtil } from '../../../common/sp_util';
 import { FakeGameBloc } from '../../../test_support/fake_game_bloc';
 import { popPage, pushedPage } from '../../../test_support/pushed_page';
@@ -30,7 +30,19 @@ test('entering puts the controller into "personal" and stores it at once; leavin
   await popPage(shell);
   expect(bloc.log).toEqual(['adjustRobortModel personal', 'adjustRobortModel general']);
   expect(SpUtil.getString('robort_model')).toBe('general');
+  // Its last request answered, the holder of a page that has gone is closed: no holder per visit is left behind.
+  await vi.waitFor(() => expect(bloc.isClosed).toBe(true));
+});
+
+test('a read still under way when the user leaves keeps the holder open until it and "general" have been answered', async () => {
+  SpUtil.putString('robort_model', 'general');
+  const { shell, bloc } = await open();
+  await press('开始猜');
+  await popPage(shell);
+  expect(bloc.log).toEqual(['adjustRobortModel personal', 'getSleepData', 'adjustRobortModel general']);
   expect(bloc.isClosed).toBe(false);
+  await act(() => bloc.sample('1,2,3', '2'));
+  await vi.waitFor(() => expect(bloc.isClosed).toBe(true));
 });
 
 test('with "personal" stored, entering and leaving send nothing', async () => {

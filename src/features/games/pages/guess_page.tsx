@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LogUtil } from '../../../common/log_util';
 import { useMediaData } from '../../../common/screen_util';
-import { SpHelper } from '../../../common/sp_helper';
+import { personalModeStored } from '../../../common/stored_keys';
 import { AnimType } from '../../../kit/infinite_cards/anim_type';
 import { InfiniteCards } from '../../../kit/infinite_cards/infinite_cards';
 import { InfiniteCardsController } from '../../../kit/infinite_cards/infinite_cards_controller';
 import { assetUrl } from '../../../kit/svg_picture';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useFrameClock } from '../../../toolkit/animation';
-import { useBlocListener } from '../../../toolkit/bloc';
+import { useBlocListener, useCloseWhenIdle } from '../../../toolkit/bloc';
 import { useDocumentTitle } from '../../../toolkit/navigator';
 import { GameBloc } from '../bloc/game_bloc';
 import { adjustRobortModel, getSleepData } from '../bloc/game_event';
@@ -18,7 +18,7 @@ import { GuessSequence } from './guess_sequence';
 import { PictureButton } from './picture_button';
 import { RevealGrid } from './reveal_grid';
 import { useOnLeave } from './use_on_leave';
-import { storeWorkMode } from './work_mode';
+import { storeWorkMode } from '../../home';
 
 export interface GuessPageProps {
   /** Makes the page's holder (tests hand in a fake). It is never closed: see `useOnLeave` below. */
@@ -33,10 +33,15 @@ function renderItem(index: number, width: number): ReactNode {
 
 const GUESS_TITLE = '小獭猜猜';
 
+// What the controller answers after the page has gone changes nothing (the mode was stored on leaving).
+const nothingAfterLeaving = () => {};
+
 /** The guessing game: a spin of the deck, then the sensed posture on split-flap tiles. */
 export function GuessPage({ createBloc = () => new GameBloc(), random = Math.random }: GuessPageProps = {}): ReactNode {
   useDocumentTitle(GUESS_TITLE);
   const [bloc] = useState(createBloc);
+  // Closed once the page has gone and what it sent while leaving ("general") has been answered.
+  useCloseWhenIdle(bloc, nothingAfterLeaving);
   const clock = useFrameClock();
   const { width } = useMediaData();
   const [controller] = useState(() => new InfiniteCardsController({
@@ -69,7 +74,7 @@ export function GuessPage({ createBloc = () => new GameBloc(), random = Math.ran
   useEffect(() => {
     if (entered.current) return;
     entered.current = true;
-    if (!SpHelper.getModelType()) {
+    if (!personalModeStored()) {
       bloc.dispatch(new adjustRobortModel('personal'));
       storeWorkMode('personal');
       switched.current = true;
@@ -82,7 +87,6 @@ export function GuessPage({ createBloc = () => new GameBloc(), random = Math.ran
     LogUtil.v(pending.current);
   });
 
-  // The holder stays open, so that "general" still reaches the controller after the page is gone.
   useOnLeave(() => {
     sequence.current?.cancel();
     if (switched.current) {

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showErrorToast } from '../../../common/error_toast';
 import { useMediaData } from '../../../common/screen_util';
-import { SpHelper } from '../../../common/sp_helper';
+import { personalModeStored, readSetting, storedKeys } from '../../../common/stored_keys';
 import { AnimType } from '../../../kit/infinite_cards/anim_type';
 import { InfiniteCards } from '../../../kit/infinite_cards/infinite_cards';
 import { InfiniteCardsController } from '../../../kit/infinite_cards/infinite_cards_controller';
 import { assetUrl } from '../../../kit/svg_picture';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
-import { useBlocListener } from '../../../toolkit/bloc';
+import { useBlocListener, useCloseWhenIdle } from '../../../toolkit/bloc';
 import { useDocumentTitle } from '../../../toolkit/navigator';
 import { GameBloc } from '../bloc/game_bloc';
 import { adjustRobortModel, getSleepData, type GameSample } from '../bloc/game_event';
@@ -16,12 +16,12 @@ import { gamePicture, postureCard } from './game_pictures';
 import { PictureButton } from './picture_button';
 import { FIRST_LABEL, LABEL_TEXT, MIN_SAMPLES, nextLabel, studyUpload, type StudyLabel } from './study_samples';
 import { useOnLeave } from './use_on_leave';
-import { storeWorkMode } from './work_mode';
+import { storeWorkMode } from '../../home';
 
 export const BIND_FIRST_TEXT = '请先按照说明书绑定机器人';
 
 export interface StudyPageProps {
-  /** Makes the page's holder (tests hand in a fake). It is never closed: see `useOnLeave` below. */
+  /** Makes the page's holder (tests hand in a fake). */
   createBloc?: () => GameBloc;
   now?: () => Date;
 }
@@ -36,16 +36,21 @@ function renderItem(index: number, width: number): ReactNode {
 
 const STUDY_TITLE = '小獭学堂';
 
+// The upload marks "study" itself; the mode was stored on leaving.
+const nothingAfterLeaving = () => {};
+
 /** The study game: labelled posture samples, uploaded when the user leaves with enough of them. */
 export function StudyPage({ createBloc = () => new GameBloc(), now = () => new Date() }: StudyPageProps = {}): ReactNode {
   useDocumentTitle(STUDY_TITLE);
   const [bloc] = useState(createBloc);
+  // Closed once the page has gone and what it sent while leaving ("general", the upload) has ended.
+  useCloseWhenIdle(bloc, nothingAfterLeaving);
   const media = useMediaData();
   const [width] = useState(media.width);
   const [controller] = useState(() => new InfiniteCardsController({
     itemBuilder: (i) => renderItem(i, width), itemCount: 4, clickItemToSwitch: true, animType: AnimType.TO_FRONT,
   }));
-  const [bindId] = useState(() => SpHelper.getEquipBindId());
+  const [bindId] = useState(() => readSetting(storedKeys.device_num));
   const [began] = useState(now);
   const [label, setLabel] = useState<StudyLabel>(FIRST_LABEL);
   const [samples, setSamples] = useState<readonly GameSample[]>([]);
@@ -61,7 +66,7 @@ export function StudyPage({ createBloc = () => new GameBloc(), now = () => new D
     entered.current = true;
     // Once, on entering: the page is built many times while it collects.
     if (bindId === null) showErrorToast(BIND_FIRST_TEXT);
-    if (!SpHelper.getModelType()) {
+    if (!personalModeStored()) {
       bloc.dispatch(new adjustRobortModel('personal'));
       switched.current = true;
     }

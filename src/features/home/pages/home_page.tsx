@@ -2,13 +2,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { assetUrl } from '../../../kit/svg_picture';
-import { Constant } from '../../../common/constant';
 import { useAppText } from '../../../common/language/intl_util';
 import { LogUtil } from '../../../common/log_util';
 import { NavigatorUtil } from '../../../common/navigator_util';
 import { settings } from '../../../common/settings';
-import { SpHelper } from '../../../common/sp_helper';
-import { SpUtil } from '../../../common/sp_util';
 import type { BannerEntity } from '../../../entity/banner_entity';
 import { BannerModel } from '../../../model/banner_model';
 import { useBlocListener } from '../../../toolkit/bloc';
@@ -29,9 +26,7 @@ import { adjustRobortModel, HomeBannerLoad } from '../bloc/home_event';
 import { adjustRobortModelState, HomeBannerLoaded, type HomeState } from '../bloc/home_state';
 import { TimeMachineUtil } from '../../../common/time_machine_util';
 import { SwitchRow } from './switch_row';
-
-/** Stored while the link between controller and pillow is suspended. */
-export const ROBORT_SWITCH_KEY = 'robort-switch';
+import { linkSuspended, storedWorkMode, storeLinkSuspended, storeWorkMode } from '../work_mode';
 
 /** The work mode the link goes back to when none has been stored yet. */
 export const DEFAULT_MODE = 'general';
@@ -54,10 +49,6 @@ export function avatarAddress(userNo: string | null): string {
   }
 }
 
-function storedMode(): string {
-  return SpUtil.getString(Constant.KEY_MODEL);
-}
-
 /**
  * The home tab: avatar, banners, the work-mode and link switches, the controller's cards and the
  * advertisement. It sends the controller its start-up requests once per creation.
@@ -73,9 +64,9 @@ export function HomePage({ createBloc = () => new HomeBloc(), createDialogBloc }
 
   const [banners, setBanners] = useState<readonly BannerEntity[]>(builtInBanners);
   // The work mode the controller last accepted, as stored; empty before any.
-  const [model, setModel] = useState(storedMode);
-  const [robotSwitch, setRobotSwitch] = useState(() => SpUtil.getBool(ROBORT_SWITCH_KEY));
-  const [personal, setPersonal] = useState(() => storedMode() === 'personal');
+  const [model, setModel] = useState(storedWorkMode);
+  const [robotSwitch, setRobotSwitch] = useState(linkSuspended);
+  const [personal, setPersonal] = useState(() => storedWorkMode() === 'personal');
   const [userNo] = useState(storedUserNo);
   LogUtil.v('HomePage build......');
 
@@ -83,14 +74,12 @@ export function HomePage({ createBloc = () => new HomeBloc(), createDialogBloc }
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The store is ready before any tab is built; this only guards a start that outran it.
-    void SpUtil.getInstance().then(() => setRobotSwitch(SpUtil.getBool(ROBORT_SWITCH_KEY)));
     startHome((event) => bloc.dispatch(event));
   }, [bloc]);
 
   const setData = (flag: boolean) => {
     setRobotSwitch(flag);
-    void SpUtil.getInstance().then(() => SpHelper.putObject(ROBORT_SWITCH_KEY, flag, 'bool'));
+    storeLinkSuspended(flag);
   };
 
   // The switches move only on the holder's answer, which comes only once the controller has taken
@@ -104,7 +93,7 @@ export function HomePage({ createBloc = () => new HomeBloc(), createDialogBloc }
         setPersonal(false);
       } else {
         setData(false);
-        SpHelper.putObject(Constant.KEY_MODEL, state.model, 'string');
+        storeWorkMode(state.model);
         setModel(state.model);
         setPersonal(state.model === 'personal');
       }

@@ -1,6 +1,4 @@
-import { Constant } from '../../../common/constant';
-import { SpHelper } from '../../../common/sp_helper';
-import { SpUtil } from '../../../common/sp_util';
+import { readSetting, signedInUserNo, storedKeys } from '../../../common/stored_keys';
 import { moduleUrl, robortInfoLoad, sendTimeToRobort, type HomeEvent } from '../bloc/home_event';
 import { modelInstallWanted } from '../model_install';
 
@@ -8,13 +6,7 @@ import { modelInstallWanted } from '../model_install';
 export const CONTROLLER_ZONE = 'CST-8';
 
 /** The stored user's number; a damaged record counts as nobody signed in. */
-export function storedUserNo(): string | null {
-  try {
-    return SpHelper.getUserNo();
-  } catch {
-    return null;
-  }
-}
+export const storedUserNo = signedInUserNo;
 
 /**
  * What the home tab sends once per creation: the controller's time zone when its home address is
@@ -23,8 +15,8 @@ export function storedUserNo(): string | null {
  * or on a refusal that would come again).
  */
 export function startHome(dispatch: (event: HomeEvent) => void): void {
-  if (SpUtil.getString(Constant.AP_Url) !== '') dispatch(new sendTimeToRobort(CONTROLLER_ZONE));
-  const equipBindId = SpHelper.getEquipBindId();
+  if (readSetting(storedKeys.ap_url) !== '') dispatch(new sendTimeToRobort(CONTROLLER_ZONE));
+  const equipBindId = readSetting(storedKeys.device_num);
   const userNo = storedUserNo();
   if (equipBindId === null || userNo === null) return;
   dispatch(new robortInfoLoad(equipBindId));

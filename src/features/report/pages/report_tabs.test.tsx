@@ -164,6 +164,16 @@ describe('day tab', () => {
   });
 });
 
+test('a tab\'s holder outlives the page only until its query has ended, and then closes', async () => {
+  const shown = show(<DaySleep userNo="U1" equipBindId="EB1" createBloc={createBloc} />);
+  await waitFor(() => expect(blocs[0].events).toHaveLength(1));
+  shown.unmount();
+  await act(async () => {});
+  expect(blocs[0].isClosed).toBe(false);
+  await answer(dayReply());
+  await waitFor(() => expect(blocs[0].isClosed).toBe(true));
+});
+
 describe('week tab', () => {
   test('asks for this Monday to Sunday\'s start; the arrows step, and the record titles the week', async () => {
     show(<WeekSleep userNo="U1" equipBindId="EB1" createBloc={createBloc} />);

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { SpHelper } from '../../../common/sp_helper';
+import { readSetting, storedKeys } from '../../../common/stored_keys';
 import { DaySleep } from './day_sleep';
 import { MonthSleep } from './month_sleep';
 import type { ReportTabProps } from './report_tab_props';
@@ -39,7 +39,7 @@ export interface TabBarViewLayoutProps {
  * kept from then on, with its data and scroll position.
  */
 export function TabBarViewLayout({ userNo, index, onIndexChange, createBloc }: TabBarViewLayoutProps): ReactNode {
-  const equipBindId = SpHelper.getEquipBindId();
+  const equipBindId = readSetting(storedKeys.device_num);
   const pager = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   // The page a tap on the tab bar slides to; the pages passed on the way are not selected.
