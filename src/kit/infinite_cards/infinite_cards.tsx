@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useMediaData } from '../../common/screen_util';
 import { useFrameClock } from '../../toolkit/animation';
-import { useMediaSize } from '../screen_aware_size';
 import { AnimHelper } from './anim_helper';
 import type { InfiniteCardsController } from './infinite_cards_controller';
 
@@ -14,7 +14,7 @@ export interface InfiniteCardsProps {
 
 /** A deck of cards stacked one behind the other, moved by its controller. */
 export function InfiniteCards({ width, height, background, controller }: InfiniteCardsProps) {
-  const media = useMediaSize();
+  const media = useMediaData();
   const clock = useFrameClock();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The background and the controller count as given at creation.
