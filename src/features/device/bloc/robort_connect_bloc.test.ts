@@ -165,7 +165,9 @@ describe('a change the controller may have carried out is never called failed', 
   const cases = requests.flatMap((r) => FAULTS.map((f) => [r[0], f[0], r, f] as const));
 
   test.each(cases)('%s under %s', async (_request, _fault, [, path, make, carriedOut], [, fault, carried]) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // Only the answer held back needs the fake clock: elsewhere fake time could pass a connect time-out
+    // while a busy machine is still opening the loopback connection.
+    if (fault.delayMs !== undefined) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     // A controller linked at home: a try that is not known to have happened keeps its address.
     const home = bed.sim.url.replace('127.0.0.1', 'localhost');
     SpUtil.putString('ap_url', home);
@@ -202,7 +204,7 @@ describe('a binding whose answer is lost is read back', () => {
 
   test.each(FAULTS.map(([name, fault, carried], i) => [name, fault, carried, `QL7000${i}`] as const))(
     'under %s the holder says what the cloud holds', async (_name, fault, carried, robortNum) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      if (fault.delayMs !== undefined) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       cloud.faults.add({ path: 'app/equipmentIat/equipmentBind', times: 1, ...fault, ...(fault.body ? { body: '{"equipBindId":12}' } : {}) });
       const bindingOf = () => cloud.store.bindings.get(robortNum)?.equipBindId;
       const [first] = await run(new equipmentBind({ usrNo: userNo, prodSukId: robortNum }));
