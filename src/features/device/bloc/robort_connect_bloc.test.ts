@@ -40,9 +40,10 @@ async function run(...events: ConnectEvent[]): Promise<ConnectState[]> {
   while (!idle) {
     if (!vi.isFakeTimers()) await bloc.idle();
     else {
-      // Real I/O first (setImmediate is not faked), so that no time-out passes before a loopback connection stands.
+      // Real I/O first (setImmediate is not faked), and small steps of time, so that no time-out passes
+      // before a loopback connection stands, even on a busy machine.
       await new Promise((r) => setImmediate(r));
-      await vi.advanceTimersByTimeAsync(100);
+      await vi.advanceTimersByTimeAsync(10);
     }
   }
   return states.slice(1);
@@ -181,6 +182,11 @@ describe('a change the controller may have carried out is never called failed', 
       expect(failed.exception).toBeInstanceOf(carried ? OutcomeUnknown : fault.refuse ? HttpStatusFailure : OutcomeUnknown);
       expect([readSetting(storedKeys.ap_url), RHttpUtil.client.baseUrl]).toEqual([home, home]);
       states.length = 1;
+    }
+    // The held answer goes out to no one; the try after it runs on real time.
+    if (vi.isFakeTimers()) {
+      await vi.advanceTimersByTimeAsync(1_000);
+      vi.useRealTimers();
     }
     const done = (await run(make())).at(-1);
     expect(done).not.toBeInstanceOf(ConnectError);
