@@ -111,7 +111,6 @@ export const settingOwners = {
 // are let off until their pages are split; the lint fails once one of them fits, so each leaves the list
 // with its split.
 const waivedLongFunctions = {
-  'src/features/account/pages/user_info_page.tsx': ['UserInfoPage'],
   'src/features/friends/pages/freind_page.tsx': ['FreindPage'],
   'src/features/friends/pages/friend_grid.tsx': ['VirtualGrid'],
   'src/features/friends/pages/search_page.tsx': ['SearchPage'],

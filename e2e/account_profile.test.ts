@@ -165,7 +165,7 @@ describe('profile failures', () => {
   const fault = (f: Record<string, unknown>) =>
     fetch(new URL('__sim/faults', inject('cloudUrl')), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
 
-  test('a refused, timed-out or malformed save or upload shows a failure and the page stays; every upload shows its picture', async () => {
+  test('a refused save or upload shows a failure and the page stays; every upload shows its picture', async () => {
     phone = await openPhone(inject('appUrl'));
     const { page } = phone;
     page.setDefaultTimeout(8000);
@@ -184,20 +184,16 @@ describe('profile failures', () => {
       await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: solidPng(size, size, [30, 30, 200]) }]);
     };
 
-    // The cloud answers 200 but refuses; then it never answers (the receive time-out ends the wait).
+    // The cloud answers 200 but refuses (late and cut answers: e2e/account_faults.test.ts).
     await fault({ path: 'app/customer/updateCustomer', body: '{"status": "500", "message": "refused"}' });
     await page.getByRole('button', { name: '保存' }).click();
     await expect.poll(toast).toBe('保存失败，请稍后重试');
     // The state holder's failure reaches the log.
     expect(logged.some((l) => /state holder \S+ failed: .*ProfileRefused/.test(l))).toBe(true);
     await page.getByTestId('toast').waitFor({ state: 'detached' });
-    await fault({ path: 'app/customer/updateCustomer', hang: true });
-    await page.getByRole('button', { name: '保存' }).click();
-    await expect.poll(toast, { timeout: 8000 }).toBe('保存失败，请稍后重试');
-    await page.getByTestId('toast').waitFor({ state: 'detached' });
     expect(await page.getByTestId('display-name').textContent()).toBe('小睡');
 
-    await fault({ path: 'app/uploadFile/headIcon', body: '{"status": ' });
+    await fault({ path: 'app/uploadFile/headIcon', refuse: true });
     await upload(40);
     await expect.poll(toast).toBe('头像上传失败，请稍后重试');
     expect(await avatar.getAttribute('src')).not.toMatch(/\?v=/);

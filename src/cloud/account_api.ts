@@ -16,8 +16,9 @@ export class AccountApi {
     return reply.status;
   }
 
-  static getUserinfo(): Promise<User_entity> {
-    return readReply(httpClient().get('app/customer/currUser', { headers: util.getHeader() }), User_entity.fromJson);
+  /** `quiet`: no failure toast, for a read-back after an answer that did not tell what happened. */
+  static getUserinfo({ quiet = false }: { quiet?: boolean } = {}): Promise<User_entity> {
+    return readReply(httpClient().get('app/customer/currUser', { headers: util.getHeader(), quiet }), User_entity.fromJson);
   }
 
   static getCcTkoken(): Promise<CctenEntity> {

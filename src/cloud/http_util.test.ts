@@ -85,7 +85,7 @@ describe('envelope check', () => {
     else {
       const e = await failure(result);
       expect(e).toBeInstanceOf(EnvelopeTypeError);
-      expect(e.reply).toBeUndefined();
+      expect(e.reply?.status).toBe(200);
       expect(toasts).toEqual([]);
     }
   });
@@ -111,6 +111,13 @@ describe('toasts', () => {
     expect(e.reply?.status).toBe(status);
     expect(toasts.map((t) => t.message)).toEqual(text ? [text] : []);
     if (text) expect(toasts[0]).toMatchObject({ position: 'center', background: '#f44336', color: '#ffffff', fontSize: 16 });
+  });
+
+  it('a quiet call (a read-back) fails with its status and shows no toast', async () => {
+    server.reply = { status: 401 };
+    const e = await failure(httpClient().get('x', { quiet: true }));
+    expect(e.reply?.status).toBe(401);
+    expect(toasts).toEqual([]);
   });
 
   it('a receive time-out after 3000 ms fails without a reply, logs an empty reply line and shows no toast', async () => {
@@ -149,5 +156,15 @@ describe('cookies', () => {
     await HttpUtil.clearCookies();
     await httpClient().get('app/customer/currUser');
     expect(server.seen.at(-1)?.headers.cookie).toBeUndefined();
+  });
+
+  it.each([
+    ['an envelope of the wrong shape', '{"status": 200}'],
+    ['a body cut in half', '{"status": "20'],
+  ])('keeps the cookie of a sign-in whose answer fails with %s, as the browser would', async (_name, body) => {
+    server.reply = (r) => (r.url === '/login' ? { headers: { 'set-cookie': ['SESSION=cut; Path=/'] }, body } : {});
+    await failure(httpClient().post('login', { a: 1 }));
+    await httpClient().get('app/customer/currUser');
+    expect(server.seen.at(-1)?.headers.cookie).toBe('SESSION=cut');
   });
 });

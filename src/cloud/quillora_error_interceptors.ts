@@ -4,10 +4,13 @@ import { HttpFailure, HttpReplyFailure } from '../http/http_failure';
 import type { HttpResponse, PreparedRequest } from '../http/http_client';
 import type { Interceptor } from '../http/interceptor';
 
-/** The reply envelope's `status` or `message` is not a text; it fails the call without a reply, so no toast. */
+/**
+ * The reply envelope's `status` or `message` is not a text. It carries its reply (an accepted status, so
+ * no toast), whose cookies are kept as the browser and the phone keep them: the call may have signed in.
+ */
 export class EnvelopeTypeError extends HttpReplyFailure {
-  constructor(message: string, request: PreparedRequest, cause: unknown) {
-    super(message, request, undefined, { cause });
+  constructor(message: string, request: PreparedRequest, reply: HttpResponse, cause: unknown) {
+    super(message, request, reply, { cause });
     this.name = 'EnvelopeTypeError';
   }
 }
@@ -23,11 +26,13 @@ export class QuilloraErrorInterceptors implements Interceptor {
 
   onResponse(response: HttpResponse): HttpResponse {
     const fault = envelopeTypeFault(response.data);
-    if (fault) throw new EnvelopeTypeError(fault.message, response.request, fault);
+    if (fault) throw new EnvelopeTypeError(fault.message, response.request, response, fault);
     return response;
   }
 
   onError(error: unknown): unknown {
+    // A read-back the user did not ask for says nothing of its own: its caller tells what it found.
+    if (error instanceof HttpFailure && error.request.options.quiet) return error;
     const status = error instanceof HttpFailure ? error.status : undefined;
     const text = status === 400 || status === 500 ? NETWORK_LIMIT_TEXT : status === 401 ? BAD_CREDENTIALS_TEXT : undefined;
     if (text !== undefined) showErrorToast(text);

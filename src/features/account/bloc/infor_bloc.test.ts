@@ -6,6 +6,7 @@ import { UserAbout } from '../../../cloud/user_about';
 import { SpHelper } from '../../../common/sp_helper';
 import { CurrentUser } from '../../../entity/current_user';
 import { initCloudClient } from '../../../test_support/cloud_client';
+import { fiveFaults, idleUnderFault } from '../../../test_support/cloud_faults';
 import { readyStore } from '../../../test_support/sp_store';
 import { InforBloc } from './infor_bloc';
 import { getUserInforData, uploadImg, type UserInforFields } from './infor_event';
@@ -79,35 +80,6 @@ describe('saving the profile', () => {
     expect(storedUser()).toMatchObject({ gender: 'M', nickname: '小睡' });
   });
 
-  test.each([
-    ['a cut-off JSON reply', { body: '{"status": "200"' }],
-    ['a reply that is no JSON object', { body: '[1, 2]' }],
-    ['an HTTP failure', { status: 500 }],
-  ])('%s is a save failure', async (_name, fault) => {
-    cloud.faults.add({ path: 'app/customer/updateCustomer', ...fault });
-    const state = await run(save());
-    expect(state).toBeInstanceOf(LoadError);
-    expect((state as LoadError).action).toBe('save');
-  });
-
-  test('a save the cloud never answers fails at the receive time-out', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    cloud.faults.add({ path: 'app/customer/updateCustomer', hang: true });
-    const before = cloud.calls;
-    bloc.dispatch(save());
-    await cloud.arrived(before + 1);
-    // The time-out starts once the request has left, which the client learns in its own time.
-    const limit = httpClient().timeouts.receive!;
-    let waited = 0;
-    while (!(bloc.state instanceof LoadError) && waited <= 2 * limit) {
-      await vi.advanceTimersByTimeAsync(100);
-      waited += 100;
-    }
-    expect(bloc.state).toBeInstanceOf(LoadError);
-    expect((bloc.state as LoadError).action).toBe('save');
-    expect(waited).toBeGreaterThanOrEqual(limit);
-  });
-
   test('a refusal in the reply is a failure, not a save', async () => {
     cloud.faults.add({ path: 'app/customer/updateCustomer', body: '{"status": "500", "message": "refused"}' });
     const state = await run(save());
@@ -126,10 +98,62 @@ describe('saving the profile', () => {
     expect((failed as LoadError).action).toBe('upload');
   });
 
-  test('two saves in a row report once; an upload in between makes the next save count again', async () => {
+  test('each save and each upload is reported, two saves in a row too', async () => {
     UserAbout.readFile = async () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
     const states = record();
     await run(save(), save(), new uploadImg('/picked/a.jpg', userNo), save());
-    expect(states.map((s) => s.constructor)).toEqual([inforBgState, getUserInforState, uploadImgState, getUserInforState]);
+    expect(states.map((s) => s.constructor)).toEqual([inforBgState, getUserInforState, getUserInforState, uploadImgState, getUserInforState]);
   });
+});
+
+describe('under the simulated cloud\'s five faults', () => {
+  beforeEach(() => {
+    UserAbout.readFile = async () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7])], { type: 'image/png' });
+  });
+
+  async function underFault(fault: Parameters<Cloud['faults']['add']>[0], event: getUserInforData | uploadImg): Promise<InforState> {
+    cloud.faults.add(fault);
+    await idleUnderFault(cloud, bloc, fault, () => bloc.dispatch(event));
+    return bloc.state;
+  }
+
+  // The wrong shape, the held and the cut reply come after the cloud carried the call out.
+  const carriedOut = [true, true, false, true, false];
+
+  test.each(fiveFaults('app/customer/updateCustomer', '{"status": 200}').map(([name, fault], i) => [name, fault, i] as const))(
+    'a save under %s reads the profile back: saved where the cloud holds it, failed where not; stored and shown as the cloud has it',
+    async (_name, fault, i) => {
+      const state = await underFault(fault, save({ nickname: '小睡' }));
+      const cloudUser = cloud.store.users.get(userNo)!;
+      expect(cloudUser.nickname === '小睡').toBe(carriedOut[i]);
+      if (carriedOut[i]) expect(state).toBeInstanceOf(getUserInforState);
+      else expect(state).toMatchObject({ constructor: LoadError, action: 'save', outcomeUnknown: false });
+      // Saved or not, the page and the stored record show what the cloud holds.
+      expect(state.user).toMatchObject({ nickname: cloudUser.nickname, height: cloudUser.height });
+      expect(storedUser()).toMatchObject({ nickname: cloudUser.nickname, height: cloudUser.height });
+    },
+  );
+
+  test('a save whose answer and read-back both fail has an unknown outcome, and the stored user stays as it was', async () => {
+    cloud.faults.add({ path: 'app/customer/currUser', refuse: true });
+    const before = storedUser();
+    const state = await underFault({ path: 'app/customer/updateCustomer', truncate: true, times: 1 }, save({ nickname: '小睡' }));
+    expect(state).toMatchObject({ constructor: LoadError, action: 'save', outcomeUnknown: true });
+    expect(storedUser()).toEqual(before);
+  });
+
+  test('a save the cloud took whose read-back fails stores what it took', async () => {
+    cloud.faults.add({ path: 'app/customer/currUser', refuse: true });
+    expect(await run(save({ nickname: '小睡' }))).toBeInstanceOf(getUserInforState);
+    expect(storedUser()).toMatchObject({ userNo, nickname: '小睡', height: 180, weight: 75, gender: 'F', birthday: '1991-2-28 00:00:00.000' });
+  });
+
+  test.each(fiveFaults('app/uploadFile/headIcon', '{"status": 200}').map(([name, fault], i) => [name, fault, i] as const))(
+    'an avatar upload under %s fails when refused, and is unknown when the picture may have arrived',
+    async (_name, fault, i) => {
+      const state = await underFault(fault, new uploadImg('/picked/a.png', userNo));
+      expect(state).toMatchObject({ constructor: LoadError, action: 'upload', outcomeUnknown: fault.refuse !== true });
+      expect(cloud.store.avatars.has(userNo)).toBe(carriedOut[i]);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { isHttpFailure } from '../../../http/http_failure';
-import { startCloud, DEMO_ACCOUNT } from '../../../../sim/cloud/server';
+import { startCloud, DEMO_ACCOUNT, DEMO_FRIEND_ACCOUNT } from '../../../../sim/cloud/server';
 import { SpHelper } from '../../../common/sp_helper';
 import { SettingsWriteError, SpUtil } from '../../../common/sp_util';
 import { Toast } from '../../../common/toast';
@@ -8,6 +8,7 @@ import { initCloudClient } from '../../../test_support/cloud_client';
 import { startLoopback, type Loopback } from '../../../test_support/cloud_loopback';
 import { flushWrites, readyStore } from '../../../test_support/sp_store';
 import type { FakePlatform } from '../../../test_support/fake_platform';
+import { fiveFaults, idleUnderFault } from '../../../test_support/cloud_faults';
 import { LoginBloc } from './login_bloc';
 import { autoLoginLoad, getTokenLoad, loginLoad, registerLoad, resetPWtype, sendSMS } from './login_event';
 import {
@@ -122,7 +123,7 @@ describe('against the simulated cloud', () => {
     const wrong = await run(new registerLoad(mobile, 'secret1', `${code}9`));
     expect(wrong).toBeInstanceOf(registerLoadState);
     expect((wrong as registerLoadState).message).not.toBe('OK');
-    expect(await run(new registerLoad(mobile, 'secret1', code!))).toEqual(new registerLoadState('OK'));
+    expect(await run(new registerLoad(mobile, 'secret1', code!))).toMatchObject({ constructor: registerLoadState, message: 'OK' });
 
     const ccten = await token();
     const signedIn = await run(new loginLoad(mobile, 'secret1', ccten));
@@ -138,11 +139,12 @@ describe('against the simulated cloud', () => {
     ]);
   });
 
-  test('two registrations answered alike emit one state', async () => {
+  test('two registrations answered alike are two states, so the screen tells the user each time', async () => {
     const states = record();
     const mobile = freshMobile();
     await run(new registerLoad(mobile, 'pw', 'bad'), new registerLoad(mobile, 'pw', 'bad'));
-    expect(states.map((s) => s.constructor)).toEqual([loginLoading, registerLoadState]);
+    expect(states.map((s) => s.constructor)).toEqual([loginLoading, registerLoadState, registerLoadState]);
+    expect(new Set(states.slice(1).map((s) => (s as registerLoadState).message)).size).toBe(1);
   });
 });
 
@@ -207,7 +209,7 @@ describe('replies that do not fit', () => {
 
   test('a sign-in answered with another success status is not confirmed and asks for no user', async () => {
     server.reply = { status: 204, body: '' };
-    expect(await run(new loginLoad('13800138000', 'pw', null))).toEqual(new loginLoadState(null));
+    expect(await run(new loginLoad('13800138000', 'pw', null))).toMatchObject({ constructor: loginLoadState, user: null });
     expect(server.seen).toHaveLength(1);
   });
 
@@ -217,15 +219,15 @@ describe('replies that do not fit', () => {
     ['neither', '{}', null],
   ])('the registration answer is %s', async (_name, body, message) => {
     server.reply = { body };
-    expect(await run(new registerLoad('13800138000', 'pw', '1'))).toEqual(new registerLoadState(message));
+    expect(await run(new registerLoad('13800138000', 'pw', '1'))).toMatchObject({ constructor: registerLoadState, message });
   });
 
-  test('two SMS requests in a row are both sent; the second, equal, state is not emitted', async () => {
+  test('two SMS requests in a row are both sent and both answered', async () => {
     server.reply = { body: '{"status": "200"}' };
     const states = record();
     await run(new sendSMS('13800138000'), new sendSMS('13800138000'));
     expect(server.seen).toHaveLength(2);
-    expect(states.map((s) => s.constructor)).toEqual([loginLoading, smsCodeState]);
+    expect(states.map((s) => s.constructor)).toEqual([loginLoading, smsCodeState, smsCodeState]);
   });
 
   // As at a press: the token reported by the time of dispatch, none before the first.
@@ -315,5 +317,85 @@ describe('replies that do not fit', () => {
     server.reply = { status: 204, body: '' };
     await run(new loginLoad('13800138000', 'pw'));
     expect(server.seen[0]?.body).toContain('username=13800138000');
+  });
+});
+
+describe('under the simulated cloud\'s five faults', () => {
+  let cloud: Cloud;
+  beforeAll(async () => {
+    cloud = await startCloud();
+  });
+  afterAll(() => cloud.close());
+  beforeEach(async () => {
+    cloud.reset();
+    await initCloudClient(cloud.url);
+  });
+
+  async function underFault(fault: Parameters<typeof cloud.faults.add>[0], event: Parameters<LoginBloc['dispatch']>[0]): Promise<LoginState> {
+    cloud.faults.add(fault);
+    // The automatic sign-in asks for its token first.
+    await idleUnderFault(cloud, bloc, fault, () => bloc.dispatch(event), event instanceof autoLoginLoad ? 1 : 0);
+    return bloc.state;
+  }
+
+  // Carried out: the wrong shape, the held and the cut reply. Not carried out: the refusal and the resets.
+  const carriedOut = [true, true, false, true, false];
+  // A held reply brings no cookie; a reply of the wrong shape or cut in half does.
+  const sessionOpened = [true, false, false, true, false];
+  const toasted = [[], [], ['网络限制，请重新打开APP'], [], []];
+
+  test.each(fiveFaults('login', '{"status": 200}').flatMap(([name, fault], i) => [
+    [name, 'by hand', fault, i], [name, 'automatic', fault, i],
+  ] as const))('a sign-in under %s (%s) is reported signed in exactly when the cloud\'s user query names the user', async (_name, how, fault, i) => {
+    SpUtil.putString('user_name', JSON.stringify(DEMO_ACCOUNT.username));
+    await SpUtil.putString('app_password', JSON.stringify(DEMO_ACCOUNT.password));
+    const state = await underFault(fault, how === 'by hand' ? new loginLoad(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password) : new autoLoginLoad());
+    if (sessionOpened[i]) {
+      expect((state as loginLoadState).user?.currentUser?.userNo).toBeTruthy();
+      expect(SpUtil.getObject('user_model')).toMatchObject({ loginId: DEMO_ACCOUNT.username });
+    } else {
+      expect(state).toMatchObject({ constructor: LoadError, action: 'login', outcomeUnknown: false });
+      expect(SpUtil.getObject('user_model')).toBeNull();
+    }
+    // The read-back's own refusal (no session) says nothing: "用户名或者密码错误" would be untrue.
+    expect(toasts).toEqual(toasted[i]);
+  });
+
+  test('a lost sign-in answer with another account\'s session still open is no sign-in of that account', async () => {
+    await run(new loginLoad(DEMO_FRIEND_ACCOUNT.username, DEMO_FRIEND_ACCOUNT.password));
+    const state = await underFault({ path: 'login', reset: true, times: 3 }, new loginLoad(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password));
+    expect(state).toMatchObject({ constructor: LoadError, action: 'login' });
+    expect(SpUtil.getObject('user_model')).toMatchObject({ loginId: DEMO_FRIEND_ACCOUNT.username });
+  });
+
+  test.each(fiveFaults('app/regist/registing', '{"statusDesc": 7}').map(([name, fault], i) => [name, fault, i] as const))(
+    'a registration under %s is unknown where the cloud may have made the account, and failed where it cannot have',
+    async (_name, fault, i) => {
+      const mobile = freshMobile();
+      await run(new sendSMS(mobile));
+      const state = await underFault(fault, new registerLoad(mobile, 'secret1', cloud.lastSmsCode(mobile)!));
+      expect(state).toMatchObject({ constructor: LoadError, action: 'register', outcomeUnknown: fault.refuse !== true });
+      expect(cloud.store.byLogin(mobile) !== undefined).toBe(carriedOut[i]);
+    },
+  );
+
+  test.each(fiveFaults('app/securityCentre/sendSmsCode', '{"ccten": 5}').map(([name, fault], i) => [name, fault, i] as const))(
+    'an SMS code request under %s is unknown where the code may have gone out',
+    async (_name, fault, i) => {
+      const mobile = freshMobile();
+      expect(await underFault(fault, new sendSMS(mobile))).toMatchObject({ constructor: LoadError, action: 'sms', outcomeUnknown: fault.refuse !== true });
+      expect(cloud.lastSmsCode(mobile) !== undefined).toBe(carriedOut[i]);
+    },
+  );
+
+  test.each(fiveFaults('app/securityCentre/resetPwdByCust', '{"ccten": 5}'))('a reset request under %s is unknown unless refused', async (_name, fault) => {
+    expect(await underFault(fault, new resetPWtype(freshMobile()))).toMatchObject({
+      constructor: LoadError, action: 'reset', outcomeUnknown: fault.refuse !== true,
+    });
+  });
+
+  test.each(fiveFaults('app/captcha/cctToken', '{"ccten": 5}'))('a token under %s is a failure: asking changes nothing', async (_name, fault) => {
+    expect(await underFault(fault, new getTokenLoad())).toMatchObject({ constructor: LoadError, action: 'token', outcomeUnknown: false });
+    expect(bloc.token).toBeNull();
   });
 });

@@ -21,26 +21,32 @@ export class tokenLoadedState extends LoginState {
   }
 }
 
+// `answer` numbers the holder's answers: two equal answers in a row (the same refusal twice) are two
+// states, so the screen tells the user each time.
+
 /** The sign-in was answered; only a state with a `user` is a confirmed sign-in. */
 export class loginLoadState extends LoginState {
-  constructor(readonly user: User_entity | null) {
+  constructor(readonly user: User_entity | null, readonly answer = 0) {
     super();
   }
 
   get props(): readonly unknown[] {
     // A reply record compares by identity.
-    return [this.user];
+    return [this.user, this.answer];
   }
 }
 
-/** The cloud's answer to a registration: "OK" on success, else a text for the user. */
+/**
+ * The cloud's answer to a registration: "OK" on success, else a text for the user; none when the
+ * answer said neither, which leaves open whether the account was made.
+ */
 export class registerLoadState extends LoginState {
-  constructor(readonly message: string | null) {
+  constructor(readonly message: string | null, readonly answer = 0) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.answer];
   }
 }
 
@@ -52,24 +58,38 @@ export class credentialsMissingState extends LoginState {
 }
 
 export class smsCodeState extends LoginState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class resetPWtypeState extends LoginState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-/** This holder's failure state, carrying what was caught. */
-export class LoadError extends LoginState {
-  constructor(readonly exception: unknown) {
+  constructor(readonly answer = 0) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.exception];
+    return [this.answer];
+  }
+}
+
+export class resetPWtypeState extends LoginState {
+  constructor(readonly answer = 0) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.answer];
+  }
+}
+
+/** Which request a failure belongs to. */
+export type LoginAction = 'token' | 'login' | 'register' | 'sms' | 'reset';
+
+/**
+ * This holder's failure state, carrying what was caught and the request it ended. `outcomeUnknown`:
+ * a request that changes something got no readable answer, so it may have been carried out.
+ */
+export class LoadError extends LoginState {
+  constructor(readonly exception: unknown, readonly action: LoginAction | null = null, readonly outcomeUnknown = false) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.exception, this.action, this.outcomeUnknown];
   }
 }

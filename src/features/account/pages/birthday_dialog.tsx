@@ -1,7 +1,9 @@
 import { useState } from 'react';
+import { showDialogRoute, type DialogContext } from '../../../kit/widgets/dialog/dialog_route';
 import { ShowCommonAlert } from '../../../kit/widgets/dialog/show_common_alert';
+import { LogUtil } from '../../../common/log_util';
 import { NumberPicker } from '../../../kit/number_picker/number_picker';
-import { daysInMonth, FIRST_BIRTH_YEAR } from './birthday';
+import { birthdayText, daysInMonth, FIRST_BIRTH_YEAR } from './birthday';
 
 export interface YearMonthDay {
   year: number;
@@ -46,4 +48,26 @@ export function BirthdayDialog({ initial, onTurned, onConfirm, onCancel }: Birth
       )}
     />
   );
+}
+
+/**
+ * Opens the birthday dialog; "确认" gives the wheels' date to `onBirthday` as the page shows it.
+ * `wheels` keeps the wheels' last values: the next opening starts from them.
+ */
+export function showBirthdayDialog(context: DialogContext, wheels: { current: YearMonthDay }, onBirthday: (text: string) => void): void {
+  showDialogRoute(context, (dialog) => (
+    <BirthdayDialog
+      initial={wheels.current}
+      onTurned={(d) => (wheels.current = d)}
+      onCancel={() => {
+        LogUtil.v('取消 关闭');
+        dialog.close();
+      }}
+      onConfirm={(d) => {
+        LogUtil.v('确认 关闭');
+        onBirthday(birthdayText(d.year, d.month, d.day));
+        dialog.close();
+      }}
+    />
+  ), { barrierDismissible: false });
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '../../../toolkit/navigator';
 import { Toast, type ToastMessage } from '../../../common/toast';
-import { statusFailure } from '../../../test_support/failure';
+import { noReplyFailure, statusFailure } from '../../../test_support/failure';
 import { flushWrites, readyStore } from '../../../test_support/sp_store';
 import type { FakePlatform } from '../../../test_support/fake_platform';
 import { FakeLoginBloc } from '../../../test_support/fake_login_bloc';
@@ -11,6 +11,7 @@ import { getTokenLoad, loginLoad, registerLoad, sendSMS } from '../bloc/login_ev
 import { LoadError, loginLoadState, registerLoadState, tokenLoadedState } from '../bloc/login_state';
 import { SettingsWriteError } from '../../../common/sp_util';
 import { LoginPage, SIGN_IN_NOT_KEPT_TEXT } from './login_page';
+import { CODE_UNKNOWN_TEXT, REGISTER_UNKNOWN_TEXT, REQUEST_FAILED_TEXT, SIGN_IN_FAILED_TEXT } from './login_outcome';
 
 let platform: FakePlatform;
 let toasts: ToastMessage[];
@@ -141,6 +142,29 @@ describe('signing in', () => {
     await answer(bloc, new LoadError(new SettingsWriteError('app_password')));
     expect(snacks()).toEqual(['请求失败，请稍后重试', SIGN_IN_NOT_KEPT_TEXT]);
     expect(screen.queryByTestId('main-page')).toBeNull();
+  });
+
+  // What a lost or unreadable answer leaves open is said as open, never as a failure.
+  test.each([
+    ['a sign-in that failed', new LoadError(noReplyFailure(), 'login'), SIGN_IN_FAILED_TEXT],
+    ['a token that did not come', new LoadError(noReplyFailure(), 'token'), REQUEST_FAILED_TEXT],
+    ['a registration refused by a status', new LoadError(noReplyFailure('connect time-out'), 'register'), REQUEST_FAILED_TEXT],
+    ['a registration of unknown outcome', new LoadError(noReplyFailure(), 'register', true), REGISTER_UNKNOWN_TEXT],
+    ['a registration answered without a text', new registerLoadState(null, 1), REGISTER_UNKNOWN_TEXT],
+    ['a code request of unknown outcome', new LoadError(noReplyFailure(), 'sms', true), CODE_UNKNOWN_TEXT],
+  ])('%s is told as such', async (_name, state, text) => {
+    const bloc = open();
+    await answer(bloc, state);
+    expect(snacks()).toEqual([text]);
+  });
+
+  test('the same registration refusal twice in a row is told twice', async () => {
+    const bloc = open();
+    await answer(bloc, new registerLoadState('该手机号已注册', 1));
+    // A second answer of the holder's, equal in all but its number.
+    bloc.dispatch(new getTokenLoad());
+    await answer(bloc, new registerLoadState('该手机号已注册', 2));
+    expect(snacks()).toEqual(['该手机号已注册', '该手机号已注册']);
   });
 });
 

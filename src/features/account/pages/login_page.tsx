@@ -3,21 +3,18 @@ import { useBlocListener } from '../../../toolkit/bloc';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { useDocumentTitle, useNavigator } from '../../../toolkit/navigator';
 import { settings } from '../../../common/settings';
-import { SettingsWriteError } from '../../../common/stored_keys';
 import { platform } from '../../../platform/platform';
 import { LoginBloc } from '../bloc/login_bloc';
 import { getTokenLoad } from '../bloc/login_event';
-import { LoadError, loginLoadState, registerLoadState, type LoginState } from '../bloc/login_state';
+import type { LoginState } from '../bloc/login_state';
 import { AgreementRow } from './agreement_row';
-import { failureNotYetShown } from './account_checks';
+import { tellLoginOutcome } from './login_outcome';
 import { MenuBar } from './menu_bar';
 import { SignInTab } from './sign_in_tab';
 import { SignUpTab } from './sign_up_tab';
-import { showInSnackBar } from './snack_bar';
 import { usePager } from './use_pager';
 
-/** Said when a confirmed sign-in could not be kept on the phone. */
-export const SIGN_IN_NOT_KEPT_TEXT = '登录信息未能保存，请重试';
+export { SIGN_IN_NOT_KEPT_TEXT } from './login_outcome';
 
 /** The document's title while the page shows (the page itself shows its logo, not a title). */
 const LOGIN_TITLE = '登录';
@@ -49,28 +46,11 @@ export function LoginPage({ createBloc = () => new LoginBloc() }: LoginPageProps
 
   const onSignUpButtonPress = useCallback(() => slideTo(1), [slideTo]);
 
-  useBlocListener(bloc, (state: LoginState) => {
-    // The holder has stored the user and the credentials of the sign-in by the time it reports it.
-    if (state instanceof loginLoadState) {
-      if (state.user !== null) {
-        navigator.replaceAll('/MainPage');
-      } else {
-        showInSnackBar('登录失败，请稍后重试');
-      }
-    } else if (state instanceof registerLoadState) {
-      // The registration marked the token stale, so this fetches a new one.
-      if (state.message === 'OK') {
-        onSignInButtonPress();
-      } else {
-        showInSnackBar(state.message ?? '注册失败');
-      }
-    } else if (state instanceof LoadError && state.exception instanceof SettingsWriteError) {
-      // Signed in at the cloud, but the phone could not keep it: the next start would ask again.
-      showInSnackBar(SIGN_IN_NOT_KEPT_TEXT);
-    } else if (state instanceof LoadError && failureNotYetShown(state.exception)) {
-      showInSnackBar('请求失败，请稍后重试');
-    }
-  });
+  useBlocListener(bloc, (state: LoginState) => tellLoginOutcome(state, {
+    onSignedIn: () => void navigator.replaceAll('/MainPage'),
+    // The registration marked the token stale, so this fetches a new one.
+    onRegistered: onSignInButtonPress,
+  }));
 
   const openAgreement = () => {
     void navigator.pushNamed('/WebViewPage', { title: '隐私政策', titleId: '', url: settings.privacyUrl });

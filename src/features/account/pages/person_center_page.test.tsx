@@ -7,7 +7,8 @@ import { renderShell } from '../../../test_support/shell_harness';
 import { flushWrites, readyStore } from '../../../test_support/sp_store';
 import type { FakePlatform } from '../../../test_support/fake_platform';
 import { capturedToasts } from '../../../test_support/captured_toasts';
-import { SIGN_OUT_FAILED_TEXT } from '../../../session/session';
+import { keepSignedInUser, SIGN_OUT_FAILED_TEXT } from '../../../session/session';
+import { CurrentUser } from '../../../entity/current_user';
 import { PersonCenter, THEME_NOT_KEPT_TEXT } from './person_center_page';
 
 const toasts = capturedToasts();
@@ -127,4 +128,12 @@ test.each([
   open();
   press(entry);
   expect(await screen.findByTestId(testId)).not.toBeNull();
+});
+
+test('the avatar follows the stored user: the sample picture without one, the cloud\'s once one is kept', async () => {
+  open();
+  const avatar = () => screen.getByTestId('person-center-band').querySelector('img')!.getAttribute('src');
+  expect(avatar()).toBe('assets/images/kivren_dosso.png');
+  await act(() => keepSignedInUser(new CurrentUser({ userNo: 'U7' })));
+  expect(avatar()).toMatch(/app\/customer\/headIcon\/U7$/);
 });

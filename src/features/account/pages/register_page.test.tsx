@@ -6,6 +6,9 @@ import { Toast, type ToastMessage } from '../../../common/toast';
 import { readyStore } from '../../../test_support/sp_store';
 import { FakeLoginBloc } from '../../../test_support/fake_login_bloc';
 import { resetPWtype } from '../bloc/login_event';
+import { LoadError, resetPWtypeState } from '../bloc/login_state';
+import { noReplyFailure, statusFailure } from '../../../test_support/failure';
+import { CODE_UNKNOWN_TEXT, REQUEST_FAILED_TEXT } from './login_outcome';
 import { captchaAddress, RegisterPage } from './register_page';
 
 let toasts: string[];
@@ -87,4 +90,20 @@ test('the captcha picture is the cloud root with a number from 0 to 999, and a t
   press('换一张');
   expect(picture().endsWith('imgCaptcha?500')).toBe(true);
   random.mockRestore();
+});
+
+describe('the reset request\'s answer', () => {
+  test.each([
+    ['went through: the count-down says so', new resetPWtypeState(1), []],
+    ['failed', new LoadError(noReplyFailure('connect time-out'), 'reset'), [REQUEST_FAILED_TEXT]],
+    ['was refused with the cloud client\'s own toast', new LoadError(statusFailure(500), 'reset'), []],
+    ['may have been carried out', new LoadError(noReplyFailure(), 'reset', true), [CODE_UNKNOWN_TEXT]],
+  ])('%s', async (_name, state, told) => {
+    const bloc = open();
+    type('电话号码', '13800138000');
+    type('图形校验码', '1234');
+    press('获取验证码');
+    await act(() => bloc.answer(state));
+    expect(toasts).toEqual(told);
+  });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { useBlocListener } from '../../../toolkit/bloc';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
 import { useDocumentTitle, useNavigator } from '../../../toolkit/navigator';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
@@ -10,11 +11,13 @@ import { Toast } from '../../../common/toast';
 import { cssColor, Colours } from '../../../res/colours';
 import { LoginBloc } from '../bloc/login_bloc';
 import { resetPWtype } from '../bloc/login_event';
+import { LoadError } from '../bloc/login_state';
 import { AccountField, AccountForm, FieldDivider, FIELD_FONT } from './account_field';
 import { AgreementRow } from './agreement_row';
 import { CodeField } from './code_field';
 import { isMobileNumber } from './account_checks';
 import { GET_CODE_LABEL, useCodeCountdown } from './code_countdown';
+import { failureText } from './login_outcome';
 
 /** A fresh captcha picture address; the number only defeats caches. */
 export function captchaAddress(random: () => number = Math.random): string {
@@ -45,6 +48,11 @@ export function RegisterPage({ createBloc = () => new LoginBloc() }: RegisterPag
   const [agree, setAgree] = useState(true);
   const [message, setMessage] = useState<string | null>(null);
   const countdown = useCodeCountdown();
+  // The count-down shows a request that went out; a failed or unknown one is said.
+  useBlocListener(bloc, (state) => {
+    const text = state instanceof LoadError ? failureText(state) : null;
+    if (text !== null) Toast.show(text, { position: 'bottom' });
+  });
 
   const onClicked = () => setCaptchaUrl(captchaAddress());
 
@@ -99,13 +107,20 @@ export function RegisterPage({ createBloc = () => new LoginBloc() }: RegisterPag
         </div>
         <AgreementRow checked={agree} onChange={setAgree} linkText="服务协议" linkColor={primary} textColor="#000" onOpenLink={openAgreement} />
       </div>
-      <Dialog open={message !== null}>
-        <DialogTitle sx={{ fontSize: 18 }}>温馨提示</DialogTitle>
-        <DialogContent>{message}</DialogContent>
-        <DialogActions>
-          <Button onClick={() => setMessage(null)}>确定</Button>
-        </DialogActions>
-      </Dialog>
+      <HintDialog message={message} onClose={() => setMessage(null)} />
     </div>
+  );
+}
+
+/** "温馨提示" with the message and "确定"; a tap outside does not close it. */
+function HintDialog({ message, onClose }: { message: string | null; onClose: () => void }) {
+  return (
+    <Dialog open={message !== null}>
+      <DialogTitle sx={{ fontSize: 18 }}>温馨提示</DialogTitle>
+      <DialogContent>{message}</DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>确定</Button>
+      </DialogActions>
+    </Dialog>
   );
 }

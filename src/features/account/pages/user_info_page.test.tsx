@@ -7,9 +7,10 @@ import { readyStore } from '../../../test_support/sp_store';
 import { InforBloc } from '../bloc/infor_bloc';
 import type { StateProducer } from '../../../toolkit/bloc';
 import { getUserInforData, type InforEvent } from '../bloc/infor_event';
-import { getUserInforState, type InforState } from '../bloc/infor_state';
+import { getUserInforState, LoadError, type InforState } from '../bloc/infor_state';
+import { CurrentUser } from '../../../entity/current_user';
 import { NAME_MAX_LENGTH } from './name_dialog';
-import { SAVE_FAILED_TEXT, UserInfoPage as Page } from './user_info_page';
+import { SAVE_FAILED_TEXT, SAVE_UNKNOWN_TEXT, UserInfoPage as Page } from './user_info_page';
 
 const dispatched: unknown[] = [];
 
@@ -182,4 +183,71 @@ test('leaving while a save is under way still tells its outcome, and then closes
   unsubscribe();
   expect(toasts).toEqual(['已保存']);
   expect(bloc.isClosed).toBe(true);
+});
+
+/** Each event waits until the test answers it with a state. */
+class AnsweredInforBloc extends InforBloc {
+  readonly answers: Array<(state: InforState) => void> = [];
+  readonly events: InforEvent[] = [];
+
+  override dispatch(event: InforEvent): void {
+    this.events.push(event);
+    super.dispatch(event);
+  }
+
+  protected override mapEventToState(_event: InforEvent): StateProducer<InforState> {
+    return (emit) => new Promise<void>((resolve) => this.answers.push((state) => {
+      emit(state);
+      resolve();
+    }));
+  }
+
+  async answer(state: InforState): Promise<void> {
+    await act(async () => {
+      for (let i = 0; i < 20 && this.answers.length === 0; i++) await Promise.resolve();
+      this.answers.shift()!(state);
+      await this.idle();
+    });
+  }
+}
+
+describe('after a save the page shows the profile its holder carries', () => {
+  const stored = { userNo: 'U1', nickname: '小明', gender: 'M', birthday: '1990-5-20', height: 172, weight: 65 };
+  const rename = async (text: string) => {
+    act(() => fireEvent.click(screen.getByRole('button', { name: /修改姓名$/ })));
+    fireEvent.change(await screen.findByLabelText('名字'), { target: { value: text } });
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确认' })));
+  };
+  const shownName = () => screen.getByTestId('display-name').textContent;
+
+  test('saved: the cloud\'s record replaces what was sent, an edit made meanwhile stays', async () => {
+    SpUtil.putString('user_model', JSON.stringify(stored));
+    const bloc = new AnsweredInforBloc(new CurrentUser(stored));
+    renderShell(<Page createBloc={() => bloc} />);
+    await rename('小红');
+    act(() => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+    act(() => fireEvent.click(screen.getByTestId('gender-zone-female')));
+    // The cloud wrote the name its own way.
+    await bloc.answer(new getUserInforState(1, new CurrentUser({ ...stored, nickname: '小红 ', birthday: '1990-05-20 00:00:00' })));
+    expect(shownName()).toBe('小红 ');
+    expect(screen.getByTestId('birthday').textContent).toBe('1990-05-20');
+    act(() => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+    expect(bloc.events.at(-1)).toMatchObject({ nickname: '小红 ', gender: '女', birthday: '1990-05-20 00:00:00.000' });
+  });
+
+  test.each([
+    ['failed', false, SAVE_FAILED_TEXT],
+    ['of unknown outcome', true, SAVE_UNKNOWN_TEXT],
+  ])('a save %s keeps the edits on show and says so', async (_name, unknown, text) => {
+    const toasts: string[] = [];
+    const stop = Toast.subscribe((t) => toasts.push(t.message));
+    const bloc = new AnsweredInforBloc(new CurrentUser(stored));
+    renderShell(<Page createBloc={() => bloc} />);
+    await rename('小红');
+    act(() => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+    await bloc.answer(new LoadError(new Error('lost'), 'save', unknown, new CurrentUser(stored)));
+    stop();
+    expect(shownName()).toBe('小红');
+    expect(toasts).toEqual([text]);
+  });
 });
