@@ -95,6 +95,7 @@ export const settingOwners = {
   'src/features/home/work_mode.ts': ['robort_model', 'robort-switch'],
   'src/features/home/study_flag.ts': ['study'],
   'src/features/home/upload_progress.ts': ['night_upload'],
+  'src/features/games/study_batches.ts': ['study_batches'],
   'src/features/friends/friend_list_flag.ts': ['isClick'],
   'src/features/account/theme_choice.ts': ['key_theme_color'],
 };
