@@ -267,4 +267,71 @@ describe('under the simulated peers\' faults', () => {
     }
     await expect.poll(() => stored(page, 'study_batches'), { message: name }).toBe(null);
   });
+
+  test('the study game: a read that fails says so on the board and adds no sample; the next submit reads again', async () => {
+    phone = await openPhone(inject('appUrl'));
+    const { page } = phone;
+    await study(page, 'EB-STUDY-READS', 1);
+    const board = () => page.getByTestId('study-page').evaluate((el) => ({
+      label: el.querySelector('[data-testid="study-label"]')?.getAttribute('data-label'),
+      count: el.querySelector('[data-testid="sample-count"]')?.textContent,
+      failed: el.querySelector('[data-testid="study-failed"]')?.textContent,
+    }));
+    let count = 1;
+    for (const [i, [name, f]] of faults(READ, '{"data":{"sample":"1,2:1"}}').entries()) {
+      const before = await board();
+      await fault('robortUrl', f);
+      await page.getByRole('button', { name: '提交' }).click();
+      await expect.poll(board, { message: name }).toEqual({ ...before, failed: '这次没有采集到，请再提交一次' });
+      if (i === 2) {
+        await page.screenshot({ path: 'test-results/games_study_read_failed.png' });
+        expect(await axeViolations(page, '[data-testid="study-page"]')).toEqual([]);
+      }
+      // Submitting again (three times for the reset) reads a sample, and the board moves on.
+      for (let tries = 0; (await board()).count === before.count; tries++) {
+        expect(tries, name).toBeLessThan(4);
+        const read = settled(page, READ);
+        await page.getByRole('button', { name: '提交' }).click();
+        await read;
+        await expect.poll(async () => ((b) => b.failed !== '' || b.count !== before.count)(await board()), { message: name }).toBe(true);
+      }
+      count += 1;
+      expect(await board(), name).toEqual({ label: before.label === 'supine' ? 'lateral' : 'supine', count: `已采集 ${count} 次`, failed: '' });
+    }
+  });
+
+  test('the work-mode switches of a game: a switch that fails or goes unanswered is said, and no mode is stored that the controller did not confirm', async () => {
+    phone = await openPhone(inject('appUrl'));
+    const { page } = phone;
+    await linkedUser(page, 'EB-MODES');
+    await openGamesTab(page);
+    const MODE = 'cgi-bin/Slumbrix/work_mode.cgi';
+    const enterAndLeave = async () => {
+      await page.getByRole('button', { name: '小獭猜猜' }).click();
+      await page.getByTestId('guess-page').waitFor();
+      return async () => {
+        await page.getByRole('button', { name: /返回|Back/ }).first().click();
+        await page.getByTestId('guess-page').waitFor({ state: 'detached' });
+      };
+    };
+    for (const [name, f] of faults(MODE, '{"status":"200","message":{"mode":"personal"}}')) {
+      const told = 'refuse' in f ? '机器人模式切换失败' : '机器人模式切换结果未知';
+      // Both switches of one visit meet the fault: "personal" on entering, "general" on leaving.
+      await fault('robortUrl', { times: 2, ...f });
+      const leave = await enterAndLeave();
+      await expect.poll(() => toastSays(page), { message: name }).toBe(told);
+      expect(await stored(page, 'robort_model'), name).not.toBe('s:personal');
+      await leave();
+      await expect.poll(() => toastSays(page), { message: name }).toBe(told);
+      // Whether the controller went back to "general" is not known: no mode stays stored.
+      await expect.poll(() => stored(page, 'robort_model'), { message: name }).toBe(null);
+      await fetch(new URL('__sim/faults', inject('robortUrl')), { method: 'DELETE' });
+      // Without the fault the switches are confirmed, and the mode stored is the controller's.
+      const leaveAgain = await enterAndLeave();
+      await expect.poll(() => stored(page, 'robort_model'), { message: name }).toBe('s:personal');
+      await leaveAgain();
+      await expect.poll(() => stored(page, 'robort_model'), { message: name }).toBe('s:general');
+      expect((await robort()).workMode, name).toBe('general');
+    }
+  });
 });
