@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, inject, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { newSignedInUser, waitForRoute } from './account_support';
 import { axeViolations } from './support/axe';
@@ -40,6 +40,21 @@ async function linkedUser(page: Page, bindId: string): Promise<void> {
   await waitForRoute(page, '/MainPage');
 }
 
+/**
+ * Resolves once the page has heard the holder's answer to a read (the posture picture it logs, or the
+ * holder's failure): a reply that has reached the browser may not yet have reached the page.
+ */
+function readAnswered(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    const heard = (m: ConsoleMessage) => {
+      if (!/sleep_state\d|state holder \S+ failed/.test(m.text())) return;
+      page.off('console', heard);
+      resolve();
+    };
+    page.on('console', heard);
+  });
+}
+
 async function openGamesTab(page: Page): Promise<void> {
   await page.getByRole('tab').nth(1).click();
   await page.getByTestId('tab-games').waitFor();
@@ -59,7 +74,7 @@ test('the guessing game reveals the posture the controller senses; leaving resto
   await expect.poll(async () => (await robort()).workMode).toBe('personal');
   await page.clock.runFor(1500); // the cards have come in
 
-  const read = page.waitForResponse((r) => r.url().includes('data_collect.cgi'));
+  const read = readAnswered(page);
   await page.getByRole('button', { name: '开始猜' }).click();
   await read;
   await page.clock.runFor(1000);
@@ -163,9 +178,9 @@ describe('under the simulated peers\' faults', () => {
     });
   }
 
-  /** One guess on the page's clock: the read settled (a late one past its time-out), then the reveal. */
+  /** One guess on the page's clock: the read answered (a late one failed at its time-out), then the reveal. */
   async function guess(page: Page): Promise<void> {
-    const read = settled(page, READ);
+    const read = readAnswered(page);
     await page.getByRole('button', { name: '开始猜' }).click();
     await page.clock.runFor(3100);
     await read;
