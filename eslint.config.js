@@ -103,6 +103,7 @@ export const settingOwners = {
   'src/features/home/work_mode.ts': ['robort_model', 'robort-switch'],
   'src/features/home/study_flag.ts': ['study'],
   'src/features/home/upload_progress.ts': ['night_upload'],
+  'src/features/games/study_batches.ts': ['study_batches'],
   'src/features/friends/friend_list_flag.ts': ['isClick'],
   'src/features/account/theme_choice.ts': ['key_theme_color'],
 };
@@ -114,7 +115,6 @@ const waivedLongFunctions = {
   'src/features/friends/pages/freind_page.tsx': ['FreindPage'],
   'src/features/friends/pages/friend_grid.tsx': ['VirtualGrid'],
   'src/features/friends/pages/search_page.tsx': ['SearchPage'],
-  'src/features/games/pages/study_page.tsx': ['StudyPage'],
   'src/features/home/pages/home_page.tsx': ['HomePage'],
 };
 

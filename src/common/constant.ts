@@ -19,6 +19,8 @@ export class Constant {
   static readonly KEY_ROBORT_SWITCH = 'robort-switch';
   /** What the cloud has taken of each bound controller's night record. */
   static readonly KEY_NIGHT_UPLOAD = 'night_upload';
+  /** The study game's sample batches whose upload failed, each waiting to be sent once more. */
+  static readonly KEY_STUDY_BATCHES = 'study_batches';
 }
 
 /** Keys whose values live only in the protected credential store. */

@@ -23,7 +23,8 @@ async function storedBefore(entries: Record<string, string>, secrets: Record<str
 test('the table names every key as earlier versions stored it, each under its own name', () => {
   expect(Object.keys(storedKeys).sort()).toEqual([
     'ap_url', 'app_password', 'device_num', 'isClick', 'key_cookie_text', 'key_language', 'key_theme_color',
-    'night_upload', 'ro_password', 'ro_wifi', 'robort-switch', 'robort_model', 'robort_num', 'study', 'user_model', 'user_name',
+    'night_upload', 'ro_password', 'ro_wifi', 'robort-switch', 'robort_model', 'robort_num', 'study', 'study_batches', 'user_model',
+    'user_name',
   ]);
   // The lint finds a key's owner by the name it is written under.
   for (const [property, key] of Object.entries(storedKeys)) expect(key.name).toBe(property);

@@ -160,6 +160,11 @@ export const storedKeys = {
     chosen: 'per bound controller, what the cloud has taken of its night record: true whoever signs in, '
       + 'so kept at sign-out (an upload still under way finishes its own record)',
   }),
+  study_batches: text(Constant.KEY_STUDY_BATCHES, {
+    owner: 'src/features/games/study_batches.ts', signOut: 'removed',
+    chosen: 'JSON text, a list of the study uploads that failed or went unanswered, each sent once more when the '
+      + 'main page next starts and then dropped; removed at sign-out, since they go out under the signed-in account',
+  }),
 } as const;
 
 export type StoredKeyName = keyof typeof storedKeys;

@@ -27,4 +27,4 @@ export {
 export { DataAdjustUtil } from './data_adjust_util';
 export { modelInstallWanted } from './model_install';
 export { markModelWanted } from './study_flag';
-export { storeWorkMode } from './work_mode';
+export { forgetWorkMode, storeWorkMode } from './work_mode';

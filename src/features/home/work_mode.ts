@@ -1,5 +1,5 @@
 import { LogUtil } from '../../common/log_util';
-import { readSetting, storedKeys, writeSetting } from '../../common/stored_keys';
+import { readSetting, removeSetting, storedKeys, writeSetting } from '../../common/stored_keys';
 
 // The controller's work mode as last set ("robort_model") and whether its link to the pillow is
 // suspended ("robort-switch"): the home tab and both games keep them through here.
@@ -24,6 +24,14 @@ export function storeWorkMode(mode: string | null): boolean {
   }
   void writeSetting(storedKeys.robort_model, mode).catch((e: unknown) => LogUtil.e(e));
   return true;
+}
+
+/**
+ * Forgets the work mode stored: the controller's mode is no longer known (a switch whose answer did
+ * not tell whether it happened). A failed write is logged.
+ */
+export function forgetWorkMode(): void {
+  void removeSetting(storedKeys.robort_model).catch((e: unknown) => LogUtil.e(e));
 }
 
 /** Whether the link between controller and pillow was last suspended. */

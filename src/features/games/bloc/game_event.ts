@@ -80,4 +80,21 @@ export class sendGameData extends GameEvent {
   override toString(): string {
     return 'sendGameData';
   }
+
+  /** The seven values, as the cloud receives them. */
+  get fields(): Required<SendGameDataFields> {
+    const { countData, custBindEquipId, dataBatchSeq, dataType, qvSleepingExtData, recBeginTime, recEndTime } = this;
+    return { countData, custBindEquipId, dataBatchSeq, dataType, qvSleepingExtData, recBeginTime, recEndTime };
+  }
+}
+
+/** Send once more each study upload that failed or went unanswered before (kept in "study_batches"). */
+export class sendKeptGameData extends GameEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+
+  override toString(): string {
+    return 'sendKeptGameData';
+  }
 }

@@ -12,18 +12,21 @@ import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { BuiltWhenShown } from '../../../toolkit/animation';
 import { useDocumentTitle, useOptionalNavigator } from '../../../toolkit/navigator';
 import { useAvatarAddress } from '../../account';
-import type { GameBloc } from '../bloc/game_bloc';
+import { GameBloc } from '../bloc/game_bloc';
 import { gameLayout } from './game_layout';
 import { gamePicture } from './game_pictures';
 import { GuessPage } from './guess_page';
 import { StudyPage } from './study_page';
+import { useKeptStudyResend } from './use_kept_study_resend';
 
 export const LINK_FIRST_TEXT = '请先连接机器人';
 
 export interface GamePageProps {
-  /** Makes each game page's holder (tests hand in a fake). */
+  /** Makes each game page's holder, and the one that sends kept study uploads again (tests hand in their own). */
   createBloc?: () => GameBloc;
 }
+
+const newGameBloc = () => new GameBloc();
 
 function Avatar(): ReactNode {
   const userNo = signedInUserNo();
@@ -38,7 +41,8 @@ function cover(picture: string): string {
 }
 
 /** The games tab: a header and the two game cards, which open only with a controller found at home. */
-export function GamePage({ createBloc }: GamePageProps = {}): ReactNode {
+export function GamePage({ createBloc = newGameBloc }: GamePageProps = {}): ReactNode {
+  useKeptStudyResend(createBloc);
   const navigator = useOptionalNavigator();
   const title = useAppText('title_zurered') ?? '';
   useDocumentTitle(title);
