@@ -3,7 +3,7 @@ import { SleepApi } from '../../../cloud/sleep_api';
 import { LogUtil } from '../../../common/log_util';
 import { Toast } from '../../../common/toast';
 import { BaseEntity, textData } from '../../../entity/base_entity';
-import { outcomeUnknown } from '../../../http/change_outcome';
+import { outcomeUnknown } from '../../../http/outcome';
 import { robortApi } from '../../../robort/robort_api';
 import { markModelWanted } from '../../home';
 import { forgetStudyBatch, keepStudyBatch, keptStudyBatches, type StudyBatch } from '../study_batches';
