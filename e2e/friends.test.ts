@@ -1,4 +1,4 @@
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, describe, expect, inject, test } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT, DEMO_FRIEND_ACCOUNT } from '../sim/main';
@@ -133,4 +133,122 @@ test('a user without friends sees the empty view', async () => {
   await friendsTab(phone.page).getByText('暂未添加亲友').waitFor();
   await shot(phone.page, 'friends_empty');
   expect(await axeViolations(phone.page, '[data-testid="tab-friends"]')).toEqual([]);
+});
+
+/** A user registered for this test, with `count` made-up friends (named 好友N), on the friends tab. */
+async function userWithFriends(count: number): Promise<Page> {
+  const phone = await openPhone(inject('appUrl'));
+  phones.push(phone);
+  const { freshAccount, register } = await import('./account_support');
+  const account = freshAccount();
+  await waitForRoute(phone.page, '/LoginPage');
+  await register(phone.page, account);
+  // Before signing in: the tab asks for the list once, when it is made.
+  const reply = await fetch(new URL('__sim/friends', inject('cloudUrl')), { method: 'POST', body: JSON.stringify({ loginId: account.mobile, count }) });
+  expect(reply.ok).toBe(true);
+  await signIn(phone.page, account);
+  await openFriends(phone.page);
+  await friendsTab(phone.page).getByTestId('friend-tile').first().waitFor();
+  return phone.page;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const tileBoxes = (page: Page) => friendsTab(page).getByTestId('friend-tile').evaluateAll((tiles) =>
+  tiles.map((t) => {
+    const r = t.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  }));
+const gridBox = (page: Page) => friendsTab(page).getByTestId('friend-grid').evaluate((g) => {
+  const r = g.getBoundingClientRect();
+  return { x: r.x, y: r.y, width: r.width, height: r.height, scrollTop: g.scrollTop, scrollHeight: g.scrollHeight };
+});
+const near = (a: number, b: number) => Math.abs(a - b) < 0.6;
+
+describe('the grid', () => {
+  test('two square tiles a row upright, three wider ones a row held sideways, 4 apart and 2 between rows', { timeout: 90_000 }, async () => {
+    const page = await userWithFriends(4);
+    const check = async (columns: number, aspect: number) => {
+      const grid = await gridBox(page);
+      const tiles: Box[] = await tileBoxes(page);
+      expect(tiles).toHaveLength(4);
+      const width = (grid.width - 8 - 4 * (columns - 1)) / columns;
+      for (const [i, t] of tiles.entries()) {
+        const row = Math.floor(i / columns);
+        const column = i % columns;
+        expect(near(t.width, width), `tile ${i} width ${t.width}`).toBe(true);
+        expect(near(t.height, width / aspect), `tile ${i} height ${t.height}`).toBe(true);
+        expect(near(t.x, grid.x + 4 + column * (width + 4)), `tile ${i} left ${t.x}`).toBe(true);
+        expect(near(t.y, grid.y + 4 + row * (width / aspect + 2)), `tile ${i} top ${t.y}`).toBe(true);
+      }
+    };
+    await check(2, 1);
+    await shot(page, 'friends_grid_portrait');
+    await page.setViewportSize({ width: 740, height: 360 });
+    await expect.poll(async () => (await tileBoxes(page))[2].y).toBeLessThan((await tileBoxes(page))[0].y + 10);
+    await check(3, 1.3);
+    await shot(page, 'friends_grid_landscape');
+  });
+
+  test('a thousand friends: only the tiles on screen are built, the last one scrolls into view, and the grid keeps its place across tabs', { timeout: 90_000 }, async () => {
+    const page = await userWithFriends(1000);
+    expect(await friendsTab(page).getByTestId('friend-tile').count()).toBeLessThan(40);
+    expect(await friendsTab(page).getByRole('listitem').first().getAttribute('aria-setsize')).toBe('1000');
+
+    // To the end: the last friend's tile is the last of the list, 4 above the grid's bottom.
+    await friendsTab(page).getByTestId('friend-grid').evaluate((g) => g.scrollTo(0, g.scrollHeight));
+    const last = friendsTab(page).locator('[role="listitem"][aria-posinset="1000"]');
+    await last.waitFor();
+    const grid = await gridBox(page);
+    expect(grid.scrollTop + grid.height).toBeGreaterThanOrEqual(grid.scrollHeight - 1);
+    const lastBox = (await last.boundingBox())!;
+    expect(near(lastBox.y + lastBox.height, grid.y + grid.height - 4)).toBe(true);
+    expect(await friendsTab(page).getByTestId('friend-tile').count()).toBeLessThan(40);
+    await shot(page, 'friends_last_of_1000');
+
+    // Selected there, then away to another tab and back: still at the end, still selected.
+    const lastName = await last.getByTestId('friend-remark').textContent();
+    await tileNamed(page, lastName!).click({ position: { x: 20, y: 20 } });
+    await last.getByRole('button', { name: '信息备注' }).waitFor();
+    await page.getByRole('tab').nth(0).click();
+    await page.getByRole('tab').nth(2).click();
+    expect((await gridBox(page)).scrollTop).toBe(grid.scrollTop);
+    expect(await last.getAttribute('data-selected')).toBe('true');
+
+    // The selection stays with its friend while the grid is far from it.
+    await friendsTab(page).getByTestId('friend-grid').evaluate((g) => g.scrollTo(0, 0));
+    await friendsTab(page).locator('[role="listitem"][aria-posinset="1"]').waitFor();
+    await friendsTab(page).getByTestId('friend-grid').evaluate((g) => g.scrollTo(0, g.scrollHeight));
+    await last.waitFor();
+    expect(await last.getAttribute('data-selected')).toBe('true');
+    expect(await friendsTab(page).locator('[data-selected]').count()).toBe(1);
+    expect(await axeViolations(page, '[data-testid="tab-friends"]')).toEqual([]);
+  });
+
+  test('scrolled fast through a long list, the tiles show each their own friend, and their pictures once the list rests', { timeout: 90_000 }, async () => {
+    const page = await userWithFriends(300);
+    const grid = friendsTab(page).getByTestId('friend-grid');
+    // 150 px a frame for a second, as a fling; then what the tiles that came in show, still moving.
+    const whileMoving = await grid.evaluate((g) => new Promise<string[]>((resolve) => {
+      let frames = 0;
+      const step = () => {
+        g.scrollBy(0, 150);
+        if (++frames < 60) requestAnimationFrame(step);
+        else resolve([...g.querySelectorAll('img')].map((img) => img.src));
+      };
+      requestAnimationFrame(step);
+    }));
+    expect(whileMoving.some((src) => /kivren_dosso/.test(src))).toBe(true);
+    // At rest, every tile drawn shows the friend of its place, with that friend's picture.
+    await expect.poll(() => friendsTab(page).locator('[role="listitem"]').evaluateAll((cells) => cells.every((cell) => {
+      const img = cell.querySelector('img')!;
+      return /headIcon\/U/.test(img.src) && img.complete && img.naturalWidth > 0;
+    })), { timeout: 10_000 }).toBe(true);
+    const shown = await friendsTab(page).locator('[role="listitem"]').evaluateAll((cells) => cells.map((cell) => ({
+      place: Number(cell.getAttribute('aria-posinset')), name: cell.querySelector('[data-testid="friend-remark"]')!.textContent,
+    })));
+    expect(shown[0].place).toBeGreaterThan(50);
+    // The made-up friends are numbered in the order the cloud lists them.
+    const offset = Number(/\d+$/.exec(shown[0].name!)![0]) - shown[0].place;
+    expect(shown.every((s) => s.name === `好友${s.place + offset}`)).toBe(true);
+  });
 });

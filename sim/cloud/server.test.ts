@@ -239,6 +239,36 @@ describe('friends', () => {
   });
 });
 
+describe('long friend lists', () => {
+  const friendsOf = async (username: string, password: string) => {
+    const userNo = await signIn(username, password);
+    return (await FriendApi.getFriendList(userNo)).fetchResponse!.data!;
+  };
+  const setCount = (loginId: string, count: number) =>
+    fetch(`${cloud.url}__sim/friends`, { method: 'POST', body: JSON.stringify({ loginId, count }) });
+
+  it('gives one user that many friends, keeps their real ones, and takes the made-up ones back', async () => {
+    const real = await friendsOf(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    const others = await friendsOf('13900139000', 'lilei1234');
+    expect((await setCount(DEMO_ACCOUNT.username, 1000)).status).toBe(200);
+
+    const long = await friendsOf(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    expect(long).toHaveLength(1000);
+    expect(new Set(long.map((f) => String(f!.caNo))).size).toBe(1000);
+    expect(long.slice(0, real.length).map((f) => f!.caNo)).toEqual(real.map((f) => f!.caNo));
+    expect(long.at(-1)!.remarkName).toMatch(/^好友\d+$/);
+    expect((await friendsOf('13900139000', 'lilei1234')).map((f) => f!.caNo)).toEqual(others.map((f) => f!.caNo));
+
+    await setCount(DEMO_ACCOUNT.username, 0);
+    expect((await friendsOf(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password)).map((f) => f!.caNo)).toEqual(real.map((f) => f!.caNo));
+  });
+
+  it('refuses an unknown user or a count that is no whole number', async () => {
+    expect((await setCount('nobody', 10)).status).toBe(400);
+    expect((await setCount(DEMO_ACCOUNT.username, 2.5)).status).toBe(400);
+  });
+});
+
 describe('fault switches', () => {
   it('forces a status on a path, once', async () => {
     await signIn();

@@ -76,6 +76,14 @@ const SIM_PATHS: Route<SimContext, Answer>[] = [
     else store.loneSurrogateMobiles.delete(mobile);
     return { body: { ok: true } };
   } },
+  // Gives the user signed in as `loginId` that many friends in all (made-up users).
+  { method: 'POST', path: '__sim/friends', handle: ({ call, store }) => {
+    const { loginId, count } = JSON.parse(call.raw.toString('utf8') || '{}') as { loginId?: string; count?: number };
+    const user = loginId === undefined ? undefined : store.byLogin(loginId);
+    if (!user || !Number.isInteger(count) || count! < 0 || count! > 10_000) return { status: 400, body: { ok: false } };
+    store.setFriendCount(user.userNo, count!);
+    return { body: { ok: true } };
+  } },
   { method: 'GET', path: '__sim/uploads', handle: ({ store }) => ({ body: { uploads: store.uploads } }) },
   { method: 'GET', path: 'sim/banner/:name', handle: (_c, { name }) => bannerPicture(name, 'Banner') },
   // The pictures of the app's built-in banners, which it finds on the web host (here the cloud's).

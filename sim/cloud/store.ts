@@ -151,6 +151,38 @@ export class CloudStore {
     return Array.from({ length: count }, () => this.snowflake++);
   }
 
+  /** Friends made up by `setFriendCount`, per owner, so that a later call can take them back. */
+  private readonly madeUpFriends = new Map<string, SimUser[]>();
+  private madeUpNo = 0;
+
+  /**
+   * Gives one user `count` friends in all (for long-list checks): made-up users are added as
+   * friends, or those made up before for this user are dropped first. Real friends stay; other
+   * users' lists do not change, except the made-up users' own.
+   */
+  setFriendCount(userNo: string, count: number): void {
+    const made = this.madeUpFriends.get(userNo) ?? [];
+    const own = () => this.friendships.filter((f) => f.owner === userNo);
+    while (own().length > count && made.length > 0) {
+      const gone = made.pop()!;
+      for (let i = this.friendships.length - 1; i >= 0; i--) {
+        const f = this.friendships[i];
+        if ((f.owner === userNo && f.friend === gone.userNo) || (f.owner === gone.userNo && f.friend === userNo)) this.friendships.splice(i, 1);
+      }
+      this.users.delete(gone.userNo);
+    }
+    for (let n = own().length; n < count; n++) {
+      const i = ++this.madeUpNo;
+      // Not mobile-shaped, so no one signs in as them or finds them by chance.
+      const u = this.addUser(`friend-${i}`, randomBytes(8).toString('hex'), { nickname: `好友${i}` });
+      made.push(u);
+      this.befriend(userNo, u.userNo);
+      // With a remark, so that every tile shows a name.
+      this.friendships.find((f) => f.owner === userNo && f.friend === u.userNo)!.remarkName = `好友${i}`;
+    }
+    this.madeUpFriends.set(userNo, made);
+  }
+
   /** A friendship is kept on both sides, each with its own number and remark. */
   befriend(a: string, b: string): void {
     if (this.friendships.some((f) => f.owner === a && f.friend === b)) return;

@@ -1,24 +1,25 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { appPages } from '../common/app_pages';
 import { LoginPage } from '../features/account';
 import { PageLoading } from '../kit/widgets/page_loading';
 import type { RouteTable } from '../toolkit/navigator';
+import { pageOnDemand } from './page_on_demand';
 import { SplashPage } from './splash/splash_page';
 
 // Only the splash and sign-in pages come with the first screen; the others load on demand.
-const loadMainPage = () => import('./main_page/main_page');
-const loadWebViewPage = () => import('./web_view/web_view_page');
-const loadSleepReport = () => import('../features/report');
-const MainPage = lazy(() => loadMainPage().then((m) => ({ default: m.MainPage })));
-const WebViewPage = lazy(() => loadWebViewPage().then((m) => ({ default: m.WebViewPage })));
-const SleepReport = lazy(() => loadSleepReport().then((m) => ({ default: m.Sleep })));
+const mainPage = pageOnDemand(() => import('./main_page/main_page').then((m) => m.MainPage));
+const webViewPage = pageOnDemand(() => import('./web_view/web_view_page').then((m) => m.WebViewPage));
+const sleepReport = pageOnDemand(() => import('../features/report').then((m) => m.Sleep));
+const { Page: MainPage } = mainPage;
+const { Page: WebViewPage } = webViewPage;
+const { Page: SleepReport } = sleepReport;
 
 /**
  * Starts loading the pages the sign-in page leads to (once start-up has finished), so opening one
  * does not wait. A load that fails here is left to the page's own opening.
  */
 export function preloadPages(): void {
-  for (const load of [loadMainPage, loadWebViewPage]) void load().catch(() => undefined);
+  for (const page of [mainPage, webViewPage]) void page.load().catch(() => undefined);
 }
 
 const onDemand = (page: ReactNode): ReactNode => <Suspense fallback={<PageLoading />}>{page}</Suspense>;

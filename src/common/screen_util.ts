@@ -25,15 +25,30 @@ function safeAreaInsets(): { top: number; bottom: number } {
   return { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
 }
 
-/** Reads the window's current media data. */
+let windowMedia: MediaData | undefined;
+let watchingResize = false;
+
+/**
+ * Reads the window's current media data. Kept until the window changes size: the insets are read
+ * through a computed style, which lays out the page when anything in it has changed, and screens
+ * ask for the media data while they are being built.
+ */
 export function readMediaData(): MediaData {
   if (typeof window === 'undefined') return EMPTY;
-  return {
-    width: window.innerWidth,
-    height: window.innerHeight,
-    pixelRatio: window.devicePixelRatio || 1,
-    padding: safeAreaInsets(),
-  };
+  if (windowMedia === undefined) {
+    // Registered before any view's own listener, so that views read the new size.
+    if (!watchingResize) {
+      watchingResize = true;
+      window.addEventListener('resize', () => (windowMedia = undefined));
+    }
+    windowMedia = {
+      width: window.innerWidth,
+      height: window.innerHeight,
+      pixelRatio: window.devicePixelRatio || 1,
+      padding: safeAreaInsets(),
+    };
+  }
+  return windowMedia;
 }
 
 function sameMedia(a: MediaData | undefined, b: MediaData): boolean {

@@ -109,6 +109,16 @@ describe('log lines', () => {
     expect(pieces.map((l) => l.length)).toEqual([340, 340, 331]);
     expect(pieces.join('')).toBe(`body: {t: ${'y'.repeat(1000)}}`);
   });
+
+  it('prints a long list as its first items and the count of the others', async () => {
+    const friends = Array.from({ length: 1000 }, (_, i) => ({ caNo: i, remarkName: `友${i}`, headIcon: `/app/customer/headIcon/U${i}` }));
+    server.reply = { body: JSON.stringify({ fetchResponse: { data: friends } }) };
+    await client(new LogsInterceptors()).get('list');
+    const from = lines.findIndex((l) => l.startsWith('response: '));
+    const printed = lines.slice(from, lines.findIndex((l, i) => i > from && l.startsWith('└'))).join('');
+    expect(printed).toContain(`{"caNo":19,"remarkName":"友19","headIcon":"/app/customer/headIcon/U19"},"${TOO_DEEP} 980 more"]}}`);
+    expect(printed.length).toBeLessThan(4000);
+  });
 });
 
 describe('masking', () => {

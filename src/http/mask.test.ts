@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { jsonText, mapText } from './text_form';
-import { maskAddress, maskSecrets, maskText, MAX_LOG_DEPTH, MAX_LOGGED_CHARS, TOO_DEEP } from './mask';
+import { maskAddress, maskSecrets, maskText, MAX_LOG_DEPTH, MAX_LOG_ITEMS, MAX_LOGGED_CHARS, TOO_DEEP } from './mask';
 
 describe('text bodies', () => {
   // Every case hides "s3cret"; the expected text shows what stays readable.
@@ -94,6 +94,14 @@ describe('deep bodies', () => {
     expect(text).not.toContain('s3cret');
     expect(text).not.toContain('leaf');
     expect(text.split('[').length - 1).toBeLessThanOrEqual(10 + MAX_LOG_DEPTH);
+  });
+
+  it('shows the first items of a long list and counts the others', () => {
+    const body = { data: Array.from({ length: MAX_LOG_ITEMS + 5 }, (_, i) => ({ n: i, password: 's3cret' })) };
+    const text = jsonText(maskSecrets(body));
+    expect(text).toContain(`{"n":${MAX_LOG_ITEMS - 1},"password":"******"},"${TOO_DEEP} 5 more"]}`);
+    expect(text).not.toContain(`"n":${MAX_LOG_ITEMS},`);
+    expect(jsonText(maskSecrets({ data: [1, 2] }))).toBe('{"data":[1,2]}');
   });
 
   it('keeps a "__proto__" key a plain member and the keys in their order', () => {

@@ -18,6 +18,11 @@ export const MASK = '******';
 /** What a logged body shows below this depth; the copy, and so every printer of it, stays shallow. */
 export const TOO_DEEP = '…';
 export const MAX_LOG_DEPTH = 64;
+/**
+ * Items of a list that a logged body shows; the rest are counted, not copied. A reply of a thousand
+ * friends would otherwise be walked and written out whole for each log line.
+ */
+export const MAX_LOG_ITEMS = 20;
 
 /** Keys that one call adds to the secret ones (its `logSecretKeys`). */
 export type ExtraKeys = readonly string[] | undefined;
@@ -54,7 +59,8 @@ interface Job {
  * Copy of a value with every secret masked, in maps at any depth and inside lists.
  * The login object of a JSON-RPC call (under "params") is masked whole: its user
  * name is the controller's upload account word. Walked with a work list, not by
- * recursion, and cut at `MAX_LOG_DEPTH`: a reply of any depth can be logged.
+ * recursion, and cut at `MAX_LOG_DEPTH`: a reply of any depth can be logged. Lists show their
+ * first `MAX_LOG_ITEMS` items and the count of the others.
  */
 export function maskSecrets(value: unknown, extraKeys?: ExtraKeys): unknown {
   const secret = secretTest(extraKeys);
@@ -74,9 +80,11 @@ export function maskSecrets(value: unknown, extraKeys?: ExtraKeys): unknown {
         setOwn(job.target, job.key, TOO_DEEP);
         continue;
       }
-      const out: unknown[] = new Array<unknown>(v.length);
+      const shown = Math.min(v.length, MAX_LOG_ITEMS);
+      const out: unknown[] = new Array<unknown>(shown);
       setOwn(job.target, job.key, out);
-      for (let i = 0; i < v.length; i++) jobs.push({ value: v[i], inParams: job.inParams, depth: deeper, target: out, key: i });
+      for (let i = 0; i < shown; i++) jobs.push({ value: v[i], inParams: job.inParams, depth: deeper, target: out, key: i });
+      if (v.length > shown) setOwn(out, shown, `${TOO_DEEP} ${v.length - shown} more`);
       continue;
     }
     // Bodies such as FormData and Blob are described, never walked.

@@ -18,6 +18,7 @@ export {
   Interval,
   Threshold,
 } from './curves';
+export { BuiltWhenShown } from './built_when_shown';
 export { browserFrameClock, type FrameCallback, type FrameClock } from './frame_clock';
 export { FrameClockContext, TickerMode, useFrameClock, useTickerEnabled } from './ticker_mode';
 export { lerpNumber, Tween, type Lerp } from './tween';

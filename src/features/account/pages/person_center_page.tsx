@@ -14,6 +14,7 @@ import { SIGN_OUT_FAILED_TEXT, signOut } from '../../../session/session';
 import { keepThemeColor } from '../theme_choice';
 import { HeartImgWidget } from '../../../kit/heart_img_widget';
 import { cssColor, themeColorMap, themeColorNames } from '../../../res/colours';
+import { BuiltWhenShown } from '../../../toolkit/animation';
 import { BlocProvider } from '../../../toolkit/bloc';
 import { type NavigatorApi, useDocumentTitle, useOptionalNavigator } from '../../../toolkit/navigator';
 import { AboutPage } from './about_page';
@@ -57,6 +58,8 @@ export function PersonCenter() {
 
   return (
     <div data-testid="person-center" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+      {/* Behind another tab it is made at once; what it shows follows the first frame. */}
+      <BuiltWhenShown>
       <button
         type="button"
         aria-label="个人信息"
@@ -109,6 +112,7 @@ export function PersonCenter() {
         <PersonItem title="注销" onTab={() => navigator && confirmSignOut(navigator)} />
       </Card>
       <img src="assets/images/ad.png" alt="" style={{ display: 'block', width: '100%' }} />
+      </BuiltWhenShown>
     </div>
   );
 }

@@ -62,21 +62,32 @@ const tap = (el: Element) => act(() => fireEvent.click(el));
 const tile = (name: string) => screen.getByRole('button', { name });
 const selectedTiles = () => tiles().filter((t) => t.hasAttribute('data-selected'));
 
+/** The remark names shown, row by row. */
+const rows = () => [...screen.getByTestId('friend-grid').querySelectorAll('[data-row]')]
+  .map((row) => within(row as HTMLElement).queryAllByTestId('friend-remark').map((n) => n.textContent));
+
 describe('the list', () => {
   test('is asked for the stored user and shown in reply order, two tiles a row in portrait', async () => {
     const { bloc } = await loaded(friend(1, '甲'), friend(2, '乙'), friend(3, null, { friendNickName: '丙' }));
     expect(bloc.cloud.calls).toEqual([{ name: 'getFriendList', args: ['U1'] }]);
     // The third has no remark: its tile shows no name.
-    expect(names()).toEqual(['甲', '乙', '']);
-    expect(screen.getByTestId('friend-grid').style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
-    expect(tiles()[0].parentElement!.style.aspectRatio).toBe('1 / 1');
+    expect(rows()).toEqual([['甲', '乙'], ['']]);
   });
 
-  test('in landscape, three tiles a row, wider than high', async () => {
+  test('in landscape, three tiles a row', async () => {
     phoneHeld('landscape');
-    await loaded(friend(1, '甲'), friend(2, '乙'), friend(3, '丙'));
-    expect(screen.getByTestId('friend-grid').style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
-    expect(tiles()[0].parentElement!.style.aspectRatio).toBe('1.3 / 1');
+    await loaded(friend(1, '甲'), friend(2, '乙'), friend(3, '丙'), friend(4, '丁'));
+    expect(rows()).toEqual([['甲', '乙', '丙'], ['丁']]);
+  });
+
+  test('a long list builds only the tiles of about one screen, each telling its place in the whole', async () => {
+    await loaded(...Array.from({ length: 1000 }, (_, i) => friend(i + 1, `友${i + 1}`)));
+    const items = screen.getAllByRole('listitem');
+    expect(items.length).toBeGreaterThanOrEqual(8);
+    expect(items.length).toBeLessThan(40);
+    expect(names().slice(0, 3)).toEqual(['友1', '友2', '友3']);
+    expect(items[0].getAttribute('aria-posinset')).toBe('1');
+    expect(items.every((item) => item.getAttribute('aria-setsize') === '1000')).toBe(true);
   });
 
   test.each([
@@ -104,7 +115,7 @@ describe('selecting a tile', () => {
     expect(within(selectedTiles()[0]).getByText('信息备注')).toBeTruthy();
     tap(tile('乙'));
     expect(selectedTiles().map((t) => within(t).getByTestId('friend-remark').textContent)).toEqual(['乙']);
-    tap(tiles()[0].querySelector('[data-friend-avatar]')!.firstElementChild!);
+    tap(tiles()[0].querySelector('[data-friend-avatar]')!);
     expect(selectedTiles().map((t) => within(t).getByTestId('friend-remark').textContent)).toEqual(['乙']);
     tap(screen.getByRole('button', { name: '取消' }));
     expect(selectedTiles()).toHaveLength(0);
@@ -231,6 +242,22 @@ describe('deleting a friend', () => {
     expect(names()).toEqual(['甲', '乙']);
     await act(() => opened.bloc.cloud.answer());
     expect(names()).toEqual(['乙']);
+  });
+
+  test('a press held while the grid scrolls the tile away asks nothing, though the browser never cancelled it', async () => {
+    const opened = await loaded(friend(1, '甲'));
+    const held = tiles()[0];
+    let top = 100;
+    vi.spyOn(held, 'getBoundingClientRect').mockImplementation(() => ({ top, left: 0, width: 174, height: 174 }) as DOMRect);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => {
+      fireEvent.pointerDown(tile('甲'), { clientX: 10, clientY: 10 });
+      top = -80;
+      vi.advanceTimersByTime(LONG_PRESS_MS);
+    });
+    vi.useRealTimers();
+    act(() => opened.shell.clock.settle());
+    expect(screen.queryByText('确定删除该联系人吗？')).toBeNull();
   });
 
   test('a delete confirmed while a reload is under way removes that friend from the new list, by its friendship number', async () => {

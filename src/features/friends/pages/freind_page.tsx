@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { showDialogRoute } from '../../../kit/widgets/dialog/dialog_route';
 import { CommonEmpty } from '../../../kit/widgets/common_empty';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
@@ -12,6 +12,7 @@ import { signedInUserNo } from '../../../common/stored_keys';
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
 import { Data } from '../../../entity/friend_list_entity';
+import { BuiltWhenShown } from '../../../toolkit/animation';
 import { useBlocListener } from '../../../toolkit/bloc';
 import { useDocumentTitle, useOptionalNavigator } from '../../../toolkit/navigator';
 import { useDisposeOnUnmount } from '../../../toolkit/react/use_dispose_on_unmount';
@@ -26,6 +27,7 @@ import { Avatar } from './avatar';
 import { userAvatar } from './avatar_address';
 import { showConfirmDialog } from './confirm_dialog';
 import { PersonAddIcon } from './friend_icons';
+import { FriendGrid } from './friend_grid';
 import { GridDemoItem } from './grid_demo_item';
 import { RemarkDialog } from './remark_dialog';
 import { SearchPage } from './search_page';
@@ -100,7 +102,8 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
     });
   };
 
-  const openRemark = (entry: Data) => {
+  // Stable, so that scrolling the grid redraws only the tiles that come into view.
+  const openRemark = useCallback((entry: Data) => {
     if (!navigator) return;
     showDialogRoute(navigator, (dialog) => (
       <RemarkDialog
@@ -115,9 +118,9 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
         }}
       />
     ), { barrierDismissible: false });
-  };
+  }, [bloc, navigator]);
 
-  const askDelete = (entry: Data) => {
+  const askDelete = useCallback((entry: Data) => {
     if (!navigator) return;
     showConfirmDialog(navigator, {
       title: '提示',
@@ -125,13 +128,15 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
       testId: 'delete-friend-dialog',
       choices: [{ text: '取消' }, { text: '确定', onPress: () => bloc.dispatch(new deleteFriend(entry)) }],
     });
-  };
+  }, [bloc, navigator]);
 
-  const enterSpace = () => {
+  const enterSpace = useCallback(() => {
     setSelected(null);
     if (userNo === null) Utils.goLogin(navigator);
     else Toast.show('暂时保密');
-  };
+  }, [navigator, userNo]);
+
+  const select = useCallback((e: Data | null) => setSelected(e === null ? null : String(e.caNo)), []);
 
   const landscape = media.width > media.height;
   const body = list === null || list.length === 0 ? (
@@ -139,42 +144,42 @@ export function FreindPage({ createBloc = () => new FriendBloc(), createSearchBl
       <CommonEmpty text="暂未添加亲友" image="assets/images/icon_empty.png" />
     </div>
   ) : (
-    <div
-      data-testid="friend-grid"
-      style={{
-        height: '100%', boxSizing: 'border-box', overflowY: 'scroll', display: 'grid', alignContent: 'start',
-        gridTemplateColumns: `repeat(${landscape ? 3 : 2}, minmax(0, 1fr))`, rowGap: 2, columnGap: 4,
-        padding: '4px calc(4px + env(safe-area-inset-right, 0px)) 4px calc(4px + env(safe-area-inset-left, 0px))',
-      }}
-    >
-      {list.map((entry, i) => (
-        <div key={`${String(entry.caNo)}-${i}`} style={{ aspectRatio: landscape ? '1.3' : '1', display: 'grid' }}>
-          <GridDemoItem
-            entry={entry}
-            selected={String(entry.caNo) === selected}
-            onBannerTap={(e) => setSelected(e === null ? null : String(e.caNo))}
-            remarkName={openRemark}
-            enterSpace={enterSpace}
-            askDelete={askDelete}
-          />
-        </div>
-      ))}
-    </div>
+    <FriendGrid
+      entries={list}
+      landscape={landscape}
+      label={title}
+      pinnedIndex={selected === null ? undefined : list.findIndex((e) => String(e.caNo) === selected)}
+      renderTile={(entry, index, count) => (
+        <GridDemoItem
+          entry={entry}
+          place={index + 1}
+          count={count}
+          selected={String(entry.caNo) === selected}
+          onBannerTap={select}
+          remarkName={openRemark}
+          enterSpace={enterSpace}
+          askDelete={askDelete}
+        />
+      )}
+    />
   );
 
   return (
     <div data-testid="tab-friends" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f8f8f8' }}>
-      <MyAppBar
-        leading={<Avatar src={userAvatar(userNo)} size={24} alt="我的头像" />}
-        title={<span>{title}</span>}
-        centerTitle
-        actions={[
-          <IconButton key="add" color="inherit" aria-label="添加好友" title="添加好友" onClick={openSearch} sx={{ padding: '8px' }}>
-            <PersonAddIcon sx={{ fontSize: 24 }} />
-          </IconButton>,
-        ]}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      {/* Behind another tab it is made at once (its list is asked for); what it shows follows the first frame. */}
+      <BuiltWhenShown>
+        <MyAppBar
+          leading={<Avatar src={userAvatar(userNo)} size={24} alt="我的头像" />}
+          title={<span>{title}</span>}
+          centerTitle
+          actions={[
+            <IconButton key="add" color="inherit" aria-label="添加好友" title="添加好友" onClick={openSearch} sx={{ padding: '8px' }}>
+              <PersonAddIcon sx={{ fontSize: 24 }} />
+            </IconButton>,
+          ]}
+        />
+        <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      </BuiltWhenShown>
     </div>
   );
 }

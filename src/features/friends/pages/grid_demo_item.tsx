@@ -1,14 +1,18 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode, type SyntheticEvent } from 'react';
 import type { Data } from '../../../entity/friend_list_entity';
+import { assetUrl } from '../../../kit/svg_picture';
 import { cssColor } from '../../../res/colours';
-import { Avatar } from './avatar';
+import { DEFAULT_AVATAR } from './avatar';
 import { friendTileAvatar } from './avatar_address';
+import { PictureAtRest } from './friend_grid';
 import { useLongPress } from './use_long_press';
 
 export interface GridDemoItemProps {
   entry: Data;
+  /** Its place in the list, from 1, and the list's length: the grid holds only the tiles on screen. */
+  place: number;
+  count: number;
   /** Whether this very entry is the tab's selected one. */
   selected: boolean;
   /** Selects the entry (null: clears the selection). */
@@ -30,29 +34,30 @@ export function tileLabel(entry: Data): string {
   return entry.remarkName || entry.friendNickName || entry.userId || '亲友';
 }
 
+const stop = (e: SyntheticEvent) => e.stopPropagation();
+
 /**
  * One friend: avatar and remark name; a tap selects it and lays the veil and the action bars over
- * it; a long press anywhere asks whether to delete the friend.
+ * it; a long press anywhere asks whether to delete the friend. Drawn again only when its entry or
+ * its selection changes, so that scrolling builds just the tiles that come into view.
  */
-export function GridDemoItem({ entry, selected, onBannerTap, remarkName, enterSpace, askDelete }: GridDemoItemProps): ReactNode {
+export const GridDemoItem = memo(function GridDemoItem({
+  entry, place, count, selected, onBannerTap, remarkName, enterSpace, askDelete,
+}: GridDemoItemProps): ReactNode {
   const press = useLongPress(() => askDelete(entry));
+  const own = assetUrl(DEFAULT_AVATAR);
+  const address = useMemo(() => friendTileAvatar(entry.headIcon) ?? own, [entry.headIcon, own]);
   const act = (action: (typeof BARS)[number]['action']) => {
     if (action === 'remark') remarkName(entry);
     else if (action === 'space') enterSpace(entry);
     else onBannerTap(null);
   };
   return (
-    <Paper
-      elevation={3}
-      data-testid="friend-tile"
-      data-selected={selected || undefined}
-      {...press}
-      style={{
-        position: 'relative', overflow: 'hidden', background: '#fff', userSelect: 'none', WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none', minWidth: 0,
-      }}
-    >
-      <ButtonBase
+    <div role="listitem" aria-posinset={place} aria-setsize={count} className="friend-tile" data-testid="friend-tile"
+      data-selected={selected || undefined} {...press}>
+      <button
+        type="button"
+        className="friend-tile__face"
         aria-label={tileLabel(entry)}
         aria-pressed={selected}
         onClick={() => onBannerTap(entry)}
@@ -61,30 +66,18 @@ export function GridDemoItem({ entry, selected, onBannerTap, remarkName, enterSp
         onKeyDown={(e) => {
           if (e.key === 'Delete') askDelete(entry);
         }}
-        sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
       >
-        {/* Centred in a band 200 wide at the left, or in the whole tile when it is narrower. */}
-        <div style={{ width: 'min(100%, 200px)', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-          {/* The avatar takes its taps without selecting the tile. */}
-          <span data-friend-avatar={entry.userId ?? ''} onClick={(e) => e.stopPropagation()}>
-            <Avatar src={friendTileAvatar(entry.headIcon)} size={66} />
-          </span>
-          <div style={{ height: 15, flex: 'none' }} />
-          <span data-testid="friend-remark" style={{
-            color: '#2196f3', fontSize: 20, lineHeight: '24px', minHeight: 24, maxWidth: '100%', whiteSpace: 'nowrap',
-            overflow: 'hidden', textOverflow: 'ellipsis',
-          }}>
-            {entry.remarkName ?? ''}
-          </span>
-        </div>
-      </ButtonBase>
+        <span className="friend-tile__content">
+          {/* The avatar takes its taps without selecting the tile; it carries its friend's id as its tag. */}
+          <PictureAtRest key={address} picture={address} placeholder={own} className="friend-tile__avatar" data-friend-avatar={entry.userId ?? ''}
+            onClick={stop} alt="头像" width={66} height={66} draggable={false} />
+          <span className="friend-tile__remark" data-testid="friend-remark">{entry.remarkName ?? ''}</span>
+        </span>
+      </button>
       {selected ? (
         <>
-          <div data-testid="friend-veil" style={{
-            position: 'absolute', inset: 0, pointerEvents: 'none', background: 'rgba(238, 238, 238, 0.3)',
-            backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)',
-          }} />
-          <div style={{ position: 'absolute', left: 1, right: 1, bottom: 0, display: 'flex', flexDirection: 'column' }}>
+          <div className="friend-tile__veil" data-testid="friend-veil" />
+          <div className="friend-tile__bars">
             {BARS.map((bar) => (
               <ButtonBase
                 key={bar.action}
@@ -97,6 +90,6 @@ export function GridDemoItem({ entry, selected, onBannerTap, remarkName, enterSp
           </div>
         </>
       ) : null}
-    </Paper>
+    </div>
   );
-}
+});

@@ -3,13 +3,24 @@ import { useEffect, useRef, type MouseEvent, type PointerEvent, type TouchEvent 
 export const LONG_PRESS_MS = 500;
 const SLOP_PX = 8;
 
+interface Press {
+  x: number;
+  y: number;
+  element: Element;
+  /** Where the element was when the finger went down: a press on a list that moves is no long press. */
+  top: number;
+  action: () => void;
+}
+
 /**
  * Handlers that report a press held still for `LONG_PRESS_MS`. The click that ends a long press is
- * swallowed (in the capture phase), so it does not also count as a tap.
+ * swallowed (in the capture phase), so it does not also count as a tap. A press whose element has
+ * moved meanwhile (its list scrolled, or the element was given to another entry) reports nothing:
+ * on a busy phone the browser's own cancel of a press that became a scroll can come after the timer.
  */
 export function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const press = useRef<Press | null>(null);
   const fired = useRef(false);
   const callback = useRef(onLongPress);
   useEffect(() => {
@@ -19,7 +30,7 @@ export function useLongPress(onLongPress: () => void) {
   const cancel = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
-    start.current = null;
+    press.current = null;
   };
   useEffect(() => cancel, []);
 
@@ -27,15 +38,20 @@ export function useLongPress(onLongPress: () => void) {
     onPointerDown(e: PointerEvent) {
       cancel();
       fired.current = false;
-      start.current = { x: e.clientX, y: e.clientY };
+      const element = e.currentTarget;
+      const started: Press = { x: e.clientX, y: e.clientY, element, top: element.getBoundingClientRect().top, action: callback.current };
+      press.current = started;
       timer.current = setTimeout(() => {
         timer.current = undefined;
+        press.current = null;
+        const still = started.element.isConnected && Math.abs(started.element.getBoundingClientRect().top - started.top) <= SLOP_PX;
+        if (!still) return;
         fired.current = true;
-        callback.current();
+        started.action();
       }, LONG_PRESS_MS);
     },
     onPointerMove(e: PointerEvent) {
-      const s = start.current;
+      const s = press.current;
       if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > SLOP_PX) cancel();
     },
     onPointerUp: cancel,

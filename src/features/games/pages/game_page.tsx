@@ -9,6 +9,7 @@ import { Toast } from '../../../common/toast';
 import { assetUrl } from '../../../kit/svg_picture';
 import { controllerLinked } from '../../../robort/controller_link';
 import { MyAppBar } from '../../../kit/widgets/my_app_bar';
+import { BuiltWhenShown } from '../../../toolkit/animation';
 import { useDocumentTitle, useOptionalNavigator } from '../../../toolkit/navigator';
 import { useAvatarAddress } from '../../account';
 import type { GameBloc } from '../bloc/game_bloc';
@@ -59,6 +60,8 @@ export function GamePage({ createBloc }: GamePageProps = {}): ReactNode {
 
   return (
     <div data-testid="tab-games" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {/* Behind another tab it is made at once; what it shows follows the first frame. */}
+      <BuiltWhenShown>
       <MyAppBar leading={<Avatar />} title={<span>{title}</span>} centerTitle />
       <div data-testid="games-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
         <div style={{ position: 'relative', height: layout.box }}>
@@ -70,6 +73,7 @@ export function GamePage({ createBloc }: GamePageProps = {}): ReactNode {
           {card('ic_game1', '小獭学堂', () => open(<StudyPage createBloc={createBloc} />, 'study state'), { marginTop: 15 })}
         </div>
       </div>
+      </BuiltWhenShown>
     </div>
   );
 }
