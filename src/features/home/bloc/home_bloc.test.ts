@@ -160,33 +160,48 @@ function setFault(peer: 'sim' | 'cloud', path: string, wrongShape: string, spec:
   return rest.times ?? 1;
 }
 
+test('a change whose answer was lost and whose second try was refused stays unknown, not failed', async () => {
+  bed.sim.faults.add({ path: 'cgi-bin/Slumbrix/work_mode.cgi', times: 1, truncate: true });
+  bed.sim.faults.add({ path: 'cgi-bin/Slumbrix/work_mode.cgi', times: 1, refuse: true });
+  const [failure] = await run(new adjustRobortModel({ model: 'personal' }));
+  expect((failure as LoadError).error).toBeInstanceOf(HttpStatusFailure);
+  expect(failure.view.workMode.unknown).toBe('personal');
+  // The first one was carried out.
+  expect(bed.sim.state.workMode).toBe('personal');
+});
+
 describe.each(faults)('under %s', (_name, fault, errorClass, carriedOut, outcome) => {
 
-  test('a work mode is known to be taken, unknown or not taken, as the controller has it; a later answer settles it', async () => {
+  test('a work mode shows what the controller has: a lost answer is settled by sending it once more', async () => {
     const tries = setFault('sim', 'cgi-bin/Slumbrix/work_mode.cgi', '{"status":"200","message":"personal","data":{"mode":1}}', fault);
-    for (let i = 0; i < tries; i++) {
-      const [failure] = await run(new adjustRobortModel({ model: 'personal' }));
-      expect(failure).toBeInstanceOf(LoadError);
-      expect((failure as LoadError).error).toBeInstanceOf(errorClass);
-      expect(failure.view.workMode).toMatchObject({ mode: '', suspended: false, unknown: outcome === 'unknown' ? 'personal' : null });
+    const [first] = await run(new adjustRobortModel({ model: 'personal' }));
+    // Sent once more only when the first answer leaves the outcome open.
+    expect(bodies('work_mode.cgi')).toHaveLength(outcome === 'failed' ? 1 : 2);
+    if (tries === 1 && outcome === 'unknown') {
+      expect(first).toBeInstanceOf(adjustRobortModelState);
+      expect(first.view.workMode).toMatchObject({ mode: 'personal', unknown: null });
+      expect(SpUtil.getString('robort_model')).toBe('personal');
+      return;
     }
-    // The switch shows what the controller was last known to take, and nothing is stored for it.
+    expect((first as LoadError).error).toBeInstanceOf(errorClass);
+    // A refusal leaves the switch as it was; two lost answers leave the mode open, and nothing is stored.
+    expect(first.view.workMode).toMatchObject({ mode: '', suspended: false, unknown: outcome === 'unknown' ? 'personal' : null });
     expect(bed.sim.state.workMode).toBe(carriedOut ? 'personal' : 'general');
     expect(bloc.state.view.personal).toBe(false);
     expect(SpUtil.getString('robort_model')).toBe('');
     const [taken] = await run(new adjustRobortModel({ model: 'personal' }));
     expect(taken.view.workMode).toMatchObject({ mode: 'personal', unknown: null });
+    expect(bed.sim.state.workMode).toBe('personal');
   });
 
-  test('a lamp change is taken back when refused, and said unknown when its answer was lost', async () => {
+  test('a lamp change goes back when refused, is settled by sending it once more when its answer was lost', async () => {
     await run(new lampChange(40));
     const tries = setFault('sim', 'cgi-bin/Slumbrix/device/lamp.cgi', '{"status":"200","data":{"level":80}}', fault);
-    for (let i = 0; i < tries; i++) {
-      const [failure] = await run(new lampChange(80));
-      expect((failure as LoadError).error).toBeInstanceOf(errorClass);
-      expect(failure.view.lamp).toMatchObject({ taken: 40, last: { light: 80, outcome } });
-    }
-    expect(bed.sim.state.lamp).toBe(carriedOut ? 80 : 40);
+    const [answer] = await run(new lampChange(80));
+    const settled = tries === 1 && outcome === 'unknown';
+    expect(answer.view.lamp).toMatchObject(settled ? { taken: 80, last: { light: 80, outcome: 'taken' } } : { taken: 40, last: { light: 80, outcome } });
+    if (!settled) expect((answer as LoadError).error).toBeInstanceOf(errorClass);
+    expect(bed.sim.state.lamp).toBe(settled || carriedOut ? 80 : 40);
   });
 
   test.each([

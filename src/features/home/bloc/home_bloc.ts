@@ -59,8 +59,9 @@ const liveCalls: HomeCalls = {
 
 /**
  * State holder of the home tab and its control dialog. Every answer, a failure included, is one
- * state whose view says what is known after it: a failed read leaves no value standing, and a
- * change whose answer was lost or unreadable is told apart from one the controller refused.
+ * state whose view says what is known after it: a failed read leaves no value standing, a change
+ * whose answer was lost or unreadable is sent once more to learn whether it stands, and one still
+ * not known is told apart from one the controller refused.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** A time zone the controller has not confirmed: sent again after the next banner refresh. */
@@ -132,16 +133,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /**
-   * The mode the controller took, stored for the next start; a refused one leaves everything as it
-   * was, and one whose answer was lost or unreadable makes the mode unknown (nothing reads it back).
+   * The mode the controller took, stored for the next start. A refused one leaves everything as it
+   * was; one whose answer was lost or unreadable is sent once more, whose answer tells whether it
+   * stands (no call reads the mode), and stays unknown when that answer is lost too.
    */
   async *adjustRobortModelToState(event: adjustRobortModel): AsyncGenerator<HomeState> {
     const { model } = event;
-    try {
-      // The controller's answer is not looked at beyond its being readable.
-      await this._adjustRobortModel(model);
-    } catch (error) {
-      yield this.failed(error, event, this.view.with({ workMode: modeFailed(this.view.workMode, model, outcomeUnknown(error)) }));
+    // The controller's answer is not looked at beyond its being readable.
+    const failure = await this.sendChange(() => this._adjustRobortModel(model));
+    if (failure) {
+      yield this.failed(failure.error, event, this.view.with({ workMode: modeFailed(this.view.workMode, model, failure.unknown) }));
       return;
     }
     storeLinkSuspended(model === 'stop');
@@ -149,16 +150,38 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     yield new adjustRobortModelState(model, this.view.with({ workMode: modeTaken(this.view.workMode, model) }));
   }
 
+  /** As the work mode: no call reads the lamp, so a lost answer is settled by sending it again. */
   async *changeLampToState(event: lampChange): AsyncGenerator<HomeState> {
     const { light } = event;
-    try {
-      await this.changeLamp(light);
-    } catch (error) {
-      const outcome = outcomeUnknown(error) ? 'unknown' : 'failed';
-      yield this.failed(error, event, this.view.with({ lamp: lampAnswered(this.view.lamp, light, outcome) }));
+    const failure = await this.sendChange(() => this.changeLamp(light));
+    if (failure) {
+      const outcome = failure.unknown ? 'unknown' : 'failed';
+      yield this.failed(failure.error, event, this.view.with({ lamp: lampAnswered(this.view.lamp, light, outcome) }));
       return;
     }
     yield new HaveChaged(this.view.with({ lamp: lampAnswered(this.view.lamp, light, 'taken') }));
+  }
+
+  /**
+   * Sends a change that setting twice does no harm to. When its answer was lost or could not be
+   * read it is sent once more, and that answer says whether it stands. Null once the controller
+   * took it; else the last failure, and whether the change may have been taken all the same.
+   */
+  private async sendChange(send: () => Promise<unknown>): Promise<{ error: unknown; unknown: boolean } | null> {
+    try {
+      await send();
+      return null;
+    } catch (error) {
+      if (!outcomeUnknown(error)) return { error, unknown: false };
+      this.onError(error);
+    }
+    try {
+      await send();
+      return null;
+    } catch (again) {
+      // Even a refusal now leaves the first one's outcome open.
+      return { error: again, unknown: true };
+    }
   }
 
   async *queryHeightToState(event: queryHeight): AsyncGenerator<HomeState> {

@@ -22,8 +22,8 @@ export interface WorkModeView {
   /** The link between controller and pillow is suspended (the controller took "stop"). */
   readonly suspended: boolean;
   /**
-   * A mode asked for whose answer was lost or could not be read, so that the controller may or may not
-   * have taken it: no call reads the mode back. Null once an answer is known.
+   * A mode asked for whose answer was lost or could not be read, and again when it was sent once
+   * more, so that the controller may or may not have taken it. Null once an answer is known.
    */
   readonly unknown: string | null;
 }

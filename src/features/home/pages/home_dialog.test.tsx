@@ -34,17 +34,18 @@ describe('the lamp', () => {
   });
 
   test.each([
-    ['refused', statusFailure(500), '40', '调节失败'],
-    ['its answer lost', noReplyFailure(), '60', '调节结果未知'],
-    ['its answer unreadable', new RecordTypeError('data', 'a text', 1), '60', '调节结果未知'],
-  ])('a change %s: the slider stands where the lamp may be, and the line under it says what came of it until the next change is taken', async (_name, error, shown, text) => {
+    ['refused', [statusFailure(500)], '40', '调节失败'],
+    // The holder sends a change once more when its answer is lost: both lost.
+    ['its answer lost', [noReplyFailure(), noReplyFailure()], '60', '调节结果未知'],
+    ['its answer unreadable', [new RecordTypeError('data', 'a text', 1), statusFailure(500)], '60', '调节结果未知'],
+  ])('a change %s: the slider stands where the lamp may be, and the line under it says what came of it until the next change is taken', async (_name, errors, shown, text) => {
     const { answer, fail } = open(HomeControls.lamp);
     await press('ArrowRight');
     await answer();
     await press('ArrowRight');
     // While the change is out, the slider stands where it was let go, and nothing is said yet.
     expect([slider().getAttribute('aria-valuenow'), outcome()]).toEqual(['60', null]);
-    await fail(error);
+    for (const error of errors) await fail(error);
     expect([slider().getAttribute('aria-valuenow'), outcome()]).toEqual([shown, text]);
     await press('ArrowRight');
     expect(outcome()).toBeNull();

@@ -263,7 +263,10 @@ describe('the switches', () => {
   ])('a change whose answer was %s says its outcome is unknown until a later answer settles it', async (_name, error) => {
     const { shell, bloc } = await open();
     await confirm(shell, personalSwitch);
+    // The holder sends it once more, whose answer is lost too.
     await act(() => bloc.fail(error));
+    expect(modeUnknown()).toBeNull();
+    await act(() => bloc.fail(noReplyFailure()));
     expect(modeUnknown()).toBe('切换结果未知，请重试');
     expect(personalSwitch().getAttribute('aria-describedby')).toBe(screen.getByTestId('mode-unknown').id);
     expect(SpUtil.getString('robort_model')).toBe('');

@@ -36,6 +36,7 @@ export function LampDialog({ bloc, view }: ControlDialogProps): ReactNode {
       <Picture asset={HomeAssets.lamp} />
       <Slider
         aria-label="台灯亮度"
+        aria-busy={waiting || undefined}
         min={0}
         max={100}
         step={20}

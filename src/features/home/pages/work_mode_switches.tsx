@@ -14,8 +14,8 @@ export const MODE_UNKNOWN_TEXT = '切换结果未知，请重试';
 
 /**
  * The two switches as the controller last confirmed the mode. A move asks first; "确定" sends the
- * mode, and the switches wait for the answer. When it was lost or could not be read, a line says
- * the outcome is unknown until a later answer: nothing reads the mode back.
+ * mode, and the switches wait for the answer. When the holder could not learn it, a line says the
+ * outcome is unknown until a later answer.
  */
 export function WorkModeSwitches({ bloc, view, dialogs }: { bloc: HomeBloc; view: HomeView; dialogs: DialogContext | null }): ReactNode {
   const { suspended, mode, unknown, answers } = view.workMode;
