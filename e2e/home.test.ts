@@ -225,6 +225,8 @@ describe('under the simulated peers\' faults', () => {
     await confirmSwitch(page, personal(page), '您要进入个人定制化模式吗？');
     await unknownLine(page).waitFor();
     expect([await personal(page).isChecked(), (await robortState()).workMode]).toEqual([false, 'personal']);
+    // Once the controller client's toast has gone, the line under the switches reads.
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
     await screenshot(page, 'home_mode_unknown');
     expect(await axeViolations(page, '[data-testid="tab-home"]')).toEqual([]);
     expect(await personalUntilTaken(page, 'after two lost answers')).toBe(0);
@@ -304,6 +306,7 @@ describe('under the simulated peers\' faults', () => {
     // Both answers lost: the slider stays where it was let go, and says so.
     await fault('robortUrl', { path: 'cgi-bin/Slumbrix/device/lamp.cgi', delayMs: 3600, times: 2 });
     expect(await tapAt(0.2)).toBe('调节结果未知');
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
     await screenshot(page, 'home_lamp_unknown');
     expect(await axeViolations(page, '[data-testid="home-alert"]')).toEqual([]);
   });
