@@ -257,6 +257,17 @@ describe('the switches', () => {
     expect(SpUtil.getString('robort_model')).toBe('');
   });
 
+  test('a change whose answer was lost, taken when the holder sends it once more: the switch moves and nothing is said', async () => {
+    const { shell, bloc } = await open();
+    await confirm(shell, personalSwitch);
+    await act(() => bloc.fail(noReplyFailure()));
+    // Still waiting for the second answer.
+    expect([personalSwitch().disabled, modeUnknown()]).toEqual([true, null]);
+    await act(() => bloc.answerEnvelope({ message: 'personal' }));
+    expect([modeUnknown(), ...switches(), personalSwitch().disabled]).toEqual([null, true, false, false]);
+    expect(SpUtil.getString('robort_model')).toBe('personal');
+  });
+
   test.each([
     ['lost', noReplyFailure()],
     ['unreadable', new RecordTypeError('data', 'a text', 1)],
