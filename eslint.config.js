@@ -117,7 +117,6 @@ const waivedLongFunctions = {
   'src/features/friends/pages/friend_grid.tsx': ['VirtualGrid'],
   'src/features/friends/pages/search_page.tsx': ['SearchPage'],
   'src/features/games/pages/study_page.tsx': ['StudyPage'],
-  'src/kit/height/height_picker.tsx': ['HeightPicker'],
 };
 
 export default tseslint.config(

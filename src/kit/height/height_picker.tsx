@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import { memo, useEffect, useMemo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, type KeyboardEvent, type PointerEvent, type RefObject } from 'react';
 import { focusRingClass, focusRingStyle } from '../focus_ring';
 import { SvgPicture } from '../svg_picture';
 import { useScreenAwareSize } from '../screen_aware_size';
@@ -63,15 +63,16 @@ const HeightLabels = memo(function HeightLabels({ geometry, s }: { geometry: Hei
   );
 });
 
-/** A tall picker: a tap sets the height at its level, a vertical drag moves it by the distance. */
-export function HeightPicker({ minHeight, maxHeight, height, widgetHeight, onChange }: HeightPickerProps) {
-  const s = useScreenAwareSize();
-  const box = useRef<HTMLDivElement>(null);
+interface Gesture {
+  onPointerDown: (e: PointerEvent) => void;
+  onPointerMove: (e: PointerEvent) => void;
+  onPointerUp: (e: PointerEvent) => void;
+  onPointerCancel: (e: PointerEvent) => void;
+}
+
+/** The picker's touch: a tap reports the height at its level, a vertical drag the height it moved to. */
+function useHeightGesture(box: RefObject<HTMLDivElement | null>, geometry: HeightGeometry, onChange: (height: number) => void): Gesture {
   const press = useRef<Press | null>(null);
-  const geometry = useMemo(
-    () => new HeightGeometry(minHeight, maxHeight, widgetHeight, marginTopAdapted(s), marginBottomAdapted(s)),
-    [minHeight, maxHeight, widgetHeight, s],
-  );
   const latest = useRef({ geometry, onChange });
   useEffect(() => {
     latest.current = { geometry, onChange };
@@ -134,6 +135,40 @@ export function HeightPicker({ minHeight, maxHeight, height, widgetHeight, onCha
     press.current = null;
   };
 
+  return { onPointerDown, onPointerMove, onPointerUp, onPointerCancel };
+}
+
+/**
+ * The figure and the slider. They move by transform, so a step of a drag lays nothing out again: the
+ * figure is laid out at its tallest and scaled down about its feet.
+ */
+function HeightFigure({ geometry, height, maxHeight, s }: { geometry: HeightGeometry; height: number; maxHeight: number; s: Scale }) {
+  const sliderPosition = geometry.sliderPosition(height);
+  const personHeight = sliderPosition + marginBottomAdapted(s);
+  const tallest = geometry.sliderPosition(maxHeight) + marginBottomAdapted(s);
+  return (
+    <>
+      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <SvgPicture asset="assets/images/person.svg" width={tallest / 3} height={tallest} testId="height-person"
+          style={{ transform: `scale(${personHeight / tallest})`, transformOrigin: '50% 100%' }} />
+      </div>
+      <div data-testid="height-slider" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: `translateY(${-sliderPosition}px)`, willChange: 'transform' }}>
+        <HeightSlider height={height} s={s} />
+      </div>
+    </>
+  );
+}
+
+/** A tall picker: a tap sets the height at its level, a vertical drag moves it by the distance. */
+export function HeightPicker({ minHeight, maxHeight, height, widgetHeight, onChange }: HeightPickerProps) {
+  const s = useScreenAwareSize();
+  const box = useRef<HTMLDivElement>(null);
+  const geometry = useMemo(
+    () => new HeightGeometry(minHeight, maxHeight, widgetHeight, marginTopAdapted(s), marginBottomAdapted(s)),
+    [minHeight, maxHeight, widgetHeight, s],
+  );
+  const gesture = useHeightGesture(box, geometry, onChange);
+
   // The keyboard's way to the same reports: a slider over the scale.
   const onKeyDown = (e: KeyboardEvent) => {
     const next = heightForKey(e.key, height, geometry);
@@ -142,12 +177,6 @@ export function HeightPicker({ minHeight, maxHeight, height, widgetHeight, onCha
     if (next !== height) onChange(next);
   };
   const ring = focusRingStyle(useTheme().palette.primary.main);
-
-  const sliderPosition = geometry.sliderPosition(height);
-  const personHeight = sliderPosition + marginBottomAdapted(s);
-  // The figure and the slider move by transform, so a step of a drag lays nothing out again: the
-  // figure is laid out at its tallest and scaled down about its feet.
-  const tallest = geometry.sliderPosition(maxHeight) + marginBottomAdapted(s);
   return (
     <div
       ref={box}
@@ -156,20 +185,11 @@ export function HeightPicker({ minHeight, maxHeight, height, widgetHeight, onCha
       aria-valuemin={minHeight} aria-valuemax={maxHeight} aria-valuenow={height} aria-valuetext={`${height} 厘米`}
       className={focusRingClass()}
       onKeyDown={onKeyDown}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
+      {...gesture}
       // Its size is its own (contained): a new label inside lays out the picker alone.
       style={{ position: 'relative', height: widgetHeight, width: '100%', touchAction: 'none', userSelect: 'none', borderRadius: 4, contain: 'size layout', ...ring }}
     >
-      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-        <SvgPicture asset="assets/images/person.svg" width={tallest / 3} height={tallest} testId="height-person"
-          style={{ transform: `scale(${personHeight / tallest})`, transformOrigin: '50% 100%' }} />
-      </div>
-      <div data-testid="height-slider" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: `translateY(${-sliderPosition}px)`, willChange: 'transform' }}>
-        <HeightSlider height={height} s={s} />
-      </div>
+      <HeightFigure geometry={geometry} height={height} maxHeight={maxHeight} s={s} />
       <HeightLabels geometry={geometry} s={s} />
     </div>
   );
