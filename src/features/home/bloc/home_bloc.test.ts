@@ -153,8 +153,8 @@ const faults = [
 ] as const;
 
 /** Sets the fault on `path`, with a body of the wrong shape for that call; gives how many tries it lasts. */
-function setFault(peer: 'sim' | 'cloud', path: string, wrongShape: string, spec: object): number {
-  const { body, ...rest } = spec as { body?: string; times?: number };
+function setFault(peer: 'sim' | 'cloud', path: string, wrongShape: string, given: object): number {
+  const { body, ...rest } = given as { body?: string; times?: number };
   bed[peer].faults.add({ path, times: 1, ...rest, ...(body ? { body: wrongShape } : {}) });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   return rest.times ?? 1;
