@@ -69,7 +69,8 @@ const link = (page: Page) => homeTab(page).getByRole('switch', { name: '断开�
 const card = (page: Page, label: string) => homeTab(page).getByTestId('control-card').filter({ hasText: label });
 
 async function confirmSwitch(page: Page, which: ReturnType<typeof personal>, text: string): Promise<void> {
-  await which.click({ force: true });
+  // Not forced: the click waits until the switch stands still and is enabled (the tab may still be sliding in).
+  await which.click();
   const dialog = page.getByTestId('mode-confirm');
   await dialog.getByText(text).waitFor();
   await dialog.getByRole('button', { name: '确定' }).click();
