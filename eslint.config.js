@@ -115,7 +115,6 @@ const waivedLongFunctions = {
   'src/features/friends/pages/freind_page.tsx': ['FreindPage'],
   'src/features/friends/pages/friend_grid.tsx': ['VirtualGrid'],
   'src/features/friends/pages/search_page.tsx': ['SearchPage'],
-  'src/features/home/pages/home_page.tsx': ['HomePage'],
 };
 
 export default tseslint.config(

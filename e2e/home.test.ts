@@ -1,4 +1,4 @@
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, describe, expect, inject, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { newSignedInUser } from './account_support';
 import { Finger } from './kit_touch';
@@ -41,16 +41,19 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 const controllerAtHome = () => `http://127.0.0.1:${new URL(inject('robortUrl')).port}/`;
 
-/** A signed-in user whose controller was bound and found at home before. */
-async function linkedPhone(): Promise<Page> {
+/**
+ * A signed-in user whose controller was found at home before, and bound unless `bound` is false
+ * (then no night record is read or uploaded at the start).
+ */
+async function linkedPhone({ bound = true } = {}): Promise<Page> {
   phone = await openPhone(inject('appUrl'), async (context) => {
     await runningClock(context);
-    await context.addInitScript(({ apUrl }) => {
+    await context.addInitScript(({ apUrl, bound }) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('CapacitorStorage.ap_url', `s:${apUrl}`);
-      localStorage.setItem('CapacitorStorage.device_num', 's:EB1001');
-    }, { apUrl: controllerAtHome() });
+      if (bound) localStorage.setItem('CapacitorStorage.device_num', 's:EB1001');
+    }, { apUrl: controllerAtHome(), bound });
   });
   await newSignedInUser(phone.page);
   await phone.page.getByTestId('tab-home').waitFor();
@@ -66,7 +69,8 @@ const link = (page: Page) => homeTab(page).getByRole('switch', { name: '断开�
 const card = (page: Page, label: string) => homeTab(page).getByTestId('control-card').filter({ hasText: label });
 
 async function confirmSwitch(page: Page, which: ReturnType<typeof personal>, text: string): Promise<void> {
-  await which.click({ force: true });
+  // Not forced: the click waits until the switch stands still and is enabled (the tab may still be sliding in).
+  await which.click();
   const dialog = page.getByTestId('mode-confirm');
   await dialog.getByText(text).waitFor();
   await dialog.getByRole('button', { name: '确定' }).click();
@@ -169,3 +173,186 @@ test('without a controller the cards say so, and nothing is sent to one', async 
   await expect.poll(() => homeTab(page).getByText('未连接机器人').count()).toBe(4);
   await screenshot(page, 'home_tab_unlinked');
 }, 60_000);
+
+describe('under the simulated peers\' faults', () => {
+  async function fault(peer: 'robortUrl' | 'cloudUrl', f: Record<string, unknown>): Promise<void> {
+    const reply = await fetch(new URL('__sim/faults', inject(peer)), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
+    expect(reply.ok).toBe(true);
+  }
+  // Each of the five, with a body of the wrong shape for the call. A reset lasts three tries, and the
+  // browser may try a dropped request again by itself, so how many of the app's calls it takes varies.
+  const faults = (path: string, wrongShape: string) => [
+    ['an answer held past the time-out', { path, delayMs: 3600 }],
+    ['a refusal', { path, refuse: true }],
+    ['an answer cut in half', { path, truncate: true }],
+    ['an answer of the wrong shape', { path, body: wrongShape }],
+    ['a connection reset three times', { path, reset: true, times: 3 }],
+  ] as const;
+  /** Whether the first try must already show what is true: one lost answer is settled by sending the change again. */
+  const settlesAtOnce = (name: string) => name !== 'a refusal' && name !== 'a connection reset three times';
+  const unknownLine = (page: Page) => homeTab(page).getByTestId('mode-unknown');
+
+  /** Confirms the personal mode until the switch shows it; each try's switch is the controller's, or said unknown. */
+  async function personalUntilTaken(page: Page, name: string): Promise<number> {
+    for (let tries = 0; ; tries++) {
+      await confirmSwitch(page, personal(page), '您要进入个人定制化模式吗？');
+      await expect.poll(() => personal(page).isEnabled(), { message: name }).toBe(true);
+      const unknown = (await unknownLine(page).count()) === 1;
+      const on = await personal(page).isChecked();
+      if (!unknown) expect(on, name).toBe((await robortState()).workMode === 'personal');
+      // A refusal says nothing happened, which is known.
+      if (name === 'a refusal') expect(unknown).toBe(false);
+      if (on) return tries;
+      expect(tries, name).toBeLessThan(4);
+    }
+  }
+
+  test('the personal-mode switch shows the mode the controller has, or that the change\'s outcome is unknown', { timeout: 240_000 }, async () => {
+    await setMode('general');
+    const page = await linkedPhone();
+    for (const [name, f] of faults('cgi-bin/Slumbrix/work_mode.cgi', '{"status":"200","message":"personal","data":{"mode":1}}')) {
+      await fault('robortUrl', f);
+      const tries = await personalUntilTaken(page, name);
+      if (settlesAtOnce(name)) expect(tries, name).toBe(0);
+      if (name === 'a refusal') expect(tries).toBe(1);
+      expect(await unknownLine(page).count()).toBe(0);
+      // Back to the ordinary mode for the next fault.
+      await confirmSwitch(page, personal(page), '您要退出个人定制化模式吗？');
+      await expect.poll(() => personal(page).isChecked()).toBe(false);
+      expect((await robortState()).workMode).toBe('general');
+    }
+    // Both answers lost: the controller took the mode, and the line says that is not known.
+    await fault('robortUrl', { path: 'cgi-bin/Slumbrix/work_mode.cgi', delayMs: 3600, times: 2 });
+    await confirmSwitch(page, personal(page), '您要进入个人定制化模式吗？');
+    await unknownLine(page).waitFor();
+    expect([await personal(page).isChecked(), (await robortState()).workMode]).toEqual([false, 'personal']);
+    // Once the controller client's toast has gone, the line under the switches reads.
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    await screenshot(page, 'home_mode_unknown');
+    expect(await axeViolations(page, '[data-testid="tab-home"]')).toEqual([]);
+    expect(await personalUntilTaken(page, 'after two lost answers')).toBe(0);
+  });
+
+  test('the height and posture dialogs say a read failed, never a height or posture from before, and a retry reads the controller\'s', { timeout: 180_000 }, async () => {
+    await robortState({ height: 12, posture: 'side' });
+    const page = await linkedPhone();
+    const reads = [
+      ['眠舟高度', 'cgi-bin/Slumbrix/height_inquire.cgi', '{"status":"200","value":"12"}', async (d: Locator) => (await d.getByTestId('pillow-height').allTextContents())[0], '12 MM'],
+      ['睡姿识别', 'cgi-bin/Slumbrix/sleeping_status.cgi', '{"status":"200","position":["side"]}', async (d: Locator) => d.getByRole('img', { name: '侧卧' }).count(), 1],
+    ] as const;
+    for (const [label, path, wrongShape, shown, controllers] of reads) {
+      const part = label === '眠舟高度' ? 'height' : 'posture';
+      for (const [name, f] of faults(path, wrongShape)) {
+        await fault('robortUrl', f);
+        const dialog = await openCard(page, label);
+        if (name === 'an answer held past the time-out') {
+          await dialog.getByText('读取中').waitFor();
+          await screenshot(page, `home_${part}_reading`);
+        }
+        const failed = dialog.getByText('读取失败');
+        for (let tries = 0; ; tries++) {
+          await expect.poll(async () => (await failed.count()) === 1 || (await shown(dialog)) === controllers, { message: name }).toBe(true);
+          // A read is not sent again by itself: only a reset the browser retried past may give the answer at once.
+          if (tries === 0 && name !== 'a connection reset three times') expect(await failed.count(), name).toBe(1);
+          if ((await failed.count()) === 0) break;
+          // Nothing stands in for the controller's answer: no default height, no "lie down" view.
+          expect(await dialog.getByTestId('pillow-height').count(), name).toBe(0);
+          expect(await dialog.getByText('请正确躺在枕头上').count(), name).toBe(0);
+          if (tries === 0 && name === 'a refusal') {
+            await screenshot(page, `home_${part}_failed`);
+            expect(await axeViolations(page, '[data-testid="home-alert"]')).toEqual([]);
+          }
+          expect(tries, name).toBeLessThan(4);
+          await dialog.getByRole('button', { name: '重试' }).click();
+        }
+        expect(await shown(dialog), name).toBe(controllers);
+        await dialog.getByRole('button', { name: '取消' }).click();
+        await dialog.waitFor({ state: 'detached' });
+      }
+    }
+  });
+
+  test('the lamp goes back when a change is refused, shows what the lamp took when an answer was lost, and says when that is unknown', { timeout: 180_000 }, async () => {
+    const page = await linkedPhone();
+    const lamp = await openCard(page, '台灯');
+    const slider = lamp.locator('.MuiSlider-root');
+    const track = (await slider.boundingBox())!;
+    const finger = await Finger.on(page);
+    const value = () => lamp.getByRole('slider', { name: '台灯亮度' }).getAttribute('aria-valuenow');
+    const outcome = () => lamp.getByTestId('control-outcome');
+    /** Taps the track at `share` of its width and waits for the holder's answer; gives the line under the slider. */
+    const tapAt = async (share: number): Promise<string | null> => {
+      await finger.tap(track.x + track.width * share, track.y + track.height / 2);
+      await expect.poll(() => lamp.locator('[aria-busy="true"]').count()).toBe(0);
+      return (await outcome().count()) ? outcome().textContent() : null;
+    };
+    for (const [name, f] of faults('cgi-bin/Slumbrix/device/lamp.cgi', '{"status":"200","data":{"level":80}}')) {
+      expect(await tapAt(0.4)).toBeNull();
+      expect((await robortState()).lamp).toBe(40);
+      await fault('robortUrl', f);
+      for (let tries = 0; ; tries++) {
+        const said = await tapAt(0.8);
+        const [shown, lampHas] = [await value(), (await robortState()).lamp];
+        if (said === null) {
+          expect([shown, lampHas], name).toEqual(['80', 80]);
+          if (settlesAtOnce(name)) expect(tries, name).toBe(0);
+          break;
+        }
+        if (said === '调节失败') expect([shown, lampHas], name).toEqual(['40', 40]);
+        else expect([said, shown], name).toEqual(['调节结果未知', '80']);
+        if (tries === 0 && name === 'a refusal') await screenshot(page, 'home_lamp_failed');
+        expect(tries, name).toBeLessThan(4);
+      }
+    }
+    // Both answers lost: the slider stays where it was let go, and says so.
+    await fault('robortUrl', { path: 'cgi-bin/Slumbrix/device/lamp.cgi', delayMs: 3600, times: 2 });
+    expect(await tapAt(0.2)).toBe('调节结果未知');
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    await screenshot(page, 'home_lamp_unknown');
+    expect(await axeViolations(page, '[data-testid="home-alert"]')).toEqual([]);
+  });
+
+  test('a pull to refresh that fails keeps the banners and says so; the next pull loads the cloud\'s', { timeout: 120_000 }, async () => {
+    // Unbound, so that no upload of the night asks the cloud anything meanwhile: the fault is on every GET.
+    const page = await linkedPhone({ bound: false });
+    const banners = homeTab(page).getByTestId('banner-view');
+    await banners.getByRole('button', { name: 'CES展会' }).waitFor();
+    await expect.poll(() => page.getByAltText('我的头像').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    const box = (await homeTab(page).getByTestId('home-list').boundingBox())!;
+    const finger = await Finger.on(page);
+    const pull = async () => {
+      // Each try's message is its own: the one before has gone.
+      await page.getByTestId('toast').waitFor({ state: 'detached' });
+      await finger.drag([box.x + 180, box.y + 20], [box.x + 180, box.y + 260], { steps: 12 });
+    };
+    const fromCloud = banners.getByRole('button', { name: '安睡从今晚开始' });
+    for (const [name, f] of faults('', '{"status":"200","data":"none"}')) {
+      await fault('cloudUrl', { method: 'GET', ...f });
+      for (let i = 0; i < ((f as { times?: number }).times ?? 1); i++) {
+        await pull();
+        // The cloud client says a refusal itself.
+        const said = page.getByTestId('toast').filter({ hasText: name === 'a refusal' ? '网络限制，请重新打开APP' : '刷新失败' });
+        await expect.poll(async () => (await said.count()) + (await fromCloud.count()), { message: name }).toBeGreaterThan(0);
+        // The browser may have sent a dropped request again by itself, past the resets.
+        if (await fromCloud.count()) {
+          expect(name).toBe('a connection reset three times');
+          break;
+        }
+        await expect.poll(() => homeTab(page).getByTestId('home-refreshing').count()).toBe(0);
+        expect(await banners.getByRole('button', { name: 'CES展会' }).count(), name).toBe(1);
+      }
+    }
+    await pull();
+    await fromCloud.waitFor();
+  });
+
+  test('a time zone the controller refused at the start is sent again with the next pull to refresh', async () => {
+    await fault('robortUrl', { path: 'cgi-bin/Slumbrix/config/timezone.cgi', refuse: true });
+    const page = await linkedPhone();
+    await page.getByTestId('toast').filter({ hasText: '请连接机器人或者检查网络连接情况' }).first().waitFor();
+    expect((await robortState()).zone).toBe('UTC0');
+    const box = (await homeTab(page).getByTestId('home-list').boundingBox())!;
+    await (await Finger.on(page)).drag([box.x + 180, box.y + 20], [box.x + 180, box.y + 260], { steps: 12 });
+    await expect.poll(async () => (await robortState()).zone).toBe('CST-8');
+  });
+});

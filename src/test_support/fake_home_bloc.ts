@@ -1,20 +1,17 @@
-import type { StateProducer } from '../toolkit/bloc';
-import { HomeBloc } from '../features/home/bloc/home_bloc';
+import { BaseEntity } from '../entity/base_entity';
+import { HomeBloc, type HomeCalls } from '../features/home/bloc/home_bloc';
 import type { HomeEvent } from '../features/home/bloc/home_event';
-import type { HomeState } from '../features/home/bloc/home_state';
-
-/** What the fake answers an event with: a state, nothing, or a promise of either. */
-export type HomeAnswer = (event: HomeEvent) => HomeState | null | Promise<HomeState | null>;
+import { ScriptedCalls } from './scripted_calls';
 
 /**
- * Stands in for `HomeBloc` in page tests: records every event as it is dispatched and answers each,
- * in dispatch order, with what `respond` gives (nothing by default), as the controller would.
+ * `HomeBloc` in front of a scripted controller and cloud, for page tests: records what the page
+ * dispatches, and each request waits, in call order, until the test answers or fails it.
  */
 export class FakeHomeBloc extends HomeBloc {
   readonly events: HomeEvent[] = [];
 
-  constructor(public respond: HomeAnswer = () => null) {
-    super();
+  constructor(readonly script = new ScriptedCalls()) {
+    super(scriptedHome(script));
   }
 
   override dispatch(event: HomeEvent): void {
@@ -27,10 +24,31 @@ export class FakeHomeBloc extends HomeBloc {
     return this.events.map((e) => [e.constructor.name, ...e.props.map(String)].join(' '));
   }
 
-  protected override mapEventToState(event: HomeEvent): StateProducer<HomeState> {
-    return async (emit) => {
-      const state = await this.respond(event);
-      if (state) emit(state);
-    };
+  /** Answers the oldest request still waiting with a reply record. */
+  answer(reply: unknown): Promise<void> {
+    return this.script.answer(reply);
   }
+
+  /** Answers the oldest request still waiting with the controller's envelope of these members. */
+  answerEnvelope(members: Partial<BaseEntity> = {}): Promise<void> {
+    return this.script.answer(new BaseEntity({ status: '200', message: 'success', ...members }));
+  }
+
+  /** Fails the oldest request still waiting. */
+  fail(error: unknown): Promise<void> {
+    return this.script.fail(error);
+  }
+}
+
+function scriptedHome(calls: ScriptedCalls): HomeCalls {
+  const call = (name: string) => <T>(...args: unknown[]) => calls.call<T>(name, ...args);
+  return {
+    getBanners: call('getBanners'),
+    getSleepState: call('getSleepState'),
+    sendZone: call('sendZone'),
+    adjustRobortModel: call('adjustRobortModel'),
+    adjustLamp: call('adjustLamp'),
+    inqueryHeight: call('inqueryHeight'),
+    getSleepNowState: call('getSleepNowState'),
+  };
 }

@@ -1,6 +1,6 @@
 // What the rest of the app may use of the home feature.
 export { HomePage } from './pages/home_page';
-export { HomeBloc, DEFAULT_HEIGHT, MODEL_FOLDER } from './bloc/home_bloc';
+export { HomeBloc, MODEL_FOLDER } from './bloc/home_bloc';
 export {
   HomeEvent,
   HomeBannerLoad,

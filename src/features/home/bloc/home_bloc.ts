@@ -1,11 +1,14 @@
 import { HomeApi } from '../../../cloud/home_api';
 import { LogUtil } from '../../../common/log_util';
 import type { BannerEntity } from '../../../entity/banner_entity';
-import { robortApi } from '../../../robort/robort_api';
+import { RecordTypeError } from '../../../entity/json_read';
+import { outcomeUnknown } from '../../../http/outcome';
+import { robortApi, type RobortReply } from '../../../robort/robort_api';
 import { Bloc, type StateProducer } from '../../../toolkit/bloc';
 import { DataAdjustUtil } from '../data_adjust_util';
 import { startModelInstall } from '../model_install';
 import { startNightUpload } from '../night_upload';
+import { storeLinkSuspended, storeWorkMode } from '../work_mode';
 import {
   adjustRobortModel,
   HomeBannerLoad,
@@ -28,57 +31,85 @@ import {
   sleepToState,
   type HomeState,
 } from './home_state';
-
-/** The height shown when the controller's reply has none. */
-export const DEFAULT_HEIGHT = 46;
+import { HomeView, lampAnswered, modeFailed, modeTaken, readingFailed, readingOf } from './home_view';
 
 /** The folder of the app's storage the model is downloaded into. */
 export const MODEL_FOLDER = 'Game';
 
-/**
- * A fault in the app or in a reply's shape (a body that is no JSON object, a member of the wrong
- * type, an index out of range), as against a failed request.
- */
-function isProgrammingFault(error: unknown): boolean {
-  return error instanceof TypeError || error instanceof RangeError || error instanceof SyntaxError || error instanceof ReferenceError;
+/** The requests behind the holder; tests hand in scripted ones. */
+export interface HomeCalls {
+  getBanners(): Promise<BannerEntity[]>;
+  getSleepState(): Promise<RobortReply>;
+  sendZone(zone: string): Promise<RobortReply>;
+  adjustRobortModel(model: string): Promise<RobortReply>;
+  adjustLamp(light: number): Promise<RobortReply>;
+  inqueryHeight(): Promise<RobortReply<unknown>>;
+  getSleepNowState(): Promise<RobortReply>;
 }
 
-/** State holder of the home tab and its control dialog. */
+const liveCalls: HomeCalls = {
+  getBanners: () => HomeApi.getBanners(),
+  getSleepState: () => robortApi.getSleepState(),
+  sendZone: (zone) => robortApi.sendZone(zone),
+  adjustRobortModel: (model) => robortApi.adjustRobortModel(model),
+  adjustLamp: (light) => robortApi.adjustLamp(light),
+  inqueryHeight: () => robortApi.inqueryHeight(),
+  getSleepNowState: () => robortApi.getSleepNowState(),
+};
+
+/**
+ * State holder of the home tab and its control dialog. Every answer, a failure included, is one
+ * state whose view says what is known after it: a failed read leaves no value standing, a change
+ * whose answer was lost or unreadable is sent once more to learn whether it stands, and one still
+ * not known is told apart from one the controller refused.
+ */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
-  constructor() {
-    super(new HomeBannerLoading());
+  /** A time zone the controller has not confirmed: sent again after the next banner refresh. */
+  private zoneWanted: string | null = null;
+
+  constructor(private readonly calls: HomeCalls = liveCalls) {
+    super(new HomeBannerLoading(HomeView.fromStore()));
+  }
+
+  private get view(): HomeView {
+    return this.state.view;
   }
 
   protected mapEventToState(event: HomeEvent): StateProducer<HomeState> {
-    if (event instanceof HomeBannerLoad) return this.mapLoadBannerToState();
-    if (event instanceof robortInfoLoad) return () => this.mapLoadRobortInfoToState(event.equipBindId);
+    if (event instanceof HomeBannerLoad) return this.mapLoadBannerToState(event);
+    if (event instanceof robortInfoLoad) return this.mapLoadRobortInfoToState(event);
     if (event instanceof moduleUrl) return () => this.getModuleUrlToState(event.userNo);
-    if (event instanceof sendTimeToRobort) return () => this.sendTimeToRobortToState(event.zone);
-    if (event instanceof adjustRobortModel) return this.adjustRobortModelToState(event.model);
-    if (event instanceof lampChange) return this.changeLampToState(event.light);
-    if (event instanceof queryHeight) return this.queryHeightToState();
-    if (event instanceof sleepState) return this.sleepStateToState();
+    if (event instanceof sendTimeToRobort) return this.sendTimeToRobortToState(event);
+    if (event instanceof adjustRobortModel) return this.adjustRobortModelToState(event);
+    if (event instanceof lampChange) return this.changeLampToState(event);
+    if (event instanceof queryHeight) return this.queryHeightToState(event);
+    if (event instanceof sleepState) return this.sleepStateToState(event);
     // pillowChange: the controller has no call for it.
     return undefined;
   }
 
-  /** Failed requests become `LoadError`; a fault in a reply's shape ends the handler without a state. */
+  // The handlers answer their own failures; this is for a fault outside them.
   protected failureState(error: unknown): HomeState | undefined {
-    return isProgrammingFault(error) ? undefined : new LoadError(error);
+    return new LoadError(error, null, this.view);
   }
 
-  async *mapLoadBannerToState(): AsyncGenerator<HomeState> {
-    yield new Loading();
-    yield new HomeBannerLoaded(await this._getBanners());
+  async *mapLoadBannerToState(event: HomeBannerLoad): AsyncGenerator<HomeState> {
+    yield new Loading(this.view);
+    try {
+      const banners = await this._getBanners();
+      yield new HomeBannerLoaded(banners, this.view.with({ banners }));
+    } catch (error) {
+      yield this.failed(error, event, this.view);
+    }
+    if (this.zoneWanted !== null) this.dispatch(new sendTimeToRobort(this.zoneWanted));
   }
 
   /** Emits no state on success. */
-  async mapLoadRobortInfoToState(equipBindId: string): Promise<void> {
+  async *mapLoadRobortInfoToState(event: robortInfoLoad): AsyncGenerator<HomeState> {
     try {
-      await this.getNightSleepState(equipBindId);
-    } catch (e) {
-      LogUtil.e(e);
-      throw e;
+      await this.getNightSleepState(event.equipBindId);
+    } catch (error) {
+      yield this.failed(error, event, this.view);
     }
   }
 
@@ -90,27 +121,89 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     startModelInstall(userNo, MODEL_FOLDER);
   }
 
-  async sendTimeToRobortToState(zone: string): Promise<void> {
-    await this._sendTimeToRobort(zone);
+  /** Emits no state on success. Setting a zone twice does no harm, so one not confirmed is sent again later. */
+  async *sendTimeToRobortToState(event: sendTimeToRobort): AsyncGenerator<HomeState> {
+    try {
+      await this._sendTimeToRobort(event.zone);
+      this.zoneWanted = null;
+    } catch (error) {
+      this.zoneWanted = event.zone;
+      yield this.failed(error, event, this.view);
+    }
   }
 
-  async *adjustRobortModelToState(model: string): AsyncGenerator<HomeState> {
-    // The controller's answer is not looked at: the screens show the mode asked for.
-    await this._adjustRobortModel(model);
-    yield new adjustRobortModelState(model);
+  /**
+   * The mode the controller took, stored for the next start. A refused one leaves everything as it
+   * was; one whose answer was lost or unreadable is sent once more, whose answer tells whether it
+   * stands (no call reads the mode), and stays unknown when that answer is lost too.
+   */
+  async *adjustRobortModelToState(event: adjustRobortModel): AsyncGenerator<HomeState> {
+    const { model } = event;
+    // The controller's answer is not looked at beyond its being readable.
+    const failure = await this.sendChange(() => this._adjustRobortModel(model));
+    if (failure) {
+      yield this.failed(failure.error, event, this.view.with({ workMode: modeFailed(this.view.workMode, model, failure.unknown) }));
+      return;
+    }
+    storeLinkSuspended(model === 'stop');
+    if (model !== 'stop') storeWorkMode(model);
+    yield new adjustRobortModelState(model, this.view.with({ workMode: modeTaken(this.view.workMode, model) }));
   }
 
-  async *changeLampToState(light: number): AsyncGenerator<HomeState> {
-    await this.changeLamp(light);
-    yield new HaveChaged();
+  /** As the work mode: no call reads the lamp, so a lost answer is settled by sending it again. */
+  async *changeLampToState(event: lampChange): AsyncGenerator<HomeState> {
+    const { light } = event;
+    const failure = await this.sendChange(() => this.changeLamp(light));
+    if (failure) {
+      const outcome = failure.unknown ? 'unknown' : 'failed';
+      yield this.failed(failure.error, event, this.view.with({ lamp: lampAnswered(this.view.lamp, light, outcome) }));
+      return;
+    }
+    yield new HaveChaged(this.view.with({ lamp: lampAnswered(this.view.lamp, light, 'taken') }));
   }
 
-  async *queryHeightToState(): AsyncGenerator<HomeState> {
-    yield new queryHeightState((await this._queryHeight()) ?? DEFAULT_HEIGHT);
+  /**
+   * Sends a change that setting twice does no harm to. When its answer was lost or could not be
+   * read it is sent once more, and that answer says whether it stands. Null once the controller
+   * took it; else the last failure, and whether the change may have been taken all the same.
+   */
+  private async sendChange(send: () => Promise<unknown>): Promise<{ error: unknown; unknown: boolean } | null> {
+    try {
+      await send();
+      return null;
+    } catch (error) {
+      if (!outcomeUnknown(error)) return { error, unknown: false };
+      this.onError(error);
+    }
+    try {
+      await send();
+      return null;
+    } catch (again) {
+      // Even a refusal now leaves the first one's outcome open.
+      return { error: again, unknown: true };
+    }
   }
 
-  async *sleepStateToState(): AsyncGenerator<HomeState> {
-    yield new sleepToState((await this._sleepState()) ?? '');
+  async *queryHeightToState(event: queryHeight): AsyncGenerator<HomeState> {
+    let height: number;
+    try {
+      height = await this._queryHeight();
+    } catch (error) {
+      yield this.failed(error, event, this.view.with({ height: readingFailed(this.view.height) }));
+      return;
+    }
+    yield new queryHeightState(height, this.view.with({ height: readingOf(this.view.height, height) }));
+  }
+
+  async *sleepStateToState(event: sleepState): AsyncGenerator<HomeState> {
+    let position: string;
+    try {
+      position = (await this._sleepState()) ?? '';
+    } catch (error) {
+      yield this.failed(error, event, this.view.with({ posture: readingFailed(this.view.posture) }));
+      return;
+    }
+    yield new sleepToState(position, this.view.with({ posture: readingOf(this.view.posture, position) }));
   }
 
   /**
@@ -118,35 +211,43 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
    * it (a record of fewer than three kept lines is not uploaded).
    */
   async getNightSleepState(equipBindId: string): Promise<void> {
-    const message = (await robortApi.getSleepState()).message;
+    const message = (await this.calls.getSleepState()).message;
     if (message === null || message === '' || message === 'no data') return;
     const datas = DataAdjustUtil.getStringMap(message);
     if (datas.length > 2) startNightUpload(equipBindId, datas);
   }
 
   async _getBanners(): Promise<BannerEntity[]> {
-    return HomeApi.getBanners();
+    return this.calls.getBanners();
   }
 
   async _sendTimeToRobort(zone: string): Promise<void> {
-    LogUtil.v((await robortApi.sendZone(zone)).toString());
+    LogUtil.v((await this.calls.sendZone(zone)).toString());
   }
 
   async _adjustRobortModel(model: string): Promise<string | null> {
-    return (await robortApi.adjustRobortModel(model)).message;
+    return (await this.calls.adjustRobortModel(model)).message;
   }
 
   async changeLamp(light: number): Promise<void> {
-    LogUtil.v((await robortApi.adjustLamp(light)).toString());
+    LogUtil.v((await this.calls.adjustLamp(light)).toString());
   }
 
-  async _queryHeight(): Promise<number | null> {
-    const value = (await robortApi.inqueryHeight()).value;
+  /** The pillow's height; a reply without one is a reply that cannot be read, not a height. */
+  async _queryHeight(): Promise<number> {
+    const value = (await this.calls.inqueryHeight()).value;
     LogUtil.v(`height: ${value}`);
+    if (value === null) throw new RecordTypeError('value', 'the pillow height', null);
     return value;
   }
 
   async _sleepState(): Promise<string | null> {
-    return (await robortApi.getSleepNowState()).position;
+    return (await this.calls.getSleepNowState()).position;
+  }
+
+  /** The failure state of one event: the failure goes to the error log too. */
+  private failed(error: unknown, event: HomeEvent, view: HomeView): LoadError {
+    this.onError(error);
+    return new LoadError(error, event, view);
   }
 }

@@ -1,6 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { NavigatorUtil } from '../../../common/navigator_util';
 import { assetUrl } from '../../../kit/svg_picture';
+import type { NavigatorApi } from '../../../toolkit/navigator';
+import { ShoulderMeasure, useRobortLinked } from '../../device';
+import type { HomeBloc } from '../bloc/home_bloc';
+import { HomeAssets } from './home_assets';
+import { HomeControls, type HomeControl } from './home_dialog';
+import { showAlertLight } from './show_alert_light';
 
 export interface ControlCardProps {
   label: string;
@@ -33,4 +40,33 @@ export function ControlCard({ label, picture, unlinked, onTap }: ControlCardProp
 /** Two cards of equal width. */
 export function CardRow({ children }: { children: ReactNode }): ReactNode {
   return <div style={{ display: 'flex', gap: 10 }}>{children}</div>;
+}
+
+export interface HomeCardsProps {
+  /** Where the dialogs and pages open; none outside a navigator (the main page's own tests). */
+  navigator: NavigatorApi | null;
+  /** Makes the holder of each control dialog that opens. */
+  createDialogBloc?: () => HomeBloc;
+}
+
+/** The two card rows: lamp and shoulder width, pillow height and posture. */
+export function HomeCards({ navigator, createDialogBloc }: HomeCardsProps): ReactNode {
+  const unlinked = !useRobortLinked();
+  const card = (control: HomeControl) => (
+    <ControlCard label={control.label} picture={control.picture} unlinked={unlinked}
+      onTap={() => navigator && showAlertLight(navigator, control, createDialogBloc)} />
+  );
+  return (
+    <>
+      <CardRow>
+        {card(HomeControls.lamp)}
+        <ControlCard label="肩宽测量" picture={HomeAssets.shoulder} unlinked={unlinked}
+          onTap={() => void NavigatorUtil.pushPage(navigator, <ShoulderMeasure />, { pageName: 'title_shoulder_measure' })} />
+      </CardRow>
+      <CardRow>
+        {card(HomeControls.height)}
+        {card(HomeControls.posture)}
+      </CardRow>
+    </>
+  );
 }

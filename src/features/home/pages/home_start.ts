@@ -1,4 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { readSetting, signedInUserNo, storedKeys } from '../../../common/stored_keys';
+import type { HomeBloc } from '../bloc/home_bloc';
 import { moduleUrl, robortInfoLoad, sendTimeToRobort, type HomeEvent } from '../bloc/home_event';
 import { modelInstallWanted } from '../model_install';
 
@@ -21,4 +23,14 @@ export function startHome(dispatch: (event: HomeEvent) => void): void {
   if (equipBindId === null || userNo === null) return;
   dispatch(new robortInfoLoad(equipBindId));
   if (modelInstallWanted()) dispatch(new moduleUrl(userNo));
+}
+
+/** Runs the start once for the tab's holder, also under React's development re-run of effects. */
+export function useHomeStart(bloc: HomeBloc): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startHome((event) => bloc.dispatch(event));
+  }, [bloc]);
 }

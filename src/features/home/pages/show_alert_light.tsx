@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@emotion/react';
 import { showDialogRoute, type DialogContext } from '../../../kit/widgets/dialog/dialog_route';
 import type { HomeBloc } from '../bloc/home_bloc';
-import { HomeDialog } from './home_dialog';
+import { HomeDialog, type HomeControl } from './home_dialog';
 
 const inset = keyframes`
   from { transform: scale(1.1); opacity: 0; }
@@ -11,10 +11,10 @@ const inset = keyframes`
 `;
 
 /**
- * The control dialog of a card, in the phone's own alert style: the body for `title` and one "取消"
+ * The control dialog of a card, in the phone's own alert style: the control's body and one "取消"
  * that closes it; a tap outside does not. Nothing follows its closing.
  */
-export function showAlertLight(context: DialogContext, title: string, createBloc?: () => HomeBloc): void {
+export function showAlertLight(context: DialogContext, control: HomeControl, createBloc?: () => HomeBloc): void {
   showDialogRoute(context, (handle) => (
     // The route is the dialog; the body's title names it.
     <Box
@@ -26,7 +26,7 @@ export function showAlertLight(context: DialogContext, title: string, createBloc
     >
       {/* A flat surface: no shadow of its own inside the alert. */}
       <div style={{ padding: '16px 16px 20px', background: 'transparent' }}>
-        <HomeDialog title={title} createBloc={createBloc} />
+        <HomeDialog control={control} createBloc={createBloc} />
       </div>
       <ButtonBase
         onClick={() => handle.close()}
