@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { folderWalls } from './scripts/lint/folder_walls.js';
+import { functionLength } from './scripts/lint/function_length.js';
 import { settingsOwners } from './scripts/lint/settings_owners.js';
 
 const domGlobals = Object.keys(globals.browser).filter((g) => !(g in globals.es2021));
@@ -14,6 +15,7 @@ const domGlobals = Object.keys(globals.browser).filter((g) => !(g in globals.es2
 const scopes = {
   src: ['src/**/*.{ts,tsx}'],
   engine: ['src/charts/engine/**/*.ts'],
+  chartView: ['src/charts/view/**/*.{ts,tsx}'],
   records: ['src/entity/**/*.ts', 'src/model/**/*.ts'],
   platform: ['src/platform/**/*.{ts,tsx}', 'src/app/platform_choice.ts'],
 };
@@ -31,6 +33,13 @@ const packageWalls = [
     pattern: {
       group: ['react', 'react-dom', 'react/*', 'react-dom/*', '@mui/*', '@emotion/*', 'rxjs', 'rxjs/*'],
       message: 'The chart engine does not use React, MUI or RxJS.',
+    },
+  },
+  {
+    holdsIn: (scope) => scope === 'chartView',
+    pattern: {
+      group: ['@mui/*', '@emotion/*', 'rxjs', 'rxjs/*'],
+      message: 'The chart view layer builds on React alone: no MUI, no Emotion, no RxJS.',
     },
   },
   {
@@ -70,8 +79,7 @@ const zones = [
     message: 'The controller client shares only the HTTP layer with the cloud client.',
   },
   {
-    from: ['src/toolkit'],
-    forbid: ['src/app', 'src/features', 'src/kit', 'src/cloud', 'src/robort', 'src/http', 'src/entity', 'src/res', 'src/common'],
+    from: ['src/toolkit'], forbid: ['src'], allow: ['src/toolkit', 'src/test_support'],
     message: 'The toolkit knows nothing of the app.',
   },
   {
@@ -97,6 +105,19 @@ export const settingOwners = {
   'src/features/home/upload_progress.ts': ['night_upload'],
   'src/features/friends/friend_list_flag.ts': ['isClick'],
   'src/features/account/theme_choice.ts': ['key_theme_color'],
+};
+
+// Functions of the app's screens fit on one screen. Temporary: these were longer when the check came and
+// are let off until their pages are split; the lint fails once one of them fits, so each leaves the list
+// with its split.
+const waivedLongFunctions = {
+  'src/features/account/pages/user_info_page.tsx': ['UserInfoPage'],
+  'src/features/device/pages/robort_page_entry.tsx': ['RobortPage'],
+  'src/features/friends/pages/freind_page.tsx': ['FreindPage'],
+  'src/features/friends/pages/friend_grid.tsx': ['VirtualGrid'],
+  'src/features/friends/pages/search_page.tsx': ['SearchPage'],
+  'src/features/games/pages/study_page.tsx': ['StudyPage'],
+  'src/features/home/pages/home_page.tsx': ['HomePage'],
 };
 
 export default tseslint.config(
@@ -134,7 +155,7 @@ export default tseslint.config(
   },
   {
     files: scopes.src,
-    plugins: { layers: { rules: { 'folder-walls': folderWalls, 'settings-owners': settingsOwners } } },
+    plugins: { layers: { rules: { 'folder-walls': folderWalls, 'settings-owners': settingsOwners, 'function-length': functionLength } } },
     rules: {
       'layers/folder-walls': ['error', { zones }],
       'layers/settings-owners': ['error', {
@@ -144,5 +165,10 @@ export default tseslint.config(
         session: 'src/session/session.ts',
       }],
     },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/kit/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'layers/function-length': ['error', { max: 80, waived: waivedLongFunctions }] },
   },
 );

@@ -5,7 +5,9 @@ import { storedKeys } from '../../src/common/stored_keys';
 
 // The repository's own lint config, run on small texts under made-up paths inside src/.
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const wallRules = new Set(['no-restricted-imports', 'layers/folder-walls', 'no-restricted-syntax', 'layers/settings-owners']);
+const wallRules = new Set([
+  'no-restricted-imports', 'layers/folder-walls', 'no-restricted-syntax', 'layers/settings-owners', 'layers/function-length',
+]);
 let eslint: ESLint;
 
 beforeAll(() => {
@@ -36,6 +38,14 @@ describe('forbidden imports fail the lint', () => {
     ['record → RxJS', 'src/entity/fixture.ts', "import 'rxjs';", 'no-restricted-imports'],
     ['chart view → a feature', 'src/charts/view/canvas/fixture.ts', "import '../../../features/report';", 'layers/folder-walls'],
     ['chart view → the cloud client', 'src/charts/view/text/fixture.ts', "import '../../../cloud/http_util';", 'layers/folder-walls'],
+    ['chart view → the control texts', 'src/charts/view/text/fixture.ts', "import '../../../l10n/localizations';", 'layers/folder-walls'],
+    ['chart view → MUI', 'src/charts/view/fixture.tsx', "import '@mui/material';", 'no-restricted-imports'],
+    ['chart view → an MUI module', 'src/charts/view/behaviors/fixture.tsx', "import '@mui/material/Paper';", 'no-restricted-imports'],
+    ['chart view → RxJS', 'src/charts/view/fixture.ts', "import { Subject } from 'rxjs';\nexport const s = new Subject();", 'no-restricted-imports'],
+    ['toolkit → the platform', 'src/toolkit/bloc/fixture.ts', "import '../../platform/platform';", 'layers/folder-walls'],
+    ['toolkit → the control texts', 'src/toolkit/navigator/fixture.tsx', "import '../../l10n/localizations';", 'layers/folder-walls'],
+    ['toolkit → the models', 'src/toolkit/fixture.ts', "import '../model/day_sleep_data';", 'layers/folder-walls'],
+    ['toolkit → the charts', 'src/toolkit/animation/fixture.ts', "import '../../charts/view/chart_view';", 'layers/folder-walls'],
     ['controller client → the cloud client', 'src/robort/fixture.ts', "import '../cloud/http_util';", 'layers/folder-walls'],
     ['HTTP layer → the controller client', 'src/http/fixture.ts', "import '../robort/r_http_util';", 'layers/folder-walls'],
     ['HTTP layer → the cloud client', 'src/http/fixture.ts', "import '../cloud/util';", 'layers/folder-walls'],
@@ -64,7 +74,8 @@ describe('allowed imports pass', () => {
     ['the engine\'s tests → test support', 'src/charts/engine/common/fixture.test.ts', "import '../../../test_support/chart_canvas';"],
     ['a feature → another feature\'s index', 'src/features/account/pages/fixture.tsx', "import '../../device';\nimport '../../report/index';"],
     ['a feature → its own pages and the shared widgets', 'src/features/device/pages/fixture.tsx', "import './robort_page_entry';\nimport '../../../kit/widgets/my_app_bar';"],
-    ['the chart view → the engine and the toolkit', 'src/charts/view/canvas/fixture.ts', "import '../../engine/index';\nimport '../../../toolkit/animation/curves';"],
+    ['the chart view → the engine, the toolkit and React', 'src/charts/view/canvas/fixture.ts', "import '../../engine/index';\nimport '../../../toolkit/animation/curves';\nimport 'react';"],
+    ['the toolkit → itself, React, RxJS and its test support', 'src/toolkit/bloc/fixture.test.ts', "import '../animation/curves';\nimport 'react';\nimport 'rxjs';\nimport '../../test_support/fake_clock';"],
     ['a feature index that re-exports', 'src/features/home/index.ts', "export { A } from './a';\nexport * from './b';\nexport type { C } from './c';"],
     ['a record → common helpers', 'src/entity/fixture.ts', "import '../common/json_text';"],
     ['both clients → the HTTP layer', 'src/robort/fixture.ts', "import '../http/http_client';\nimport '../http/logs_interceptors';"],
@@ -116,5 +127,67 @@ describe('stored settings are written only by their owners', () => {
       .flatMap(([owner, keys]) => keys.map((key) => `${key} ${owner}`)).sort();
     const fromTable = Object.values(storedKeys).filter((k) => k.owner !== null).map((k) => `${k.name} ${k.owner}`).sort();
     expect(fromLint).toEqual(fromTable);
+  });
+});
+
+/** A function named `name` of exactly `lines` lines of code, `pad` between its statements. */
+function fn(name: string, lines: number, pad = ''): string {
+  const body = Array.from({ length: lines - 2 }, (_, i) => `  const v${i} = ${i};${pad}`);
+  return `export function ${name}() {\n${body.join('\n')}\n}\n`;
+}
+
+/** A function whose body is a table of `rows` rows around a few lines of code. */
+function tableFn(rows: number, row: (i: number) => string): string {
+  const table = Array.from({ length: rows }, (_, i) => `    ${row(i)},`);
+  return `export function rows() {\n  const all = [\n${table.join('\n')}\n  ];\n  return all;\n}\n`;
+}
+
+describe('functions of the screens fit on a screen', () => {
+  it.each([
+    ['a feature\'s page', 'src/features/account/pages/fixture.tsx'],
+    ['the app', 'src/app/main_page/fixture.tsx'],
+    ['a shared widget', 'src/kit/widgets/fixture.tsx'],
+  ])('81 lines of code in %s fail, 80 pass', async (_name, filePath) => {
+    expect(await walls(filePath, fn('Long', 81))).toEqual(['layers/function-length']);
+    expect(await walls(filePath, fn('Fits', 80))).toEqual([]);
+  });
+
+  it('measures each function, nested ones with their outer one', async () => {
+    const inner = fn('inner', 60).replace('export ', '');
+    const outer = `export function outer() {\n${inner}${Array.from({ length: 30 }, (_, i) => `  inner();//${i}`).join('\n')}\n}\n`;
+    expect(await walls('src/features/home/pages/fixture.tsx', outer)).toEqual(['layers/function-length']);
+    expect(await walls('src/features/home/pages/fixture.tsx', `${fn('a', 70)}${fn('b', 70)}`)).toEqual([]);
+  });
+
+  it.each([
+    ['blank lines', fn('Spaced', 70, '\n')],
+    ['comment lines', fn('Told', 70, '\n  // why\n  /* and\n     how */')],
+    ['a table of literal rows', tableFn(120, (i) => `{ id: ${i}, name: 'n${i}', size: -${i}, tag: \`t\`, kind: Kind.a }`)],
+    ['a table of nested rows', tableFn(120, (i) => `[${i}, ['x', { y: true }]] as const`)],
+  ])('%s: not counted', async (_name, code) => {
+    expect(await walls('src/features/report/pages/fixture.tsx', code)).toEqual([]);
+  });
+
+  it.each([
+    ['a list of functions', tableFn(90, (i) => `() => ${i}`)],
+    ['rows that call', tableFn(90, (i) => `{ id: f(${i}) }`)],
+    ['inline props of a view', `export function View() {\n  return (\n    <div style={{\n${Array.from({ length: 85 }, (_, i) => `      p${i}: ${i},`).join('\n')}\n    }} />\n  );\n}\n`],
+  ])('%s is code, not a table', async (_name, code) => {
+    expect(await walls('src/kit/widgets/fixture.tsx', code)).toEqual(['layers/function-length']);
+  });
+
+  it.each([
+    ['a test', 'src/features/home/pages/fixture.test.tsx'],
+    ['the toolkit', 'src/toolkit/scroll/fixture.ts'],
+    ['common code', 'src/common/fixture.ts'],
+  ])('%s is not held to it', async (_name, filePath) => {
+    expect(await walls(filePath, fn('Long', 120))).toEqual([]);
+  });
+
+  it('lets off a listed function until it fits, and nothing else in its file', async () => {
+    const listed = 'src/features/home/pages/home_page.tsx';
+    expect(await walls(listed, fn('HomePage', 120))).toEqual([]);
+    expect(await walls(listed, `${fn('HomePage', 120)}${fn('Other', 81)}`)).toEqual(['layers/function-length']);
+    expect(await walls(listed, fn('HomePage', 80))).toEqual(['layers/function-length']);
   });
 });

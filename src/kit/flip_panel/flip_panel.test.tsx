@@ -74,6 +74,23 @@ describe('the split-flap panel', () => {
     expect(p.built).toEqual([0, 5, 7]);
   });
 
+  test('a value in the second phase shows the new leaf edge-on and turns the going leaf on from its angle', () => {
+    const p = panel({ initValue: 0 });
+    p.send(5);
+    // second phase, 200 ms into it: the controller stands at 0.6, the next top half turning down
+    p.advance(700);
+    const a = 0.0001 + (Math.PI / 2 - 0.0001) * 0.6;
+    expect(p.angle('next-top')).toBeCloseTo(a, 6);
+    p.send(7);
+    // 5 now goes away from where it stands; 7 waits edge-on, out of sight
+    expect(p.angle('next-top')).toBeCloseTo(Math.PI / 2, 9);
+    const waiting = p.view.container.querySelector<HTMLElement>('[data-flip-layer="next-top"]')!;
+    expect(waiting.style.visibility).toBe('hidden');
+    expect(waiting.textContent).toBe('7');
+    expect(p.angle('current-bottom')).toBeCloseTo(-a, 6);
+    expect(p.view.container.querySelector('[data-flip-layer="current-bottom"]')!.textContent).toBe('5');
+  });
+
   test('going back to the old value mid-flip ends on it, not on the value the stream left', () => {
     const p = panel({ initValue: 0 });
     p.send(5);

@@ -12,7 +12,7 @@ export const genderAngles: Record<Gender, number> = {
   [Gender.male]: Math.PI / 4,
 };
 
-/** What each icon stands for, said in place of the picture. */
+/** What each choice is called for those who cannot see the dial; the card's own "-" for other says nothing. */
 export const genderIconNames: Record<Gender, string> = { [Gender.female]: '女', [Gender.other]: '其他', [Gender.male]: '男' };
 
 export const _genderImages: Record<Gender, string> = {

@@ -1,5 +1,5 @@
-import { Card } from '@mui/material';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { CardFrame } from '../card_frame';
 import { CardTitle } from '../card_title';
 import { useScreenAwareSize } from '../screen_aware_size';
 import { HeightPicker } from './height_picker';
@@ -12,8 +12,23 @@ export interface HeightCardProps {
 const MIN_HEIGHT = 145;
 const MAX_HEIGHT = 190;
 
+const HeightCardValues = createContext<HeightCardProps>({ height: MIN_HEIGHT, onChanged: () => {} });
+// One element for every render, so that the frame passes it over and only the content re-renders.
+const content = <HeightCardContent />;
+
 /** The profile's height card; it keeps no height, so the owner rebuilds it with each reported value. */
-export function HeightCard({ height, onChanged }: HeightCardProps) {
+export const HeightCard = memo(function HeightCard(props: HeightCardProps) {
+  const s = useScreenAwareSize();
+  const sx = useMemo(() => ({ ml: `${s(4)}px`, mr: `${s(16)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', boxSizing: 'border-box' }), [s]);
+  return (
+    <HeightCardValues.Provider value={props}>
+      <CardFrame testId="height-card" sx={sx}>{content}</CardFrame>
+    </HeightCardValues.Provider>
+  );
+});
+
+function HeightCardContent() {
+  const { height, onChanged } = useContext(HeightCardValues);
   const s = useScreenAwareSize();
   const area = useRef<HTMLDivElement>(null);
   const [areaHeight, setAreaHeight] = useState(0);
@@ -27,13 +42,13 @@ export function HeightCard({ height, onChanged }: HeightCardProps) {
     return () => observer.disconnect();
   }, []);
   return (
-    <Card data-testid="height-card" sx={{ ml: `${s(4)}px`, mr: `${s(16)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', boxSizing: 'border-box' }}>
+    <>
       <CardTitle title="身高" subtitle={`(${height}cm)`} />
       <div ref={area} style={{ flex: 1, alignSelf: 'stretch', marginBottom: s(8), minHeight: 0 }}>
         {areaHeight > 0 && (
           <HeightPicker widgetHeight={areaHeight} height={height} minHeight={MIN_HEIGHT} maxHeight={MAX_HEIGHT} onChange={onChanged} />
         )}
       </div>
-    </Card>
+    </>
   );
 }

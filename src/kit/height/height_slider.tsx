@@ -1,4 +1,6 @@
 import { useTheme } from '@mui/material';
+import { memo } from 'react';
+import { ownBoxSizing } from '../own_style';
 import { circleSizeAdapted } from './height_styles';
 
 type Scale = (size: number) => number;
@@ -12,7 +14,7 @@ export function SliderLabel({ height, s }: { height: number; s: Scale }) {
   );
 }
 
-export function SliderCircle({ s }: { s: Scale }) {
+export const SliderCircle = memo(function SliderCircle({ s }: { s: Scale }) {
   const theme = useTheme();
   const d = circleSizeAdapted(s);
   return (
@@ -22,20 +24,20 @@ export function SliderCircle({ s }: { s: Scale }) {
       </svg>
     </div>
   );
-}
+});
 
-export function SliderLine() {
+export const SliderLine = memo(function SliderLine() {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   // 40 equal segments, alternately primary and white.
   const background = `repeating-linear-gradient(to right, ${primary} 0 2.5%, #FFFFFF 2.5% 5%)`;
   return <div style={{ flex: 1, height: 2, background }} />;
-}
+});
 
 /** The slider bar at the level of the height: its label above, the circle and the dashed line. */
 export function HeightSlider({ height, s }: { height: number; s: Scale }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', pointerEvents: 'none' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', pointerEvents: 'none', ...ownBoxSizing }}>
       <SliderLabel height={height} s={s} />
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
         <SliderCircle s={s} />

@@ -1,9 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
 import { AnimationController, type AnimationStatus, type FrameClock } from '../../toolkit/animation';
 import { frameDelay } from '../frame_delay';
+import { ownBoxSizing } from '../own_style';
 import { AnimStatus, AnimType } from './anim_type';
 import { CardItem } from './card_item';
-import type { CardTransform, ZIndexTransform } from './card_transforms';
+import { isPoseTransform, poseCss, PosedCard, type CardTransform, type ZIndexTransform } from './card_transforms';
 import type { InfiniteCardsController } from './infinite_cards_controller';
 
 const STAGGER_MS = 200;
@@ -31,6 +32,13 @@ export class AnimHelper {
   private toBack: Role | null = null;
   private chosenPosition = 0;
   private disposed = false;
+  // Pose writes between renders: the cards' layers, the size of the last render, what was written.
+  private readonly layers = new Map<number, HTMLDivElement>();
+  private readonly written = new Map<number, string>();
+  private size = { width: 0, height: 0 };
+  private built = 0;
+  private rendered = -1;
+  private readonly onTick = () => this.frame();
 
   constructor({ controller, listenerForSetState }: { controller: InfiniteCardsController; listenerForSetState: () => void }) {
     this.controller = controller;
@@ -52,7 +60,7 @@ export class AnimHelper {
     this.disposed = false;
     this.clock = clock;
     this.main = new AnimationController({ duration: this.controller.animDuration, clock });
-    this.main.addListener(this.listenerForSetState);
+    this.main.addListener(this.onTick);
     this.main.addStatusListener((status) => {
       if (status === 'forward' || status === 'reverse') this.cardAnimating = true;
       else if (status === 'completed') {
@@ -82,7 +90,7 @@ export class AnimHelper {
     const count = this.controller.itemCount;
     this.cardControllers = Array.from({ length: count }, (_, i) => {
       const c = new AnimationController({ duration: this.controller.animDuration, clock });
-      c.addListener(this.listenerForSetState);
+      c.addListener(this.onTick);
       c.addStatusListener((status: AnimationStatus) => {
         if (status === 'forward' || status === 'reverse') this.addRemoveAnimating = true;
       });
@@ -121,19 +129,78 @@ export class AnimHelper {
     else this.animCallback(AnimStatus.RemoveEnd);
   }
 
-  /** The transformed card views of this frame, in paint order: the front card last, on top. */
+  /**
+   * The transformed card views of this frame. With pose transforms (the defaults) the cards stand in
+   * the order they were built and are painted by z-index, so that the frames in between only write
+   * each layer's pose and depth; other transforms give views in paint order, the front card last.
+   */
   getCardList(width: number, height: number): ReactNode[] {
+    this.size = { width, height };
+    this.rendered = this.built;
     for (let i = 0; i < this.cardList.length; i++) this.transformPosition(i, width, height);
     const painted = [...this.cardList].sort((a, b) => b.zIndex - a.zIndex);
-    return painted.map((card) => <Fragment key={card.adapterIndex}>{card.transformWidget}</Fragment>);
+    if (!this.posing() || painted.some((card) => !card.pose)) {
+      return painted.map((card) => (
+        <Fragment key={card.adapterIndex}>{card.pose ? <PosedCard pose={card.pose}>{card.widget}</PosedCard> : card.transformWidget}</Fragment>
+      ));
+    }
+    const depth = new Map(painted.map((card, rank) => [card.adapterIndex, rank + 1]));
+    return [...this.cardList].sort((a, b) => a.adapterIndex - b.adapterIndex).map((card) => (
+      <PosedCard key={card.adapterIndex} pose={card.pose!} zIndex={depth.get(card.adapterIndex)} layerRef={(el) => this.bindLayer(card.adapterIndex, el)}>
+        {card.widget}
+      </PosedCard>
+    ));
+  }
+
+  /** After a render: its props may stand behind what frames wrote since, so every layer is written again. */
+  afterRender(): void {
+    this.written.clear();
+    if (this.posing() && this.rendered === this.built) this.paint();
+  }
+
+  private bindLayer(adapterIndex: number, el: HTMLDivElement | null): void {
+    if (el) this.layers.set(adapterIndex, el);
+    else this.layers.delete(adapterIndex);
+  }
+
+  /** Every transform of the controller is a pose, so frames can be written without React. */
+  private posing(): boolean {
+    const c = this.controller;
+    return [c.transformCommon, c.transformAdd, c.transformRemove, c.transformToFront, c.transformToBack].every(isPoseTransform);
+  }
+
+  /** A tick of any controller: the cards move by their layers, or through a render when they must. */
+  private frame(): void {
+    if (this.disposed) return;
+    if (this.posing() && this.rendered === this.built) this.paint();
+    else this.listenerForSetState();
+  }
+
+  /** Writes this frame's pose and depth of each card that changed to its layer. */
+  private paint(): void {
+    const { width, height } = this.size;
+    for (let i = 0; i < this.cardList.length; i++) this.transformPosition(i, width, height);
+    const painted = [...this.cardList].sort((a, b) => b.zIndex - a.zIndex);
+    painted.forEach((card, rank) => {
+      const el = this.layers.get(card.adapterIndex);
+      if (!el || !card.pose) return;
+      const css = poseCss(card.pose);
+      const key = `${css.transform}|${css.opacity}|${rank + 1}`;
+      if (this.written.get(card.adapterIndex) === key) return;
+      this.written.set(card.adapterIndex, key);
+      el.style.transform = css.transform;
+      el.style.opacity = css.opacity;
+      el.style.zIndex = String(rank + 1);
+    });
   }
 
   private buildCards(): void {
+    this.built++;
     const { itemBuilder, itemCount, clickItemToSwitch, animType } = this.controller;
     const tappable = clickItemToSwitch && animType !== AnimType.TO_END;
     this.cardList = Array.from({ length: itemCount }, (_, i) => {
       const view = (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', ...ownBoxSizing }}>
           <div data-card-index={i} style={{ pointerEvents: 'auto' }} onClick={tappable ? () => this.onTap(i) : undefined}>
             {itemBuilder(i)}
           </div>
@@ -261,6 +328,13 @@ export class AnimHelper {
     const curve = this.controller.curve;
     const curved = curve ? curve.transform(progress) : progress;
     zIndex(card, progress, curved, w, h, from, to);
-    card.transformWidget = transform(card.widget, progress, curved, w, h, from, to);
+    // A pose is all a frame needs; the view is built by the render that shows it.
+    if (isPoseTransform(transform)) {
+      card.pose = transform.pose(progress, curved, w, h, from, to);
+      card.transformWidget = null;
+    } else {
+      card.pose = null;
+      card.transformWidget = transform(card.widget, progress, curved, w, h, from, to);
+    }
   }
 }

@@ -8,6 +8,21 @@ export type CardTransform = (
   cardWidth: number, cardHeight: number, fromPosition: number, toPosition: number,
 ) => ReactNode;
 
+/** Where a pose transform puts the card for one frame, from the same values as a `CardTransform`. */
+export type PoseOf = (
+  fraction: number, curveFraction: number, cardWidth: number, cardHeight: number, fromPosition: number, toPosition: number,
+) => CardPose;
+
+/**
+ * A transform that only poses the card (moves, scales, turns, fades it): the carousel can write its
+ * pose to the card's layer each frame without React. Every default transform is one.
+ */
+export type PoseTransform = CardTransform & { readonly pose: PoseOf };
+
+export function isPoseTransform(transform: CardTransform): transform is PoseTransform {
+  return typeof (transform as Partial<PoseTransform>).pose === 'function';
+}
+
 /** Sets a card's paint depth for one frame. */
 export type ZIndexTransform = (
   card: CardItem, fraction: number, curveFraction: number,
@@ -69,13 +84,29 @@ export function poseMatrix(pose: CardPose): Matrix4 {
   return pose.rotationX === 0 ? moved : multiply(moved, perspectiveRotationX(PERSPECTIVE, pose.rotationX));
 }
 
-export function PosedCard({ pose, children }: { pose: CardPose; children: ReactNode }) {
+/** The CSS of a pose, as the card's layer takes it. */
+export function poseCss(pose: CardPose): { transform: string; opacity: string } {
+  return { transform: toCssMatrix3d(poseMatrix(pose)), opacity: String(pose.opacity) };
+}
+
+export interface PosedCardProps {
+  pose: CardPose;
+  /** Paint order among the cards, when the carousel orders them by z-index rather than by place. */
+  zIndex?: number;
+  /** The layer, for the carousel's writes between renders. */
+  layerRef?: (el: HTMLDivElement | null) => void;
+  children: ReactNode;
+}
+
+export function PosedCard({ pose, zIndex, layerRef, children }: PosedCardProps) {
+  const css = poseCss(pose);
   return (
     <div
+      ref={layerRef}
       data-card-pose=""
       style={{
         position: 'absolute', inset: 0, transformOrigin: '50% 50%', pointerEvents: 'none',
-        transform: toCssMatrix3d(poseMatrix(pose)), opacity: pose.opacity,
+        transform: css.transform, opacity: css.opacity, zIndex,
         // A card turned away from the viewer still shows its face, as the deck's flips expect.
         backfaceVisibility: 'visible', willChange: 'transform, opacity',
       }}
@@ -85,13 +116,16 @@ export function PosedCard({ pose, children }: { pose: CardPose; children: ReactN
   );
 }
 
-const posed = (item: ReactNode, pose: CardPose) => <PosedCard pose={pose}>{item}</PosedCard>;
+function poseTransform(pose: PoseOf): PoseTransform {
+  const transform: CardTransform = (item, f, g, w, h, c, d) => <PosedCard pose={pose(f, g, w, h, c, d)}>{item}</PosedCard>;
+  return Object.assign(transform, { pose });
+}
 
-export const defaultCommonTransform: CardTransform = (item, f, _g, w, _h, c, d) => posed(item, commonPose(f, w, c, d));
-export const defaultAddTransform: CardTransform = (item, f, _g, w, _h, c, d) => posed(item, addPose(f, w, c, d));
-export const defaultRemoveTransform: CardTransform = (item, f, _g, w, _h, c) => posed(item, removePose(f, w, c));
-export const defaultToFrontTransform: CardTransform = (item, f, _g, w, _h, c, d) => posed(item, toFrontPose(f, w, c, d));
-export const defaultToBackTransform: CardTransform = (item, f, g, w, _h, c, d) => posed(item, toBackPose(f, g, w, c, d));
+export const defaultCommonTransform = poseTransform((f, _g, w, _h, c, d) => commonPose(f, w, c, d));
+export const defaultAddTransform = poseTransform((f, _g, w, _h, c, d) => addPose(f, w, c, d));
+export const defaultRemoveTransform = poseTransform((f, _g, w, _h, c) => removePose(f, w, c));
+export const defaultToFrontTransform = poseTransform((f, _g, w, _h, c, d) => toFrontPose(f, w, c, d));
+export const defaultToBackTransform = poseTransform((f, g, w, _h, c, d) => toBackPose(f, g, w, c, d));
 
 export const defaultCommonZIndexTransform: ZIndexTransform = (card, f, _g, _w, _h, c, d) => {
   card.zIndex = 1 + 0.01 * c + 0.01 * (d - c) * f;

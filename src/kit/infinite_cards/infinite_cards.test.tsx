@@ -3,22 +3,25 @@ import { describe, expect, test } from 'vitest';
 import { FakeFrameClock, frameClockWrapper } from '../../test_support/fake_clock';
 import { AnimStatus, AnimType } from './anim_type';
 import { InfiniteCards } from './infinite_cards';
-import { InfiniteCardsController } from './infinite_cards_controller';
+import { InfiniteCardsController, type InfiniteCardsSettings } from './infinite_cards_controller';
+import type { CardTransform } from './card_transforms';
 
-function deck(animType: AnimType, itemCount = 3) {
+function deck(animType: AnimType, itemCount = 3, settings: Partial<InfiniteCardsSettings> = {}) {
   // 10 ms frames, so that the 200 ms staggered starts fall on frames.
   const clock = new FakeFrameClock(10);
   const events: AnimStatus[] = [];
   const controller = new InfiniteCardsController({
-    itemCount, animType, itemBuilder: (i) => <div style={{ width: 100, height: 100 }}>card {i}</div>,
+    itemCount, animType, itemBuilder: (i) => <div style={{ width: 100, height: 100 }}>card {i}</div>, ...settings,
   });
   const view = render(<InfiniteCards width={300} height={400} controller={controller} />, { wrapper: frameClockWrapper(clock) });
   controller.animHelper!.animCallback = (s) => events.push(s);
   const advance = (ms: number) => act(() => clock.advance(ms));
   /** Adapter indices from the front card to the last one. */
   const order = () => controller.animHelper!.cards.map((c) => c.adapterIndex);
-  /** Adapter indices in paint order reversed: the top card first. */
-  const painted = () => [...view.container.querySelectorAll('[data-card-index]')].map((e) => Number(e.getAttribute('data-card-index'))).reverse();
+  /** Adapter indices from the top card down: by z-index, as the browser paints them. */
+  const painted = () => [...view.container.querySelectorAll<HTMLElement>('[data-card-pose]')]
+    .map((pose) => [Number(pose.querySelector('[data-card-index]')!.getAttribute('data-card-index')), Number(pose.style.zIndex)])
+    .sort((a, b) => b[1] - a[1]).map((p) => p[0]);
   const tap = (i: number) => fireEvent.click(view.container.querySelector(`[data-card-index="${i}"]`)!);
   return { clock, controller, events, advance, order, painted, tap, view };
 }
@@ -147,6 +150,18 @@ describe('reset', () => {
     d.advance(10);
     expect(d.controller.animHelper!.isBusy).toBe(false);
   });
+});
+
+test('a transform of its own, not a pose, is shown through a render on every frame', () => {
+  const own: CardTransform = (item, f, _g, _w, _h, c, d) => <div data-own={`${c}→${d} ${f.toFixed(1)}`}>{item}</div>;
+  const d = deck(AnimType.TO_END, 3, { transformCommon: own });
+  d.advance(900);
+  d.controller.next();
+  d.advance(250);
+  // the cards behind move forward by one, half-way; the front card goes back by the default turn
+  expect([...d.view.container.querySelectorAll('[data-own]')].map((e) => e.getAttribute('data-own')).sort()).toEqual(['1→0 0.5', '2→1 0.5']);
+  d.advance(250);
+  expect(d.order()).toEqual([1, 2, 0]);
 });
 
 test('removing the carousel releases its controllers and pending starts', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { useMediaData } from '../../common/screen_util';
 import { useFrameClock } from '../../toolkit/animation';
 import { AnimHelper } from './anim_helper';
@@ -25,6 +25,7 @@ export function InfiniteCards({ width, height, background, controller }: Infinit
     rebuild();
     return () => helper.dispose();
   }, [helper, clock]);
+  useLayoutEffect(() => helper.afterRender());
   const w = width ?? media.width;
   return (
     <div data-testid="infinite-cards" style={{ position: 'relative', width: w, height, background: initial.background, overflow: 'hidden' }}>

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { ElasticOutCurve, useFrameClock, useTickerEnabled } from '../../toolkit/animation';
 import { useDisposeOnUnmount } from '../../toolkit/react/use_dispose_on_unmount';
 import { useScrollDriver, type ScrollNotification, type ScrollPosition } from '../../toolkit/scroll';
@@ -38,6 +38,11 @@ function SelectedItemDecoration({ axis, itemExtent, decoration }: { axis: Axis; 
   const size: CSSProperties = axis === 'vertical' ? { height: itemExtent, left: 0, right: 0, top: '50%', marginTop: -itemExtent / 2 } : { width: itemExtent, top: 0, bottom: 0, left: '50%', marginLeft: -itemExtent / 2 };
   return <div style={{ position: 'absolute', pointerEvents: 'none', ...size, ...decoration }} />;
 }
+
+/** One row of the wheel; it renders again only when its text or its highlight changes. */
+const PickerItem = memo(function PickerItem({ value, text, selected, style }: { value: number; text: string; selected: boolean; style: CSSProperties }) {
+  return <div data-value={value} data-selected={selected || undefined} style={style}>{text}</div>;
+});
 
 /**
  * A scroll-wheel picker of whole numbers, three items high; the middle row is the selection. It keeps
@@ -96,14 +101,17 @@ export function NumberPicker({
   };
   useScrollDriver(box, position, { axis, onHoldRelease });
 
+  // Two looks for every row, made once per theme: the rows' props stay equal between renders.
+  const looks = useMemo(() => {
+    const row: CSSProperties = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+    return {
+      plain: { ...row, ...theme.typography.body1 } as CSSProperties,
+      selected: { ...row, ...theme.typography.h5, color: theme.palette.secondary.main } as CSSProperties,
+    };
+  }, [theme]);
   const textOf = (value: number) => {
     const selected = highlightSelectedValue && value === selectedIntValue;
-    const style = selected ? { ...theme.typography.h5, color: theme.palette.secondary.main } : theme.typography.body1;
-    return (
-      <div data-value={value} data-selected={selected || undefined} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
-        {getDisplayedValue(value)}
-      </div>
-    );
+    return <PickerItem value={value} text={getDisplayedValue(value)} selected={selected} style={selected ? looks.selected : looks.plain} />;
   };
   const itemBuilder = finite
     ? (i: number) => (i === 0 || i === count + 1 ? null : textOf(minValue + (i - 1) * step))

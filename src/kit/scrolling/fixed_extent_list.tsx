@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScrollPosition } from '../../toolkit/scroll';
+import { ownBoxSizing } from '../own_style';
 
 export type Axis = 'vertical' | 'horizontal';
 
@@ -12,6 +13,7 @@ export interface FixedExtentListProps {
   /** Indices that exist: [first, last]; null for no end. */
   firstIndex: number | null;
   lastIndex: number | null;
+  /** Builds item i; a new builder rebuilds the items in range, the same builder reuses them. */
   itemBuilder: (index: number) => ReactNode;
   /** Where offset 0 sits in the view: 0 at the leading edge, 1 at the trailing edge. */
   anchor?: number;
@@ -24,9 +26,34 @@ export interface FixedExtentListProps {
 const DEFAULT_CACHE_EXTENT = 250;
 
 /**
+ * The items built for one builder, by index: an item that stays in range keeps its element, so
+ * React passes over it, and only the items that come into range are built.
+ */
+class BuiltItems {
+  private views = new Map<number, ReactNode>();
+  private key: readonly unknown[] = [];
+
+  inRange(first: number, last: number, key: readonly unknown[], build: (index: number) => ReactNode): ReactNode[] {
+    if (key.length !== this.key.length || key.some((k, i) => k !== this.key[i])) {
+      this.views = new Map();
+      this.key = key;
+    }
+    const kept = new Map<number, ReactNode>();
+    const out: ReactNode[] = [];
+    for (let i = first; i <= last; i++) {
+      const view = this.views.get(i) ?? build(i);
+      kept.set(i, view);
+      out.push(view);
+    }
+    this.views = kept;
+    return out;
+  }
+}
+
+/**
  * A list of equally sized items drawn at its position by translate: only the items in view and
  * within the cache extent are built, and scrolling moves one layer without re-rendering React
- * until another item comes into range.
+ * until another item comes into range, which builds that item alone.
  */
 export function FixedExtentList({
   position, axis, reverse = false, itemExtent, firstIndex, lastIndex, itemBuilder, anchor = 0,
@@ -79,18 +106,16 @@ export function FixedExtentList({
     return position.addListener(place);
   }, [position, anchor, extent, reverse, vertical]);
 
+  const [built] = useState(() => new BuiltItems());
   // Built when another item comes into range or the owner rebuilds, never per frame.
-  const items = useMemo(() => {
-    const views: ReactNode[] = [];
-    for (let i = range[0]; i <= range[1]; i++) {
-      const at = i * itemExtent;
-      const place: CSSProperties = vertical
-        ? { position: 'absolute', left: 0, right: 0, height: itemExtent, [reverse ? 'bottom' : 'top']: at }
-        : { position: 'absolute', top: 0, bottom: 0, width: itemExtent, [reverse ? 'right' : 'left']: at };
-      views.push(<div key={i} data-index={i} style={place}>{itemBuilder(i)}</div>);
-    }
-    return views;
-  }, [range, itemBuilder, itemExtent, vertical, reverse]);
+  const items = useMemo(() => built.inRange(range[0], range[1], [itemBuilder, itemExtent, vertical, reverse], (i) => {
+    const at = i * itemExtent;
+    // With a box sizing of its own, an item is not restyled each time the layer moves.
+    const place: CSSProperties = vertical
+      ? { position: 'absolute', left: 0, right: 0, height: itemExtent, [reverse ? 'bottom' : 'top']: at, ...ownBoxSizing }
+      : { position: 'absolute', top: 0, bottom: 0, width: itemExtent, [reverse ? 'right' : 'left']: at, ...ownBoxSizing };
+    return <div key={i} data-index={i} style={place}>{itemBuilder(i)}</div>;
+  }), [built, range, itemBuilder, itemExtent, vertical, reverse]);
 
   return (
     <div ref={viewport} data-testid={testId} style={{ position: 'relative', overflow: 'hidden', ...style }}>

@@ -1,5 +1,5 @@
-import { Card } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { CardFrame } from '../card_frame';
 import { CardTitle } from '../card_title';
 import { useScreenAwareSize } from '../screen_aware_size';
 import { SvgPicture } from '../svg_picture';
@@ -26,8 +26,23 @@ export function WeightBackground({ children }: { children: ReactNode }) {
   );
 }
 
+const WeightCardValues = createContext<WeightCardProps>({ weight: MIN_WEIGHT, onChanged: () => {} });
+// One element for every render, so that the frame passes it over and only the content re-renders.
+const content = <WeightCardContent />;
+
 /** The profile's weight card; it keeps no weight, so the owner rebuilds it with each reported value. */
-export function WeightCard({ weight, onChanged }: WeightCardProps) {
+export const WeightCard = memo(function WeightCard(props: WeightCardProps) {
+  const s = useScreenAwareSize();
+  const sx = useMemo(() => ({ ml: `${s(16)}px`, mt: `${s(4)}px`, mr: `${s(4)}px`, mb: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', boxSizing: 'border-box' }), [s]);
+  return (
+    <WeightCardValues.Provider value={props}>
+      <CardFrame testId="weight-card" sx={sx}>{content}</CardFrame>
+    </WeightCardValues.Provider>
+  );
+});
+
+function WeightCardContent() {
+  const { weight, onChanged } = useContext(WeightCardValues);
   const s = useScreenAwareSize();
   const area = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -41,15 +56,15 @@ export function WeightCard({ weight, onChanged }: WeightCardProps) {
     return () => observer.disconnect();
   }, []);
   return (
-    <Card data-testid="weight-card" sx={{ ml: `${s(16)}px`, mt: `${s(4)}px`, mr: `${s(4)}px`, mb: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', boxSizing: 'border-box' }}>
+    <>
       <CardTitle title="体重" subtitle={`(${weight}kg)`} />
       <div style={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'center', padding: `0 ${s(16)}px` }}>
         <WeightBackground>
           <div ref={area} style={{ width: '100%', height: '100%' }}>
-            {width > 0 && <WeightSlider minValue={MIN_WEIGHT} maxValue={MAX_WEIGHT} value={weight} width={width} onChanged={onChanged} />}
+            {width > 0 && <WeightSlider minValue={MIN_WEIGHT} maxValue={MAX_WEIGHT} value={weight} width={width} radius={s(50)} onChanged={onChanged} />}
           </div>
         </WeightBackground>
       </div>
-    </Card>
+    </>
   );
 }

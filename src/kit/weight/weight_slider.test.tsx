@@ -1,8 +1,8 @@
-import { act, fireEvent, render, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, test } from 'vitest';
 import { FakeFrameClock, frameClockWrapper } from '../../test_support/fake_clock';
-import { offsetToMiddleValue, WeightSlider } from './weight_slider';
+import { offsetToMiddleValue, weightForKey, WeightSlider } from './weight_slider';
 
 test.each([
   // width 300: items 100 wide; m = trunc((x + 150) / 100), value m + 29 within 30..110
@@ -103,5 +103,53 @@ describe('the weight strip', () => {
     expect(new Set(s.reports)).toEqual(new Set([71]));
     expect(s.reports.length).toBeGreaterThan(1);
     expect([...s.box.querySelectorAll('[data-selected]')].map((e) => e.getAttribute('data-weight'))).toEqual(['70']);
+  });
+});
+
+describe('the weight strip for a keyboard and a screen reader', () => {
+  test('is a horizontal slider over 30..110 that says the owner\'s weight in kilograms', () => {
+    strip();
+    const slider = screen.getByRole('slider', { name: '体重' });
+    expect(slider.tabIndex).toBe(0);
+    expect(['aria-orientation', 'aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((a) => slider.getAttribute(a)))
+      .toEqual(['horizontal', '30', '110', '70', '70 公斤']);
+  });
+
+  test.each([
+    ['ArrowRight', 70, 71], ['ArrowUp', 70, 71], ['ArrowLeft', 70, 69], ['ArrowDown', 70, 69],
+    ['PageUp', 70, 80], ['PageDown', 70, 60], ['PageDown', 35, 30], ['PageUp', 105, 110], ['Home', 70, 30], ['End', 70, 110],
+    ['ArrowRight', 110, 110], ['Tab', 70, null],
+  ])('%s from %i goes to %j', (key, from, to) => {
+    expect(weightForKey(key, from, 30, 110)).toBe(to);
+  });
+
+  test('a key carries the strip to the next number as a tap does, and the owner hears it in passing', () => {
+    const s = strip();
+    const slider = screen.getByRole('slider', { name: '体重' });
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    s.advance(50);
+    expect(s.offset()).toBe(4100);
+    expect(s.reports).toEqual([71]);
+    expect(slider.getAttribute('aria-valuenow')).toBe('71');
+    fireEvent.keyDown(slider, { key: 'Home' });
+    s.advance(100);
+    expect(s.offset()).toBe(0);
+    expect(s.reports.at(-1)).toBe(30);
+    expect(slider.getAttribute('aria-valuetext')).toBe('30 公斤');
+    expect(s.clock.pendingFrames).toBe(0);
+  });
+
+  test('a second press before the strip arrives counts from where the first one sends it', () => {
+    const s = strip();
+    const slider = screen.getByRole('slider', { name: '体重' });
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    s.advance(100);
+    expect(s.offset()).toBe(4200);
+    expect(s.reports).toEqual([71, 72]);
+    // at rest again, the next press counts from the shown value
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    s.advance(100);
+    expect(s.reports.at(-1)).toBe(71);
   });
 });

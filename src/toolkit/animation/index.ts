@@ -22,4 +22,4 @@ export { BuiltWhenShown } from './built_when_shown';
 export { browserFrameClock, type FrameCallback, type FrameClock } from './frame_clock';
 export { FrameClockContext, TickerMode, useFrameClock, useTickerEnabled } from './ticker_mode';
 export { lerpNumber, Tween, type Lerp } from './tween';
-export { useAnimationController, useAnimationValue } from './use_animation_controller';
+export { useAnimationController, useAnimationEffect, useAnimationValue } from './use_animation_controller';

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useState } from 'react';
 import { useDisposeOnUnmount } from '../react/use_dispose_on_unmount';
 import type { Animation } from './animation';
 import { AnimationController, type AnimationControllerOptions } from './animation_controller';
@@ -38,4 +38,17 @@ export function useAnimationValue<T>(animation: Animation<T>): T {
     };
   }, [animation]);
   return animation.value;
+}
+
+/**
+ * Calls `apply` with the animation's value at mount and on every change, without re-rendering the
+ * component: for views that write a transform or an opacity straight to their elements each frame.
+ * The view renders the same value itself, so a re-render in between shows the same frame.
+ */
+export function useAnimationEffect<T>(animation: Animation<T>, apply: (value: T) => void): void {
+  const onValue = useEffectEvent(apply);
+  useLayoutEffect(() => {
+    onValue(animation.value);
+    return animation.addListener(() => onValue(animation.value));
+  }, [animation]);
 }

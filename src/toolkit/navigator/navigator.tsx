@@ -9,7 +9,9 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
+import type { AnimationController } from '../animation/animation_controller';
 import { CurvedAnimation } from '../animation/curved_animation';
 import { Curves } from '../animation/curves';
 import { TickerMode } from '../animation/ticker_mode';
@@ -136,16 +138,9 @@ interface RouteViewProps {
   onDrag: (key: number | null) => void;
 }
 
+/** One route: its page (or dialog) sliding or fading with its controller, hidden and inert once covered. */
 function RouteView({ entry, core, shown, isTop, ticking, canPop, background, fallback, onError, onDrag }: RouteViewProps) {
-  const controller = useAnimationController({
-    duration: entry.dialog ? DIALOG_TRANSITION_MS : ROUTE_TRANSITION_MS,
-    value: entry.animated ? 0 : 1,
-  });
-  const curved = useMemo(
-    () => new CurvedAnimation(controller, Curves.fastOutSlowIn, Curves.fastOutSlowIn.flipped),
-    [controller],
-  );
-  const element = useRef<HTMLDivElement>(null);
+  const { controller, curved } = useRouteController(entry);
   const { dialog, phase, key } = entry;
   const interactive = isTop && phase !== 'leaving';
   const swipeAllowed = interactive && canPop && !dialog && !core.hasWillPop(key);
@@ -159,8 +154,57 @@ function RouteView({ entry, core, shown, isTop, ticking, canPop, background, fal
       void controller.forward();
     },
   });
+  const element = useRouteMotion(controller, curved, dialog, swipe.isDragging);
+  useRouteTransition(controller, core, key, phase);
+  const dialogTitleId = useDialogLabel(element, dialog);
+  const info = useMemo<RouteInfo>(
+    () => ({ key, name: entry.name, args: entry.args, canPop, isCurrent: isTop, dialogTitleId }),
+    [key, entry.name, entry.args, canPop, isTop, dialogTitleId],
+  );
 
-  const { isDragging } = swipe;
+  const page = <RoutePage info={info} ticking={ticking} fallback={fallback} onError={onError}>{entry.page}</RoutePage>;
+  return (
+    <div
+      ref={element}
+      data-route-name={entry.name ?? ''}
+      aria-hidden={!interactive}
+      inert={!interactive}
+      role={dialog ? 'dialog' : undefined}
+      aria-modal={dialog || undefined}
+      style={routeStyle({ dialog, background, shown, interactive, swipeAllowed })}
+      {...swipe.handlers}
+    >
+      {dialog ? (
+        <DialogFrame onBarrierTap={() => {
+          if (entry.barrierDismissible && isTop) core.pop();
+        }}>
+          {page}
+        </DialogFrame>
+      ) : page}
+    </div>
+  );
+}
+
+/** The route's animation: 0 off screen (or transparent), 1 in place; a route pushed without animation starts in place. */
+function useRouteController(entry: RouteEntry) {
+  const controller = useAnimationController({
+    duration: entry.dialog ? DIALOG_TRANSITION_MS : ROUTE_TRANSITION_MS,
+    value: entry.animated ? 0 : 1,
+  });
+  const curved = useMemo(
+    () => new CurvedAnimation(controller, Curves.fastOutSlowIn, Curves.fastOutSlowIn.flipped),
+    [controller],
+  );
+  return { controller, curved };
+}
+
+/**
+ * The route's element, moved (a page) or faded (a dialog) with its animation: written to the element
+ * without a render.
+ */
+function useRouteMotion(controller: AnimationController, curved: CurvedAnimation, dialog: boolean,
+  isDragging: () => boolean): RefObject<HTMLDivElement | null> {
+  const element = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const apply = () => {
       const el = element.current;
@@ -173,7 +217,11 @@ function RouteView({ entry, core, shown, isTop, ticking, canPop, background, fal
     apply();
     return controller.addListener(apply);
   }, [controller, curved, dialog, isDragging]);
+  return element;
+}
 
+/** Runs an entering route's slide in and a leaving one's out, and tells the navigator when it ends. */
+function useRouteTransition(controller: AnimationController, core: NavigatorCore, key: number, phase: RouteEntry['phase']): void {
   useEffect(() => {
     if (phase !== 'entering' && phase !== 'leaving') return;
     // Reported in the frame of the slide's end, not a microtask later.
@@ -186,8 +234,10 @@ function RouteView({ entry, core, shown, isTop, ticking, canPop, background, fal
     if (!controller.isAnimating) core.transitionDone(key);
     return removeListener;
   }, [controller, core, key, phase]);
+}
 
-
+/** The id a dialog's title takes; the dialog is named by it once an element has taken it. */
+function useDialogLabel(element: RefObject<HTMLDivElement | null>, dialog: boolean): string | undefined {
   const titleId = useId();
   const dialogTitleId = dialog ? titleId : undefined;
   // Named by its title only once an element has taken the id: a reference to no element is worse than none.
@@ -197,63 +247,48 @@ function RouteView({ entry, core, shown, isTop, ticking, canPop, background, fal
     if (document.getElementById(dialogTitleId)) el.setAttribute('aria-labelledby', dialogTitleId);
     else el.removeAttribute('aria-labelledby');
   });
-  const info = useMemo<RouteInfo>(
-    () => ({ key, name: entry.name, args: entry.args, canPop, isCurrent: isTop, dialogTitleId }),
-    [key, entry.name, entry.args, canPop, isTop, dialogTitleId],
-  );
+  return dialogTitleId;
+}
 
-  const content = (
+/** What a page sees of its route, its animations paused while covered, a failure caught when asked. */
+function RoutePage({ info, ticking, fallback, onError, children }: {
+  info: RouteInfo; ticking: boolean; fallback: ErrorBoundaryProps['fallback'] | undefined;
+  onError: ErrorBoundaryProps['onError']; children: ReactNode;
+}) {
+  return (
     <RouteContext.Provider value={info}>
       <TickerMode enabled={ticking}>
-        {fallback ? (
-          <ErrorBoundary fallback={fallback} onError={onError}>
-            {entry.page}
-          </ErrorBoundary>
-        ) : (
-          entry.page
-        )}
+        {fallback ? <ErrorBoundary fallback={fallback} onError={onError}>{children}</ErrorBoundary> : children}
       </TickerMode>
     </RouteContext.Provider>
   );
+}
 
+/** A dialog centred over a dimming barrier. */
+function DialogFrame({ onBarrierTap, children }: { onBarrierTap: () => void; children: ReactNode }) {
   return (
-    <div
-      ref={element}
-      data-route-name={entry.name ?? ''}
-      aria-hidden={!interactive}
-      inert={!interactive}
-      role={dialog ? 'dialog' : undefined}
-      aria-modal={dialog || undefined}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        // Each route stacks on its own: a raised bar of a covered page never shows over the pages above it.
-        isolation: 'isolate',
-        background: dialog ? undefined : background,
-        visibility: shown ? 'visible' : 'hidden',
-        pointerEvents: interactive ? 'auto' : 'none',
-        touchAction: swipeAllowed ? 'pan-y' : undefined,
-      }}
-      {...swipe.handlers}
-    >
-      {dialog ? (
-        <>
-          <div
-            data-barrier=""
-            style={barrierStyle}
-            onClick={() => {
-              if (entry.barrierDismissible && isTop) core.pop();
-            }}
-          />
-          <div style={dialogBoxStyle}>
-            <div style={{ pointerEvents: 'auto' }}>{content}</div>
-          </div>
-        </>
-      ) : (
-        content
-      )}
-    </div>
+    <>
+      <div data-barrier="" style={barrierStyle} onClick={onBarrierTap} />
+      <div style={dialogBoxStyle}>
+        <div style={{ pointerEvents: 'auto' }}>{children}</div>
+      </div>
+    </>
   );
+}
+
+function routeStyle({ dialog, background, shown, interactive, swipeAllowed }: {
+  dialog: boolean; background: string; shown: boolean; interactive: boolean; swipeAllowed: boolean;
+}): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    // Each route stacks on its own: a raised bar of a covered page never shows over the pages above it.
+    isolation: 'isolate',
+    background: dialog ? undefined : background,
+    visibility: shown ? 'visible' : 'hidden',
+    pointerEvents: interactive ? 'auto' : 'none',
+    touchAction: swipeAllowed ? 'pan-y' : undefined,
+  };
 }
 
 const DIALOG_TRANSITION_MS = 150;
