@@ -113,9 +113,6 @@ export const settingOwners = {
 const waivedLongFunctions = {
   'src/features/account/pages/user_info_page.tsx': ['UserInfoPage'],
   'src/features/device/pages/robort_page_entry.tsx': ['RobortPage'],
-  'src/features/friends/pages/freind_page.tsx': ['FreindPage'],
-  'src/features/friends/pages/friend_grid.tsx': ['VirtualGrid'],
-  'src/features/friends/pages/search_page.tsx': ['SearchPage'],
   'src/features/games/pages/study_page.tsx': ['StudyPage'],
   'src/features/home/pages/home_page.tsx': ['HomePage'],
 };
