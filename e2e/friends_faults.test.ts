@@ -120,11 +120,27 @@ describe('changes whose answer is late, cut, spoilt or refused show what the clo
       if (await cancel.count() > 0) await cancel.click();
       await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
     }
+    // Its answer lost and the list not read back either: unknown, said so, and the list on show marked as old.
+    await fault({ path: 'app/affiliate/remarkFriend', delayMs: 3600 });
+    await fault({ path: 'app/affiliate/fetchFriends', refuse: true });
+    await tileNamed(page, shown).click({ position: { x: 20, y: 20 } });
+    await friendsTab(page).getByRole('button', { name: '信息备注' }).click();
+    await page.getByLabel('名字').fill('小韩');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => toastText(page)).toBe('未能确认是否已备注');
+    const stale = friendsTab(page).getByTestId('friends-stale');
+    await stale.getByText('亲友列表刷新失败').waitFor();
+    expect(await tabNames(page)).toEqual([shown]);
+    await shot(page, 'friends_remark_unknown');
+    expect(await axeViolations(page, '[data-testid="tab-friends"]')).toEqual([]);
+    await stale.getByRole('button', { name: '重试' }).click();
+    await stale.waitFor({ state: 'detached' });
+    await tileNamed(page, '小韩').waitFor();
     // The cloud holds what the tab shows.
     await page.reload();
     await waitForRoute(page, '/MainPage');
     await openFriends(page);
-    await tileNamed(page, shown).waitFor();
+    await tileNamed(page, '小韩').waitFor();
   });
 
   test('a delete: the tile goes where the cloud ended the friendship, and stays where it did not', { timeout: 120_000 }, async () => {
@@ -199,6 +215,8 @@ test('the search page under the faults: requests not read say so, nobody is show
   await search.getByRole('button', { name: '重试' }).click();
   await search.getByTestId('friend-request').first().waitFor();
   await search.getByTestId('requests-failed').waitFor({ state: 'detached' });
+  // The cloud's own toast of the refusal.
+  await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
   const field = search.getByRole('textbox', { name: '账号' });
   const found = search.getByTestId('found-user');
   // A look-up that fails after one that found somebody: that card does not stay as the answer.
@@ -209,8 +227,8 @@ test('the search page under the faults: requests not read say so, nobody is show
     await fault(f);
     await field.fill('13600136000');
     await search.getByRole('button', { name: '搜索' }).click();
+    await expect.poll(() => found.count(), { message: name }).toBe(0);
     await expect.poll(() => toastText(page), { message: name }).not.toBeNull();
-    expect(await found.count(), name).toBe(0);
     await noFaults();
     await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
   }
