@@ -15,6 +15,10 @@ import { PointPainter } from './point_painter';
 import { PolygonPainter } from './polygon_painter';
 import { rrectOf, viewRectOf } from '../paint/view_geometry';
 import { StackOcclusion } from './stack_occlusion';
+import { fitStackCorners } from './stack_corners';
+
+// The corners of the stack being drawn: one array, so that no radius is boxed.
+const corners = new Float64Array(4);
 
 /** Passes run one at a time: one coverage map serves them all. */
 const occlusion = new StackOcclusion();
@@ -169,19 +173,8 @@ export class ChartCanvas implements EngineChartCanvas {
     const top = full.top;
     const right = left + full.width;
     const bottom = top + full.height;
-    let tl = stack.roundTopLeft === true ? radius : 0;
-    let tr = stack.roundTopRight === true ? radius : 0;
-    let br = stack.roundBottomRight === true ? radius : 0;
-    let bl = stack.roundBottomLeft === true ? radius : 0;
-    // As rrectRadiusScale fits them, written out so that the fraction is not returned boxed.
-    const w = Math.max(0, full.width);
-    const h = Math.max(0, full.height);
-    let scale = 1;
-    if (tl + tr > 0) scale = Math.min(scale, w / (tl + tr));
-    if (bl + br > 0) scale = Math.min(scale, w / (bl + br));
-    if (tl + bl > 0) scale = Math.min(scale, h / (tl + bl));
-    if (tr + br > 0) scale = Math.min(scale, h / (tr + br));
-    tl *= scale; tr *= scale; br *= scale; bl *= scale;
+    fitStackCorners(stack, radius, corners);
+    const tl = corners[0], tr = corners[1], br = corners[2], bl = corners[3];
     const segments = stack.segments;
     for (let pass = 0; pass < 2; pass++) {
       for (let i = 0; i < segments.length; i++) {

@@ -1,4 +1,7 @@
 import type { CanvasBarStack, Rectangle } from '../../engine/index';
+import { fitStackCorners } from './stack_corners';
+
+const corners = new Float64Array(4);
 
 /**
  * Which bar stacks of a run would leave no trace: every pixel they could touch is painted again,
@@ -97,19 +100,8 @@ export class StackOcclusion {
     const radius = stack.radius ?? 0;
     let tl = 0, tr = 0, br = 0, bl = 0;
     if (radius > 0) {
-      tl = stack.roundTopLeft === true ? radius : 0;
-      tr = stack.roundTopRight === true ? radius : 0;
-      br = stack.roundBottomRight === true ? radius : 0;
-      bl = stack.roundBottomLeft === true ? radius : 0;
-      // As rrectRadiusScale fits them, written out so that no number leaves this function boxed.
-      const w = Math.max(0, full.width);
-      const h = Math.max(0, full.height);
-      let scale = 1;
-      if (tl + tr > 0) scale = Math.min(scale, w / (tl + tr));
-      if (bl + br > 0) scale = Math.min(scale, w / (bl + br));
-      if (tl + bl > 0) scale = Math.min(scale, h / (tl + bl));
-      if (tr + br > 0) scale = Math.min(scale, h / (tr + br));
-      tl *= scale; tr *= scale; br *= scale; bl *= scale;
+      fitStackCorners(stack, radius, corners);
+      tl = corners[0]; tr = corners[1]; br = corners[2]; bl = corners[3];
     }
     const left = full.left;
     const top = full.top;
