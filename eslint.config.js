@@ -112,7 +112,6 @@ export const settingOwners = {
 // with its split.
 const waivedLongFunctions = {
   'src/features/account/pages/user_info_page.tsx': ['UserInfoPage'],
-  'src/features/device/pages/robort_page_entry.tsx': ['RobortPage'],
   'src/features/games/pages/study_page.tsx': ['StudyPage'],
   'src/features/home/pages/home_page.tsx': ['HomePage'],
 };

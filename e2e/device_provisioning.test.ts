@@ -1,45 +1,13 @@
 import { afterEach, expect, inject, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { indexedDbKeys, newSignedInUser, openPersonCenter } from './account_support';
+import { home, linkedBefore, phoneHooks, robortState, screenshot, stored } from './device_support';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
   await phone?.close();
   phone = undefined;
 });
-
-interface RobortSummary {
-  number: string;
-  homeSsid: string | null;
-  onHomeNetwork: boolean;
-  shoulderWidth: number | null;
-}
-
-async function robortState(change?: Record<string, unknown>): Promise<RobortSummary> {
-  const reply = await fetch(new URL('__sim/state', inject('robortUrl')), change ? { method: 'POST', body: JSON.stringify(change) } : {});
-  return (await reply.json()) as RobortSummary;
-}
-
-/** Where the phone is, and what its next scans read. */
-async function phoneHooks(page: Page, hooks: { ssid?: string; qrCodes?: string[] }): Promise<void> {
-  await page.evaluate(({ ssid, qrCodes }) => {
-    const w = window as unknown as { __phone?: { wifi?: { ssid?: string | null }; qrCodes?: string[] } };
-    w.__phone ??= {};
-    if (ssid !== undefined) w.__phone.wifi = { ssid };
-    if (qrCodes !== undefined) w.__phone.qrCodes = qrCodes;
-  }, hooks);
-}
-
-/** A screenshot once every page slide and dialog fade has ended. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-route-name]')]
-    .every((el) => el.style.transform === '' && el.style.opacity === ''))).toBe(true);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-const home = () => `http://127.0.0.1:${new URL(inject('robortUrl')).port}/`;
 
 test('a new controller is scanned, bound, handed the home Wi-Fi and found at home; the personal centre shows it linked', async () => {
   await robortState({ onHomeNetwork: false });
@@ -104,15 +72,7 @@ test('a new controller is scanned, bound, handed the home Wi-Fi and found at hom
 
 test('the shoulder width goes to the linked controller and back to the profile; the device is then forgotten', async () => {
   const { number } = await robortState();
-  phone = await openPhone(inject('appUrl'), async (context) => {
-    // A controller linked before: its number and its address at home.
-    await context.addInitScript(({ robortNum, apUrl }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.robort_num', `s:${robortNum}`);
-      localStorage.setItem('CapacitorStorage.ap_url', `s:${apUrl}`);
-    }, { robortNum: number, apUrl: home() });
-  });
+  phone = await openPhone(inject('appUrl'), (context) => linkedBefore(context, number));
   const { page } = phone;
   await newSignedInUser(page);
   await openPersonCenter(page);
@@ -150,8 +110,12 @@ test('the shoulder width goes to the linked controller and back to the profile; 
   await card.click();
   await page.getByText('要删除该设备吗？').waitFor();
   await screenshot(page, 'devices_delete');
+  // Forgetting is the phone's alone: no request goes out that a late or broken answer could spoil.
+  const calls: string[] = [];
+  page.on('request', (r) => void (['xhr', 'fetch'].includes(r.resourceType()) && calls.push(r.url())));
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('已删除设备').waitFor();
+  expect(calls).toEqual([]);
   await expect.poll(() => card.textContent()).toContain('未发现设备');
   expect(await stored(page, 'robort_num')).toBeNull();
   expect(await stored(page, 'ap_url')).toBeNull();

@@ -13,6 +13,7 @@ import { nativeSend } from '../../src/platform/http/http_transport_native';
 import { TextHttpWeb } from '../../src/platform/http/text_http_plugin';
 import { RHttpUtil } from '../../src/robort/r_http_util';
 import { robortApi } from '../../src/robort/robort_api';
+import { patchSettings } from '../../src/test_support/settings_patch';
 
 declare global {
   interface Window {
@@ -73,6 +74,8 @@ window.__http = {
     RHttpUtil.reset();
     await RHttpUtil.init({ transport });
     RHttpUtil.setBaseUrl(robortRoot);
+    // The hand-over always goes to the controller's access point: here the recording controller is that too.
+    patchSettings({ robortApUrl: robortRoot });
     const outcomes: string[] = [];
     for (const [name, call] of CALLS) {
       try {

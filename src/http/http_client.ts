@@ -26,6 +26,8 @@ export interface RequestOptions {
   readonly readsEnvelope?: boolean;
   /** No failure toast: the user did not ask for this request (discovery's check of a candidate). */
   readonly quiet?: boolean;
+  /** This call's base address in place of the client's (a call that always goes to one host). */
+  readonly baseUrl?: string;
 }
 
 /** A request as the hooks see it, its body already encoded; hooks may add headers. */
@@ -208,7 +210,7 @@ export class HttpClient {
     }
     return {
       method,
-      url: joinAddress(this.baseUrl, path, options.query),
+      url: joinAddress(options.baseUrl ?? this.baseUrl, path, options.query),
       headers,
       body: body ?? undefined,
       wire,

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { ToastMessage } from '../common/toast';
 import { robortTestBed } from '../test_support/robort_loopback';
+import { RHttpUtil } from './r_http_util';
 import { robortApi } from './robort_api';
 import { ROBORT_UNREACHABLE_TEXT } from './robort_error_interceptors';
 import { failure, transportKind } from '../test_support/failure';
@@ -58,6 +59,14 @@ describe('the calls', () => {
     await robortApi.tofactory();
     expect(bed.sim.state.summary()).toMatchObject({ workMode: 'general', lamp: 0, shoulderWidth: null, factoryResets: resets + 1 });
   });
+});
+
+test('the hand-over goes to the access point while the client keeps the address at home', async () => {
+  // A controller linked at home: the address is what the home tab's calls still use.
+  RHttpUtil.setBaseUrl('http://127.0.0.1:9/');
+  await robortApi.login('HomeNet', 'pw', bed.sim.state.number);
+  expect(bed.sim.seen.map((c) => c.url)).toEqual(['/cgi-bin/wifi/login.cgi']);
+  expect(RHttpUtil.client.baseUrl).toBe('http://127.0.0.1:9/');
 });
 
 describe('failures reach the caller', () => {

@@ -33,9 +33,14 @@ const reads: RequestOptions = { readsEnvelope: true };
 
 /** The controller's calls; each gives its envelope, or fails (after the client's toast, for a failed request). */
 export class robortApi {
-  /** Hands the controller the home network it is to join; its answer in `message`. */
+  /**
+   * Hands the controller the home network it is to join; its answer in `message`. It goes to the
+   * controller's own access point, where the phone is for it, whatever address the client keeps for
+   * the home network: that address stays until the hand-over is known to have happened.
+   */
   static login(ssid: string, password: string, robortNum: string): Promise<RobortReply> {
-    return envelope(postJson('cgi-bin/wifi/login.cgi', { SSID: ssid, PASSWD: password, PRODUCT_ID: robortNum }, reads), textData);
+    const body = { SSID: ssid, PASSWD: password, PRODUCT_ID: robortNum };
+    return envelope(postJson('cgi-bin/wifi/login.cgi', body, { ...reads, baseUrl: settings.robortApUrl }), textData);
   }
 
   /** "general", "personal", "stop" or "data_prive"; a work-mode word in `message`. */

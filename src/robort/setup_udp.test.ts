@@ -1,6 +1,7 @@
 import dgram from 'node:dgram';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import WebSocket from 'ws';
+import type { Fault } from '../../sim/faults';
 import type { SimRobort } from '../../sim/robort/server';
 import { httpLogging } from '../http/logs_interceptors';
 import { UDP_RELAY_PATH } from '../../sim/udp_relay';
@@ -126,6 +127,32 @@ describe('the answer', () => {
     } finally {
       other();
     }
+  });
+});
+
+describe('a check of the answer that fails, or whose answer is lost, links nothing; the next answer links the controller', () => {
+  const checks = () => sim.seen.filter((s) => s.url.endsWith('height_inquire.cgi')).length;
+  test.each<[string, Fault]>([
+    ['an answer held past the time-out', { delayMs: 3600 }],
+    ['a refusal', { refuse: true }],
+    ['an answer cut in half', { truncate: true }],
+    ['an answer of the wrong shape', { body: '{"message":5}' }],
+    ['a dropped connection', { reset: true }],
+  ])('%s', async (_name, fault) => {
+    sim.faults.add({ path: 'cgi-bin/Slumbrix/height_inquire.cgi', times: 1, ...fault });
+    const run = setupUdp(NUMBER);
+    await bound();
+    await vi.advanceTimersByTimeAsync(8_000);
+    while (checks() === 0) await new Promise((r) => setImmediate(r));
+    // Past the client's time-out, for the answer held back.
+    await vi.advanceTimersByTimeAsync(4_000);
+    await checked();
+    expect(SpUtil.getString(Constant.AP_Url)).toBe('');
+    expect(udp.open).toBe(2);
+    await vi.advanceTimersByTimeAsync(4_000);
+    await run;
+    expect(checks()).toBe(2);
+    expect(SpUtil.getString(Constant.AP_Url)).toBe(home());
   });
 });
 

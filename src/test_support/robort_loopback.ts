@@ -7,6 +7,7 @@ import { Toast, type ToastMessage } from '../common/toast';
 import { RHttpUtil } from '../robort/r_http_util';
 import type { FakePlatform } from './fake_platform';
 import { readyStore } from './sp_store';
+import { patchSettings } from './settings_patch';
 
 /** The simulated controller on loopback, and a fresh controller client whose stored address is it. */
 export async function startRobortLoopback(options: SimRobortOptions = {}): Promise<SimRobort> {
@@ -31,17 +32,19 @@ export interface RobortTestBed {
   readonly lines: string[];
 }
 
-/**
- * One simulated controller for the file; before each test it is back at its first state, with no
- * faults and no recorded calls, a fresh client points at it, and toasts and console lines are captured.
- */
 const runLogging = { ...httpLogging };
 
+/**
+ * One simulated controller for the file; before each test it is back at its first state, with no
+ * faults and no recorded calls, a fresh client points at it (as the access point too), and toasts
+ * and console lines are captured.
+ */
 export function robortTestBed(options: SimRobortOptions = {}): RobortTestBed {
   let sim: SimRobort | undefined;
   const toasts: ToastMessage[] = [];
   const lines: string[] = [];
   let unsubscribe = () => undefined as void;
+  let settingsBack = () => undefined as void;
   beforeAll(async () => {
     sim = await startRobortLoopback(options);
   });
@@ -55,9 +58,12 @@ export function robortTestBed(options: SimRobortOptions = {}): RobortTestBed {
     vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
     // The bed captures the log for its tests to read: it asks for the exchanges, bodies included.
     Object.assign(httpLogging, { exchanges: true, bodies: true });
+    // The one simulated controller is at its own access point too (where the hand-over goes).
+    settingsBack = patchSettings({ robortApUrl: sim!.url });
     await initRobortClient(sim!.url);
   });
   afterEach(() => {
+    settingsBack();
     unsubscribe();
     vi.restoreAllMocks();
     Object.assign(httpLogging, runLogging);

@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAppText } from '../../common/language/intl_util';
 import { NavigatorUtil } from '../../common/navigator_util';
 import { decodeString } from '../../common/string_decode';
@@ -76,16 +76,11 @@ function logState(state: WebViewState): void {
   console.log(`_WebViewPageState.initState  state = ${state}`);
 }
 
-function WebView({ title, url }: { title: string; url: string }): ReactNode {
-  const navigator = useOptionalNavigator();
-  const openBrowserName = useAppText('openBrowser') ?? 'openBrowser';
-  const frame = useRef<HTMLIFrameElement>(null);
-  const address = resolveWebAddress(url);
-  const allowed = address !== null;
+/** Whether the frame is loading (the bar under the app bar) and has loaded once (the frame shows). */
+function useFrameLoading(allowed: boolean): { loading: boolean; loaded: boolean; onState: (state: WebViewState) => void } {
   // The frame starts loading as it is shown: should-start has set the flag.
   const [loading, setLoading] = useState(allowed);
   const [loaded, setLoaded] = useState(false);
-
   const onState = useCallback((state: WebViewState) => {
     logState(state);
     const next = loadingAfter(state);
@@ -99,6 +94,55 @@ function WebView({ title, url }: { title: string; url: string }): ReactNode {
     logState('shouldStart');
     logState('startLoad');
   }, [allowed]);
+  return { loading, loaded, onState };
+}
+
+/** Close and back in front of the page's title, all in the app bar's title slot. */
+function WebViewTitle({ title, onClose, onBack }: { title: string; onClose: () => void; onBack: () => void }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', width: '100%', color: '#ffffff' }}>
+      <IconButton aria-label="关闭" size="small" onClick={onClose} sx={{ color: '#ffffff' }}>
+        <CloseIcon />
+      </IconButton>
+      <IconButton aria-label="返回" size="small" onClick={onBack} sx={{ color: '#ffffff', marginLeft: '10px', marginRight: '8px' }}>
+        <BackArrowIcon />
+      </IconButton>
+      <span data-testid="web-view-title" style={{ flex: 1, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {title}
+      </span>
+    </div>
+  );
+}
+
+/** The page in its sandboxed frame, hidden behind the loading view until it has loaded once. */
+function WebFrame({ address, title, frame, loaded, onState }: {
+  address: string; title: string; frame: RefObject<HTMLIFrameElement | null>; loaded: boolean; onState: (state: WebViewState) => void;
+}): ReactNode {
+  return (
+    <>
+      <iframe
+        ref={frame}
+        src={address}
+        title={title}
+        data-testid="web-view-frame"
+        // Scripts (and storage, off the app's origin) for the page itself; it may not navigate the app or reach it.
+        sandbox={frameSandbox(address)}
+        referrerPolicy="no-referrer"
+        onLoad={() => onState('finishLoad')}
+        onError={() => onState('abortLoad')}
+        style={{ border: 0, width: '100%', height: '100%', visibility: loaded ? 'visible' : 'hidden' }}
+      />
+      {!loaded ? <div style={{ position: 'absolute', inset: 0 }}>{getLoading({ start: true })}</div> : null}
+    </>
+  );
+}
+
+function WebView({ title, url }: { title: string; url: string }): ReactNode {
+  const navigator = useOptionalNavigator();
+  const openBrowserName = useAppText('openBrowser') ?? 'openBrowser';
+  const frame = useRef<HTMLIFrameElement>(null);
+  const address = resolveWebAddress(url);
+  const { loading, loaded, onState } = useFrameLoading(address !== null);
 
   const stepBack = () => {
     try {
@@ -108,25 +152,11 @@ function WebView({ title, url }: { title: string; url: string }): ReactNode {
     }
   };
 
-  const titleRow = (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%', color: '#ffffff' }}>
-      <IconButton aria-label="关闭" size="small" onClick={() => navigator?.pop()} sx={{ color: '#ffffff' }}>
-        <CloseIcon />
-      </IconButton>
-      <IconButton aria-label="返回" size="small" onClick={stepBack} sx={{ color: '#ffffff', marginLeft: '10px', marginRight: '8px' }}>
-        <BackArrowIcon />
-      </IconButton>
-      <span data-testid="web-view-title" style={{ flex: 1, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {title}
-      </span>
-    </div>
-  );
-
   return (
     <div data-testid="web-view-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <MyAppBar
         automaticallyImplyLeading={false}
-        title={titleRow}
+        title={<WebViewTitle title={title} onClose={() => navigator?.pop()} onBack={stepBack} />}
         actions={[
           <IconButton key="open" title="openBrowser" aria-label={openBrowserName} onClick={() => void launchURL(url)} sx={{ color: '#ffffff' }}>
             <OpenInBrowserIcon />
@@ -140,22 +170,8 @@ function WebView({ title, url }: { title: string; url: string }): ReactNode {
         }}
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {allowed ? (
-          <>
-            <iframe
-              ref={frame}
-              src={address}
-              title={title}
-              data-testid="web-view-frame"
-              // Scripts (and storage, off the app's origin) for the page itself; it may not navigate the app or reach it.
-              sandbox={frameSandbox(address)}
-              referrerPolicy="no-referrer"
-              onLoad={() => onState('finishLoad')}
-              onError={() => onState('abortLoad')}
-              style={{ border: 0, width: '100%', height: '100%', visibility: loaded ? 'visible' : 'hidden' }}
-            />
-            {!loaded ? <div style={{ position: 'absolute', inset: 0 }}>{getLoading({ start: true })}</div> : null}
-          </>
+        {address !== null ? (
+          <WebFrame address={address} title={title} frame={frame} loaded={loaded} onState={onState} />
         ) : (
           <div data-testid="web-view-refused" style={{ padding: 24, textAlign: 'center', color: '#9e9e9e', fontSize: 14 }}>
             {kRefusedAddress}

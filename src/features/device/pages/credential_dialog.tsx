@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useAppText } from '../../../common/language/intl_util';
+import { showDialogRoute, type DialogContext, type DialogHandle } from '../../../kit/widgets/dialog/dialog_route';
 import { CloseIcon, EyeIcon, WifiIcon } from '../../../kit/widgets/icons';
 import { IosAlert } from './ios_alert';
 
@@ -73,4 +74,20 @@ export function CredentialDialog({ initialName, initialPassword, onCancel, onCon
       </div>
     </IosAlert>
   );
+}
+
+/** The home network's credentials; a tap outside does not close it. */
+export function showCredentialDialog(context: DialogContext, initialName: string, initialPassword: string,
+  onConfirm: (name: string, password: string) => void): DialogHandle {
+  return showDialogRoute(context, (dialog) => (
+    <CredentialDialog
+      initialName={initialName}
+      initialPassword={initialPassword}
+      onCancel={() => dialog.close('Disallow')}
+      onConfirm={(name, password) => {
+        onConfirm(name, password);
+        dialog.close('Allow');
+      }}
+    />
+  ), { barrierDismissible: false });
 }

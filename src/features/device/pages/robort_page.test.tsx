@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { settings } from '../../../common/settings';
 import { SpUtil } from '../../../common/sp_util';
 import { Toast, type ToastMessage } from '../../../common/toast';
 import { QrScanError } from '../../../platform/qr_scan/qr_scan';
@@ -11,7 +10,9 @@ import { FakeRobortConnectBloc } from '../../../test_support/fake_robort_connect
 import { renderShell, type ShellHarness } from '../../../test_support/shell_harness';
 import { flushWrites, readyStore } from '../../../test_support/sp_store';
 import { equipmentBind, FetchRobort, toFactory } from '../bloc/connect_event';
-import { ConnectError, equipmentBindState, RobortConnected, toFactoryState } from '../bloc/connect_state';
+import { ConnectEmpty, ConnectError, equipmentBindState, RobortConnected, toFactoryState } from '../bloc/connect_state';
+import { OutcomeUnknown } from '../bloc/outcome_unknown';
+import { noReplyFailure, statusFailure } from '../../../test_support/failure';
 import { BindRefused } from '../bloc/bind_answer';
 import { RobortPage } from './robort_page_entry';
 
@@ -93,13 +94,22 @@ describe('with no controller scanned yet', () => {
     await choose('确定');
     expect(bloc.events).toEqual([new toFactory()]);
     expect(screen.queryByText('确定恢复出厂设置吗？')).toBeNull();
-    await act(() => bloc.answer(new toFactoryState()));
+    await act(() => bloc.answer(new toFactoryState(1)));
     expect(toasts.at(-1)).toMatchObject({ kind: 'snack', message: '已经恢复出厂设置' });
+    // A second reset is said again.
+    await choose('恢复出厂设置');
+    await choose('确定');
+    await act(() => bloc.answer(new toFactoryState(2)));
+    expect(messages()).toEqual(['已经恢复出厂设置', '已经恢复出厂设置']);
   });
 });
 
 describe('scanning', () => {
-  test('a binding the cloud confirms after the user left is still kept and said; then the page\'s holder closes', async () => {
+  test.each([
+    ['a binding', new equipmentBindState('EB20260007', 1), '绑定成功'],
+    ['a binding whose outcome is unknown', new ConnectError(new OutcomeUnknown({ cause: new Error('late') }), 'equipmentBind'),
+      '未收到云端答复，不知是否已绑定，请重新扫描'],
+  ])('%s the cloud answers after the user left is still said; then the page\'s holder closes', async (_case, answer, said) => {
     await open();
     platform.qrScan.results.push('QL20240001');
     await choose('扫描初始化');
@@ -107,26 +117,28 @@ describe('scanning', () => {
     await settle();
     expect(screen.queryByTestId('robort-page')).toBeNull();
     expect(bloc.isClosed).toBe(false);
-    await act(() => bloc.answer(new equipmentBindState('EB20260007')));
+    await act(() => bloc.answer(answer));
     await settle();
-    expect(platform.preferences.entries.get('device_num')).toBe('s:EB20260007');
-    expect(messages()).toEqual(['绑定成功']);
+    expect(messages()).toEqual([said]);
     expect(bloc.isClosed).toBe(true);
   });
 
-  test('a controller number is stored and bound to the signed-in user; the bind id is stored', async () => {
+  test('a controller number is stored and bound to the signed-in user; each binding is said', async () => {
     await open();
-    platform.qrScan.results.push(' QL20240001\n');
+    platform.qrScan.results.push(' QL20240001\n', 'QL20240001');
     await choose('扫描初始化');
     expect(SpUtil.getString('robort_num')).toBe('QL20240001');
     expect(bloc.events).toEqual([new equipmentBind({ usrNo: 'U1', prodSukId: 'QL20240001' })]);
     expect((bloc.events[0] as equipmentBind).prodSukId).toBe('QL20240001');
-    await act(() => bloc.answer(new equipmentBindState('EB20260007')));
+    await act(() => bloc.answer(new equipmentBindState('EB20260007', 1)));
     expect(messages()).toEqual(['绑定成功']);
     // A success, not in the failure red.
     expect(toasts[0]).toMatchObject({ kind: 'snack', durationMs: 4000 });
     expect(toasts[0].background).toBeUndefined();
-    expect(SpUtil.getString('device_num')).toBe('EB20260007');
+    // The same code scanned again: the same bind id, said again.
+    await choose('扫描初始化');
+    await act(() => bloc.answer(new equipmentBindState('EB20260007', 2)));
+    expect(messages()).toEqual(['绑定成功', '绑定成功']);
   });
 
   test.each([
@@ -155,13 +167,15 @@ describe('scanning', () => {
     expect(lines.some((l) => l.includes('Unknown error: boom'))).toBe(true);
   });
 
-  test('a refused binding shows why, and the menu stays usable', async () => {
+  test('a refused binding shows why (a long reason cut), and the menu stays usable', async () => {
     await open();
-    platform.qrScan.results.push('QL20240001');
+    platform.qrScan.results.push('QL20240001', 'QL20240001');
     await choose('扫描初始化');
-    await act(() => bloc.answer(new ConnectError(new BindRefused('设备不存在'))));
+    await act(() => bloc.answer(new ConnectError(new BindRefused('设备不存在'), 'equipmentBind')));
     expect(screen.getByRole('alert').textContent).toBe('绑定失败：设备不存在');
-    expect(SpUtil.getString('device_num')).toBe('');
+    await choose('扫描初始化');
+    await act(() => bloc.answer(new ConnectError(new BindRefused('很'.repeat(100_000)), 'equipmentBind')));
+    expect(screen.getByRole('alert').textContent).toBe(`绑定失败：${'很'.repeat(60)}…`);
     await choose('恢复出厂设置');
     expect(screen.getByText('确定恢复出厂设置吗？')).toBeTruthy();
   });
@@ -209,7 +223,7 @@ describe('handing over the home Wi-Fi', () => {
     expect(passwordField().type).toBe('password');
   });
 
-  test('"确认" forgets the home address, stores the name and the password (protected), then sends them', async () => {
+  test('"确认" stores the name and the password (protected), then sends them; the address at home stays', async () => {
     SpUtil.putString('ap_url', 'http://127.0.0.1:18081/');
     RHttpUtil.setBaseUrl('http://127.0.0.1:18081/');
     platform.wifiIot.ssid = 'Quillora-3F2A';
@@ -218,8 +232,9 @@ describe('handing over the home Wi-Fi', () => {
     act(() => fireEvent.change(field('WiFi名称'), { target: { value: 'my Home' } }));
     act(() => fireEvent.change(passwordField(), { target: { value: 'Pa ss' } }));
     await choose('确认');
-    expect(SpUtil.getString('ap_url')).toBe('');
-    expect(RHttpUtil.client.baseUrl).toBe(settings.robortApUrl);
+    // Until the controller has answered: a try that fails loses nothing (the holder gives it up after).
+    expect(SpUtil.getString('ap_url')).toBe('http://127.0.0.1:18081/');
+    expect(RHttpUtil.client.baseUrl).toBe('http://127.0.0.1:18081/');
     expect(bloc.events).toEqual([new FetchRobort({ ssid: 'my Home', password: 'Pa ss', pid: 'QL20240001' })]);
     expect(screen.queryByRole('dialog', { name: '链接家庭WiFi' })).toBeNull();
     await act(() => flushWrites());
@@ -241,15 +256,23 @@ describe('handing over the home Wi-Fi', () => {
     expect(screen.getByRole('dialog', { name: '链接家庭WiFi' })).toBeTruthy();
   });
 
-  test('a failed hand-over shows the error and keeps the menu, not a spinner', async () => {
+  test.each([
+    ['refused', statusFailure(500), '连接机器人失败，请重试'],
+    ['without a readable answer', new OutcomeUnknown({ cause: noReplyFailure() }),
+      '未收到机器人答复，不知是否已连上家庭WiFi：可切换到家庭WiFi后点“机器人蓝眼睛时连接按钮”，或重新连接'],
+  ])('a hand-over %s says so and keeps the menu, not a spinner; the next try clears it', async (_case, exception, said) => {
     platform.wifiIot.ssid = 'Quillora-3F2A';
     await open();
     await choose('连接机器人');
     await choose('确认');
-    await act(() => bloc.answer(new ConnectError(new Error('timeout'))));
-    expect(screen.getByRole('alert').textContent).toBe('操作失败，请检查网络后重试');
+    await act(() => bloc.answer(new ConnectError(exception, 'FetchRobort')));
+    expect(screen.getByRole('alert').textContent).toBe(said);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getAllByRole('button', { name: '连接机器人' })).toHaveLength(1);
+    await choose('连接机器人');
+    await choose('确认');
+    await act(() => bloc.answer(new ConnectEmpty()));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -7,6 +7,8 @@ import { renderShell, type ShellHarness } from '../../../test_support/shell_harn
 import { readyStore } from '../../../test_support/sp_store';
 import { ShoulderWidth } from '../bloc/connect_event';
 import { ConnectError, ShoulderWidthState } from '../bloc/connect_state';
+import { OutcomeUnknown } from '../bloc/outcome_unknown';
+import { noReplyFailure, statusFailure } from '../../../test_support/failure';
 import { ShoulderMeasure } from './shoulder_measure_entry';
 import { readShoulderWidth } from './shoulder_width';
 
@@ -69,18 +71,22 @@ describe('with a controller address', () => {
     type(' 16 ');
     save();
     expect(bloc.events).toEqual([new ShoulderWidth(16)]);
-    await act(() => bloc.answer(new ShoulderWidthState()));
+    await act(() => bloc.answer(new ShoulderWidthState(16, 1)));
     await settle();
     await expect(result).resolves.toBe('16');
     expect(screen.queryByTestId('shoulder-measure')).toBeNull();
     expect(toasts.at(-1)).toMatchObject({ kind: 'snack', message: '已保存' });
   });
 
-  test('a failure keeps the page and its text, and a second save sends again', async () => {
+  test.each([
+    ['a refusal', statusFailure(500), '保存失败，请重试'],
+    ['no readable answer', new OutcomeUnknown({ cause: noReplyFailure() }), '未收到机器人答复，不知是否已保存，可再次保存'],
+  ])('after %s the page says so and keeps its text; a second save sends again', async (_case, exception, said) => {
     await open();
     type('18');
     save();
-    await act(() => bloc.answer(new ConnectError(new Error('timeout'))));
+    await act(() => bloc.answer(new ConnectError(exception, 'ShoulderWidth')));
+    expect(screen.getByRole('alert').textContent).toBe(said);
     expect(input().value).toBe('18');
     save();
     expect(bloc.events).toEqual([new ShoulderWidth(18), new ShoulderWidth(18)]);
