@@ -108,15 +108,6 @@ export const settingOwners = {
   'src/features/account/theme_choice.ts': ['key_theme_color'],
 };
 
-// Functions of the app's screens fit on one screen. Temporary: these were longer when the check came and
-// are let off until their pages are split; the lint fails once one of them fits, so each leaves the list
-// with its split.
-const waivedLongFunctions = {
-  'src/features/friends/pages/freind_page.tsx': ['FreindPage'],
-  'src/features/friends/pages/friend_grid.tsx': ['VirtualGrid'],
-  'src/features/friends/pages/search_page.tsx': ['SearchPage'],
-};
-
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'coverage', 'test-results'] },
   js.configs.recommended,
@@ -166,6 +157,6 @@ export default tseslint.config(
   {
     files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/kit/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'layers/function-length': ['error', { max: 80, waived: waivedLongFunctions }] },
+    rules: { 'layers/function-length': ['error', { max: 80 }] },
   },
 );

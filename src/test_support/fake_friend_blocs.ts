@@ -14,7 +14,7 @@ export class FakeFriendBloc extends FriendBloc {
     return this.cloud.call('getFriendList', userNo);
   }
 
-  protected override _renameFriend(caNo: string, remarkName: string, namePinyin: string): Promise<FriendReply | null> {
+  protected override _renameFriend(caNo: string, remarkName: string, namePinyin: string): Promise<FriendReply> {
     return this.cloud.call('rename', caNo, remarkName, namePinyin);
   }
 

@@ -10,7 +10,10 @@ import {
   type FriendMessageState,
 } from './friend_message_state';
 import { GuardedBloc } from './guarded_bloc';
-import { checkAccepted, isRequestFailure } from './reply_checks';
+import { checkAccepted, outcomeOf } from './reply_checks';
+import {
+  lookedUp, requestSent, requestsFailed, requestsRead, withoutRequest, type SearchView,
+} from './search_view';
 
 function actionKey(event: FriendMessageEvent): string | null {
   if (event instanceof sendAddFriend) return `send:${event.userNo}:${event.receiveUsrNo}`;
@@ -20,10 +23,22 @@ function actionKey(event: FriendMessageEvent): string | null {
   return null;
 }
 
-/** Friend-request state holder: incoming requests, the look-up by account, sending and answering. */
+/**
+ * Friend-request state holder: incoming requests, the look-up by account, sending and answering. It
+ * keeps what the search page shows in its states' view. An answer whose reply was lost or could not
+ * be read is checked against the requests read back; a request sent has no such check, so its
+ * outcome is then unknown.
+ */
 export class FriendMessageBloc extends GuardedBloc<FriendMessageEvent, FriendMessageState> {
+  /** The user whose requests were asked for last: an answer reads them back. */
+  private requestsOwner: string | null = null;
+
   constructor() {
     super(new friendMessage(), actionKey);
+  }
+
+  private get view(): SearchView {
+    return this.state.view;
   }
 
   protected producerFor(event: FriendMessageEvent): AsyncGenerator<FriendMessageState> | undefined {
@@ -36,30 +51,83 @@ export class FriendMessageBloc extends GuardedBloc<FriendMessageEvent, FriendMes
   }
 
   protected failureOf(error: unknown, event: FriendMessageEvent): FriendMessageState | undefined {
-    return isRequestFailure(error) ? new LoadError(error, event) : undefined;
+    if (outcomeOf(error) === null) return undefined;
+    return new LoadError(error, event, this.viewAfterFailure(error, event));
+  }
+
+  private viewAfterFailure(error: unknown, event: FriendMessageEvent): SearchView {
+    if (event instanceof getFriendAddList) return requestsFailed(this.view, error);
+    // A failed look-up answers its account with nobody: the card of an earlier one does not stay.
+    if (event instanceof findFriend) return lookedUp(this.view, event.account, null, true);
+    return this.view;
   }
 
   async *getFriendAddListToState(userNo: string): AsyncGenerator<FriendMessageState> {
-    yield new getFriendAddState(await this._getFriendAdd(userNo));
+    this.requestsOwner = userNo;
+    const list = await this._getFriendAdd(userNo);
+    yield new getFriendAddState(list, requestsRead(this.view, list));
   }
 
   async *findFriendToState(account: string): AsyncGenerator<FriendMessageState> {
-    yield new findFriendState(await this._findFriend(account));
+    const user = await this._findFriend(account);
+    yield new findFriendState(user, account, lookedUp(this.view, account, user));
   }
 
   async *sendAddFriendToState(userNo: string, receiveUsrNo: string): AsyncGenerator<FriendMessageState> {
-    await this._sendAddFriend(userNo, receiveUsrNo);
-    yield new sendAddFriendState(receiveUsrNo);
+    try {
+      await this._sendAddFriend(userNo, receiveUsrNo);
+    } catch (error) {
+      if (outcomeOf(error) !== 'unknown') throw error;
+      // No call lists the requests a user has sent: what became of this one cannot be read back.
+      this.logUnreadable(error);
+      yield new LoadError(error, new sendAddFriend({ userNo, receiveUsrNo }), this.view, true);
+      return;
+    }
+    yield new sendAddFriendState(receiveUsrNo, requestSent(this.view));
   }
 
   async *agreeAddFriendToState(meCustId: string | null, msgNo: bigint, toLoginId: string | null): AsyncGenerator<FriendMessageState> {
-    await this._agreeAddFriend(meCustId, msgNo, toLoginId);
-    yield new AddFriendControlState(msgNo.toString());
+    const event = new agreeAddFriend({ meCustId, msgNo, toLoginId });
+    yield* this.answered(event, msgNo.toString(), () => this._agreeAddFriend(meCustId, msgNo, toLoginId));
   }
 
   async *rejectAddFriendToState(msgNo: string): AsyncGenerator<FriendMessageState> {
-    await this._rejectAddFriend(msgNo);
-    yield new AddFriendControlState(msgNo);
+    yield* this.answered(new rejectAddFriend(msgNo), msgNo, () => this._rejectAddFriend(msgNo));
+  }
+
+  /**
+   * Sends an answer to the request `msgNo`. A 404 means the request is gone: an answer given before,
+   * whose reply was lost, was taken. A lost or unreadable reply is checked against the requests read
+   * back: the request gone means the answer was taken.
+   */
+  private async *answered(event: FriendMessageEvent, msgNo: string, send: () => Promise<void>): AsyncGenerator<FriendMessageState> {
+    try {
+      await send();
+    } catch (error) {
+      const outcome = outcomeOf(error);
+      if (outcome === 'unknown') {
+        yield* this.checkedByReadingBack(error, event, msgNo);
+        return;
+      }
+      if (outcome !== 'gone') throw error;
+    }
+    yield new AddFriendControlState(msgNo, withoutRequest(this.view, msgNo));
+  }
+
+  private async *checkedByReadingBack(error: unknown, event: FriendMessageEvent, msgNo: string): AsyncGenerator<FriendMessageState> {
+    this.logUnreadable(error);
+    let list: readonly Data[];
+    try {
+      if (this.requestsOwner === null) throw error;
+      list = (await this._getFriendAdd(this.requestsOwner)) ?? [];
+    } catch (readFailure) {
+      if (outcomeOf(readFailure) === null) throw readFailure;
+      yield new LoadError(error, event, requestsFailed(this.view, readFailure), true);
+      return;
+    }
+    const view = requestsRead(this.view, list);
+    const taken = !list.some((r) => String(r.msgNo) === msgNo);
+    yield taken ? new AddFriendControlState(msgNo, view) : new LoadError(error, event, view);
   }
 
   protected async _getFriendAdd(userNo: string): Promise<Data[] | null> {

@@ -2,12 +2,22 @@ import { ValueRecord } from '../../../toolkit/bloc';
 import type { Data } from '../../../entity/friend_request_entity';
 import type { FriendUser } from '../../../entity/friend_user';
 import type { FriendMessageEvent } from './friend_message_event';
+import { noSearchView, type SearchView } from './search_view';
+
+// The view is none of a state's significant fields: a state dropped as equal to the current one
+// would show what that one shows.
 
 /** What `FriendMessageBloc` reports to the search page. */
-export abstract class FriendMessageState extends ValueRecord {}
+export abstract class FriendMessageState extends ValueRecord {
+  abstract readonly view: SearchView;
+}
 
 /** The initial state. */
 export class friendMessage extends FriendMessageState {
+  constructor(readonly view: SearchView = noSearchView) {
+    super();
+  }
+
   get props(): readonly unknown[] {
     return [];
   }
@@ -15,7 +25,7 @@ export class friendMessage extends FriendMessageState {
 
 /** The requests, in the cloud's order; null when the reply carries no list. */
 export class getFriendAddState extends FriendMessageState {
-  constructor(readonly list: readonly Data[] | null) {
+  constructor(readonly list: readonly Data[] | null, readonly view: SearchView = noSearchView) {
     super();
   }
 
@@ -24,20 +34,23 @@ export class getFriendAddState extends FriendMessageState {
   }
 }
 
-/** The user found by the look-up, or null for nobody. */
+/**
+ * The user found by the look-up for `account`, or null for nobody. The account is significant, so
+ * that two look-ups that find nobody are both delivered and the page knows which one was answered.
+ */
 export class findFriendState extends FriendMessageState {
-  constructor(readonly user: FriendUser | null) {
+  constructor(readonly user: FriendUser | null, readonly account: string = '', readonly view: SearchView = noSearchView) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.user];
+    return [this.user, this.account];
   }
 }
 
 /** The cloud took the friend request to `receiveUsrNo`. */
 export class sendAddFriendState extends FriendMessageState {
-  constructor(readonly receiveUsrNo: string) {
+  constructor(readonly receiveUsrNo: string, readonly view: SearchView = noSearchView) {
     super();
   }
 
@@ -48,7 +61,7 @@ export class sendAddFriendState extends FriendMessageState {
 
 /** The request `msgNo` (decimal) was accepted or refused. */
 export class AddFriendControlState extends FriendMessageState {
-  constructor(readonly msgNo: string) {
+  constructor(readonly msgNo: string, readonly view: SearchView = noSearchView) {
     super();
   }
 
@@ -57,9 +70,17 @@ export class AddFriendControlState extends FriendMessageState {
   }
 }
 
-/** A request failed or was refused; `event` is what was asked. */
+/**
+ * A request failed or was refused; `event` is what was asked. `outcomeUnknown`: a change whose
+ * answer was lost or unreadable and could not be checked, so nobody knows whether the cloud made it.
+ */
 export class LoadError extends FriendMessageState {
-  constructor(readonly exception: unknown, readonly event: FriendMessageEvent | null = null) {
+  constructor(
+    readonly exception: unknown,
+    readonly event: FriendMessageEvent | null = null,
+    readonly view: SearchView = noSearchView,
+    readonly outcomeUnknown = false,
+  ) {
     super();
   }
 

@@ -1,12 +1,22 @@
 import { ValueRecord } from '../../../toolkit/bloc';
 import type { Data } from '../../../entity/friend_list_entity';
 import type { FriendEvent } from './friend_event';
+import { noFriendsView, type FriendsView } from './friends_view';
+
+// The view is none of a state's significant fields: a state dropped as equal to the current one (an
+// empty list after an empty list, a Loading after the initial one) would show what that one shows.
 
 /** What `FriendBloc` reports to the friends tab. */
-export abstract class FriendState extends ValueRecord {}
+export abstract class FriendState extends ValueRecord {
+  abstract readonly view: FriendsView;
+}
 
 /** The initial state; also the start of a remark change or a delete. */
 export class Loading extends FriendState {
+  constructor(readonly view: FriendsView = noFriendsView) {
+    super();
+  }
+
   get props(): readonly unknown[] {
     return [];
   }
@@ -18,7 +28,7 @@ export class Loading extends FriendState {
 
 /** The friends, in the cloud's order; null when the reply carries no list. */
 export class getFriendListState extends FriendState {
-  constructor(readonly data: readonly Data[] | null) {
+  constructor(readonly data: readonly Data[] | null, readonly view: FriendsView = noFriendsView) {
     super();
   }
 
@@ -29,7 +39,7 @@ export class getFriendListState extends FriendState {
 
 /** The cloud took the remark name of the friendship `caNo`. */
 export class RenameState extends FriendState {
-  constructor(readonly remarkName: string, readonly caNo: string) {
+  constructor(readonly remarkName: string, readonly caNo: string, readonly view: FriendsView = noFriendsView) {
     super();
   }
 
@@ -40,7 +50,7 @@ export class RenameState extends FriendState {
 
 /** The cloud refused a remark name or a delete; its message, when it gave one. */
 export class LoadErrorMessage extends FriendState {
-  constructor(readonly message: string | null) {
+  constructor(readonly message: string | null, readonly view: FriendsView = noFriendsView) {
     super();
   }
 
@@ -51,7 +61,7 @@ export class LoadErrorMessage extends FriendState {
 
 /** The cloud ended the friendship of this entry. */
 export class deleteFriendState extends FriendState {
-  constructor(readonly entry: Data) {
+  constructor(readonly entry: Data, readonly view: FriendsView = noFriendsView) {
     super();
   }
 
@@ -60,9 +70,17 @@ export class deleteFriendState extends FriendState {
   }
 }
 
-/** A request failed; `event` is what was asked. */
+/**
+ * A request failed; `event` is what was asked. `outcomeUnknown`: a change whose answer was lost or
+ * unreadable, and reading the list back failed too, so nobody knows whether the cloud made it.
+ */
 export class LoadError extends FriendState {
-  constructor(readonly exception: unknown, readonly event: FriendEvent | null = null) {
+  constructor(
+    readonly exception: unknown,
+    readonly event: FriendEvent | null = null,
+    readonly view: FriendsView = noFriendsView,
+    readonly outcomeUnknown = false,
+  ) {
     super();
   }
 

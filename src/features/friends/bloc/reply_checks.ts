@@ -1,4 +1,6 @@
-import { isHttpFailure } from '../../../http/http_failure';
+import { PathSegmentError } from '../../../http/address';
+import { HttpReplyFailure, HttpStatusFailure, HttpTransportFailure } from '../../../http/http_failure';
+import { RecordTypeError } from '../../../entity/json_read';
 
 /** The cloud answered, but its envelope says it did not do what was asked. */
 export class ActionRefused extends Error {
@@ -21,7 +23,22 @@ export function checkAccepted(reply: { status: string | null; message: string | 
   throw new ActionRefused(status, reply.message);
 }
 
-/** A failed request or a refusal, as opposed to a reply of the wrong shape. */
-export function isRequestFailure(error: unknown): boolean {
-  return isHttpFailure(error) || error instanceof ActionRefused;
+/**
+ * What a failed call says about the change it asked for:
+ * - "failed": it was not made (a refusal, or the request never reached the cloud);
+ * - "gone": the cloud no longer has what it was asked to change (a 404), so a delete or an answer
+ *   given before, whose own reply was lost, was made;
+ * - "unknown": the reply was lost or could not be read, so the change may have been made;
+ * - null: no failed call at all, but a fault of the app.
+ */
+export type CallOutcome = 'failed' | 'gone' | 'unknown';
+
+export function outcomeOf(error: unknown): CallOutcome | null {
+  if (error instanceof HttpStatusFailure) return error.status === 404 ? 'gone' : 'failed';
+  // A number that cannot be a path segment never goes out.
+  if (error instanceof ActionRefused || error instanceof PathSegmentError) return 'failed';
+  // Nothing left the phone before a connect time-out; any other lost reply may follow a change.
+  if (error instanceof HttpTransportFailure) return error.transport.kind === 'connect time-out' ? 'failed' : 'unknown';
+  if (error instanceof HttpReplyFailure || error instanceof RecordTypeError) return 'unknown';
+  return null;
 }

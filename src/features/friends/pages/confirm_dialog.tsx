@@ -1,7 +1,6 @@
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
-import { showDialogRoute, type DialogContext } from '../../../kit/widgets/dialog/dialog_route';
 import { useDialogTitle } from '../../../kit/widgets/dialog/dialog_title';
 
 export interface ConfirmChoice {
@@ -10,18 +9,9 @@ export interface ConfirmChoice {
   onPress?: () => void;
 }
 
-/**
- * A dialog with a title, a text and buttons, each of which runs its action and closes it; a tap
- * outside closes it and runs nothing.
- */
-export function showConfirmDialog(context: DialogContext, { title, text, choices, testId }: {
-  title: string; text: string; choices: readonly ConfirmChoice[]; testId?: string;
-}): void {
-  showDialogRoute(context, (dialog) => <ConfirmCard title={title} text={text} choices={choices} testId={testId} close={() => dialog.close()} />);
-}
-
-function ConfirmCard({ title, text, choices, testId, close }: {
-  title: string; text: string; choices: readonly ConfirmChoice[]; testId?: string; close: () => void;
+/** The card of a dialog with a title, a text and buttons, each of which runs its action and closes it. */
+export function ConfirmCard({ title, text, choices, testId, close }: {
+  title: string; text: string; choices: readonly ConfirmChoice[]; testId: string; close: () => void;
 }): ReactNode {
   const { titleId, card } = useDialogTitle();
   return (

@@ -351,13 +351,18 @@ describe('answers given on the search page', () => {
     expect(names()).toEqual(['甲', '戊', '己']);
   });
 
-  test('a failed reload is told, and the list stays as it was', async () => {
+  test('a failed reload is said on the tab, the list stays as it was, and "重试" reads it again', async () => {
     const opened = await loaded(friend(1, '甲'));
     openSearch(opened);
     await answered();
     await act(() => opened.bloc.cloud.fail(noReplyFailure()));
+    await back(opened);
     expect(names()).toEqual(['甲']);
-    expect(toasts).toEqual(['亲友列表加载失败，请稍后重试']);
+    expect(screen.getByTestId('friends-stale').textContent).toContain('亲友列表刷新失败');
+    await tap(within(screen.getByTestId('friends-stale')).getByRole('button', { name: '重试' }));
+    await act(() => opened.bloc.cloud.answer([friend(1, '甲'), friend(2, '乙')]));
+    expect(names()).toEqual(['甲', '乙']);
+    expect(screen.queryByTestId('friends-stale')).toBeNull();
   });
 
   test.each([

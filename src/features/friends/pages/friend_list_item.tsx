@@ -7,7 +7,7 @@ import { pt } from '../../../common/screen_util';
 import type { Data } from '../../../entity/friend_request_entity';
 import { Avatar } from './avatar';
 import { requestAvatar } from './avatar_address';
-import { showConfirmDialog } from './confirm_dialog';
+import { showAnswerRequestDialog } from './answer_request_dialog';
 
 /** 1 accepts the request, 2 refuses it. */
 export type UserControl = (request: Data, result: number) => void;
@@ -24,15 +24,7 @@ export function FriendListItem({ data, userControl, dialogs }: FriendListItemPro
   const ask = () => {
     LogUtil.v(data.userId);
     if (!dialogs) return;
-    showConfirmDialog(dialogs, {
-      title: '提示',
-      text: '通过好友申请吗？',
-      testId: 'answer-request-dialog',
-      choices: [
-        { text: '拒绝', onPress: () => userControl(data, 2) },
-        { text: '通过', onPress: () => userControl(data, 1) },
-      ],
-    });
+    showAnswerRequestDialog(dialogs, { onRefuse: () => userControl(data, 2), onAccept: () => userControl(data, 1) });
   };
   return (
     <Card elevation={1}>

@@ -5,7 +5,7 @@ import { assetUrl } from '../../../kit/svg_picture';
 import { cssColor } from '../../../res/colours';
 import { DEFAULT_AVATAR } from './avatar';
 import { friendTileAvatar } from './avatar_address';
-import { PictureAtRest } from './friend_grid';
+import { PictureAtRest } from './picture_at_rest';
 import { useLongPress } from './use_long_press';
 
 export interface GridDemoItemProps {

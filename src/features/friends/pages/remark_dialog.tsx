@@ -1,5 +1,8 @@
 import TextField from '@mui/material/TextField';
 import { useState, type ReactNode } from 'react';
+import { LogUtil } from '../../../common/log_util';
+import type { Data } from '../../../entity/friend_list_entity';
+import { showDialogRoute, type DialogContext } from '../../../kit/widgets/dialog/dialog_route';
 import { ShowCommonAlert } from '../../../kit/widgets/dialog/show_common_alert';
 
 export interface RemarkDialogProps {
@@ -29,4 +32,24 @@ export function RemarkDialog({ initial, onClose, onConfirm }: RemarkDialogProps)
       )}
     />
   );
+}
+
+/**
+ * Opens "备注" for a friend, starting from the name shown (else the friend's own); "确认" with a text
+ * that is not empty (blanks count) runs `onRename`. A tap outside does not close it.
+ */
+export function showRemarkDialog(context: DialogContext, entry: Data, onRename: (text: string) => void): void {
+  showDialogRoute(context, (dialog) => (
+    <RemarkDialog
+      initial={entry.remarkName || entry.friendNickName || ''}
+      onClose={() => {
+        LogUtil.v('取消 关闭');
+        dialog.close();
+      }}
+      onConfirm={(text) => {
+        if (text !== '') onRename(text);
+        dialog.close();
+      }}
+    />
+  ), { barrierDismissible: false });
 }

@@ -5,6 +5,7 @@ import { Toast } from '../../../common/toast';
 import { Data } from '../../../entity/friend_request_entity';
 import { FriendUser } from '../../../entity/friend_user';
 import { ActionRefused } from '../bloc/reply_checks';
+import { noReplyFailure } from '../../../test_support/failure';
 import { FakeFriendMessageBloc } from '../../../test_support/fake_friend_blocs';
 import { renderShell, type ShellHarness } from '../../../test_support/shell_harness';
 import { readyStore } from '../../../test_support/sp_store';
@@ -68,6 +69,21 @@ describe('opening the page', () => {
     const srcs = [...document.querySelectorAll('[data-testid="friend-request"] img')].map((i) => i.getAttribute('src'));
     expect(srcs[0]).toMatch(/\/app\/customer\/headIcon\/1001$/);
     expect(srcs[1]).toMatch(/kivren_dosso\.png$/);
+  });
+});
+
+describe('requests that could not be read', () => {
+  test('are said to have failed, not shown as none; "重试" reads them again', async () => {
+    SpUtil.putString('user_model', '{"userNo":"U1","custId":"C1"}');
+    const bloc = new FakeFriendMessageBloc();
+    renderShell(<SearchPage text="" createBloc={() => bloc} />);
+    await act(() => bloc.cloud.fail(noReplyFailure()));
+    expect(screen.getByTestId('requests-failed').textContent).toContain('好友申请加载失败');
+    expect(toasts).toEqual([]);
+    press('重试');
+    await act(() => bloc.cloud.answer([request(1, 'a')]));
+    expect(rows()).toEqual(['好友申请 账号：a']);
+    expect(screen.queryByTestId('requests-failed')).toBeNull();
   });
 });
 
@@ -159,6 +175,14 @@ describe('sending a request', () => {
     await act(() => o.bloc.cloud.idle());
     expect(o.bloc.cloud.names.filter((n) => n === 'sendAddFriend')).toHaveLength(2);
   });
+
+  test('a request whose reply was lost is said to be unknown; the card stays', async () => {
+    const o = await found();
+    press('添加好友');
+    await act(() => o.bloc.cloud.fail(noReplyFailure()));
+    expect(toasts).toEqual(['未能确认是否已发送']);
+    expect(screen.queryByTestId('found-user')).not.toBeNull();
+  });
 });
 
 describe('answering a request', () => {
@@ -205,6 +229,28 @@ describe('answering a request', () => {
     expect(rows()).toHaveLength(1);
     expect(SpUtil.getBool('isClick')).toBe(false);
     expect(toasts).toEqual(['操作失败，请稍后重试']);
+  });
+
+  test('an answer whose reply was lost is taken when the requests read back no longer hold it', async () => {
+    const o = await open({ requests: [request(42, '13700137000'), request(43, 'x')] });
+    await answer(o, '通过');
+    await act(() => o.bloc.cloud.fail(noReplyFailure()));
+    expect(o.bloc.cloud.names.at(-1)).toBe('getFriendAdd');
+    await act(() => o.bloc.cloud.answer([request(43, 'x')]));
+    expect(rows()).toEqual(['好友申请 账号：x']);
+    expect(SpUtil.getBool('isClick')).toBe(true);
+    expect(toasts).toEqual([]);
+  });
+
+  test('an answer whose reply was lost while the requests cannot be read either is unknown, not failed', async () => {
+    const o = await open({ requests: [request(42, '13700137000')] });
+    await answer(o, '拒绝');
+    await act(() => o.bloc.cloud.fail(noReplyFailure()));
+    await act(() => o.bloc.cloud.fail(noReplyFailure('connection')));
+    expect(toasts).toEqual(['未能确认是否已处理']);
+    expect(rows()).toHaveLength(1);
+    expect(screen.getByTestId('requests-failed').textContent).toContain('好友申请刷新失败');
+    expect(SpUtil.getBool('isClick')).toBe(false);
   });
 
   test('closing the dialog by a tap outside sends nothing', async () => {
