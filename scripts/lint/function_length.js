@@ -3,7 +3,6 @@
 // object literal whose every value is itself data (literals, names, member paths, nested tables), so a
 // function that mostly returns or holds such a table is not one to split. Inline props of a view
 // (`style={{ ... }}`) are layout, not tables, and count.
-import { relative, sep } from 'node:path';
 
 /** @param {import('estree').Node | null | undefined} node */
 function isData(node) {
@@ -60,19 +59,14 @@ export const functionLength = {
       required: ['max'],
       properties: {
         max: { type: 'integer', minimum: 1 },
-        // Functions let off for now, by file (from the repository root) and name.
-        waived: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
       },
     }],
     messages: {
       long: '{{name}} has {{lines}} lines of code (at most {{max}}): split it into named parts.',
-      stale: '{{name}} is waived from the length check but fits: take it off the waiver list.',
     },
   },
   create(context) {
-    const { max, waived = {} } = context.options[0];
-    const file = relative(context.cwd, context.filename).split(sep).join('/');
-    const waivedHere = new Set(waived[file] ?? []);
+    const { max } = context.options[0];
     const source = context.sourceCode;
     const codeLines = new Set();
     for (const token of source.ast.tokens) {
@@ -81,7 +75,6 @@ export const functionLength = {
       }
     }
     const dataLines = new Set();
-    const stillLong = new Set();
 
     function table(node) {
       if (node.loc.start.line === node.loc.end.line || inJsxProps(node) || !isData(node)) return;
@@ -96,10 +89,6 @@ export const functionLength = {
       }
       if (lines <= max) return;
       const name = functionName(node);
-      if (name !== null && waivedHere.has(name)) {
-        stillLong.add(name);
-        return;
-      }
       context.report({ node, messageId: 'long', data: { name: name ?? 'A function', lines: String(lines), max: String(max) } });
     }
 
@@ -110,11 +99,6 @@ export const functionLength = {
       'FunctionDeclaration:exit': check,
       'FunctionExpression:exit': check,
       'ArrowFunctionExpression:exit': check,
-      'Program:exit'(program) {
-        for (const name of waivedHere) {
-          if (!stillLong.has(name)) context.report({ node: program, messageId: 'stale', data: { name } });
-        }
-      },
     };
   },
 };

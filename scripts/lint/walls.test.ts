@@ -14,14 +14,6 @@ beforeAll(() => {
   eslint = new ESLint({ cwd: root });
 });
 
-/** The temporary list of long functions the config lets off, as file and function names. */
-async function waivedLongFunctions(): Promise<Array<[string, string[]]>> {
-  const config = (await new ESLint({ cwd: root }).calculateConfigForFile(`${root}/src/features/fixture.tsx`)) as { rules?: Record<string, unknown[]> };
-  const options = config.rules?.['layers/function-length']?.[1] as { waived?: Record<string, string[]> } | undefined;
-  return Object.entries(options?.waived ?? {});
-}
-const waivedEntries = await waivedLongFunctions();
-
 /** The wall rules that `code` breaks when it sits at `filePath`. */
 async function walls(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: `${root}/${filePath}` });
@@ -190,13 +182,5 @@ describe('functions of the screens fit on a screen', () => {
     ['common code', 'src/common/fixture.ts'],
   ])('%s is not held to it', async (_name, filePath) => {
     expect(await walls(filePath, fn('Long', 120))).toEqual([]);
-  });
-
-  // Any entry of the temporary list serves: each leaves it as its page is split, and the list goes with the last.
-  it.runIf(waivedEntries.length > 0)('lets off a listed function until it fits, and nothing else in its file', async () => {
-    const [listed, [name]] = waivedEntries[0];
-    expect(await walls(listed, fn(name, 120))).toEqual([]);
-    expect(await walls(listed, `${fn(name, 120)}${fn('Other', 81)}`)).toEqual(['layers/function-length']);
-    expect(await walls(listed, fn(name, 80))).toEqual(['layers/function-length']);
   });
 });
