@@ -276,3 +276,17 @@ test('friends: the tab, the search page, a request to answer, a friend\'s remark
   await scanDialog(axe, page, 'delete-friend dialog', dialogNamed(page, '提示'), '取消');
   expect(axe.findings).toEqual([]);
 }, 90_000);
+
+test('the failure view that stands in for a page whose code could not be loaded', async () => {
+  const page = await phone();
+  const axe = new AxeWalk(page);
+  await newSignedInUser(page);
+  await page.getByTestId('tab-home').waitFor();
+  // From here on no script arrives, so the report page's code cannot load.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.locator('[data-testid="main-tab-0"] [data-testid="app-bar-report"]').tap();
+  await page.getByTestId('failure-view').waitFor();
+  await settled(page);
+  await axe.scan('failure view');
+  expect(axe.findings).toEqual([]);
+}, 60_000);
