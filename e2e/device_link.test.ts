@@ -1,6 +1,7 @@
 import { afterEach, expect, inject, test } from 'vitest';
 import { openPhone, type PhoneSession } from './support/browser';
 import { reports } from './kit_gallery_support';
+import { seriousAxeFindings } from './support/axe';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -74,6 +75,7 @@ test('the camera scanner: the back camera full screen until a code is read, or c
   const dialog = page.getByRole('dialog', { name: '扫描二维码' });
   await expect.poll(() => dialog.isVisible()).toBe(true);
   await page.screenshot({ path: 'test-results/camera_scan.png' });
+  expect(await seriousAxeFindings(page, 'camera overlay')).toEqual([]);
   await page.evaluate(() => ((window as unknown as { __seeCode: boolean }).__seeCode = true));
   await expect.poll(() => reports(phone!)).toEqual([{ scanned: 'QL20240002' }]);
   expect(await dialog.count()).toBe(0);
