@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { e2eWorkers } from './e2e/support/slots';
 
 // Node and DOM tests build with loopback addresses: no test can reach the controller's access
 // point or broadcast, even by mistake. A discovery test points the port at its own simulator.
@@ -49,7 +50,10 @@ export default defineConfig({
           testTimeout: 60_000,
           expect: { poll: { timeout: 10_000 } },
           hookTimeout: 120_000,
-          fileParallelism: false,
+          // Files run side by side, each worker with peers of its own (see e2e/support/peers.ts),
+          // after the unit and DOM tests have finished.
+          maxWorkers: e2eWorkers(),
+          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -1,8 +1,9 @@
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { AxeWalk } from './support/axe';
 import { openPhone, type PhoneSession } from './support/browser';
 import { newSignedInUser, openPersonCenter, waitForRoute } from './account_support';
+import { peer } from './support/peers';
 
 // axe-core runs every rule but colour contrast over each screen and dialog a user can reach, and
 // a walk fails on any critical or serious finding (all of a walk's findings are listed at once).
@@ -13,14 +14,14 @@ afterEach(async () => {
 });
 
 async function phone(init?: Parameters<typeof openPhone>[1]): Promise<Page> {
-  const session = await openPhone(inject('appUrl'), init);
+  const session = await openPhone(peer('appUrl'), init);
   phones.push(session);
   return session.page;
 }
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 const dialogNamed = (page: Page, name: string) => page.getByRole('dialog', { name });
-const robortUrl = () => inject('robortUrl');
+const robortUrl = () => peer('robortUrl');
 const controllerAtHome = () => `http://127.0.0.1:${new URL(robortUrl()).port}/`;
 
 /** Once every page slide and dialog fade has ended. */

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { afterEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { runningClock } from './support/page_clock';
@@ -7,6 +7,7 @@ import { axeViolations } from './support/axe';
 import { solidPng } from './kit_images';
 import { DEMO_ACCOUNT } from '../sim/main';
 import { freshAccount, newSignedInUser, openPersonCenter, signIn, smsCodeFor, waitForRoute } from './account_support';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -25,11 +26,11 @@ interface Fault {
 }
 
 async function clearFaults(): Promise<void> {
-  expect((await fetch(new URL('__sim/faults', inject('cloudUrl')), { method: 'DELETE' })).ok).toBe(true);
+  expect((await fetch(new URL('__sim/faults', peer('cloudUrl')), { method: 'DELETE' })).ok).toBe(true);
 }
 
 async function fault(f: Fault): Promise<void> {
-  const reply = await fetch(new URL('__sim/faults', inject('cloudUrl')), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
+  const reply = await fetch(new URL('__sim/faults', peer('cloudUrl')), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
   expect(reply.ok).toBe(true);
 }
 
@@ -76,7 +77,7 @@ const said = (f: Fault, unknown: string, failed = '请求失败，请稍后重�
 
 describe('the profile under the simulated cloud\'s faults', () => {
   test('a save says "已保存" exactly when the cloud holds the profile, and the page and the stored user then show the cloud\'s', async () => {
-    phone = await openPhone(inject('appUrl'), runningClock);
+    phone = await openPhone(peer('appUrl'), runningClock);
     const { page } = phone;
     page.setDefaultTimeout(10_000);
     await newSignedInUser(page);
@@ -106,7 +107,7 @@ describe('the profile under the simulated cloud\'s faults', () => {
   }, 90_000);
 
   test('a save whose answer and read-back both fail says its outcome is unknown', async () => {
-    phone = await openPhone(inject('appUrl'), runningClock);
+    phone = await openPhone(peer('appUrl'), runningClock);
     const { page } = phone;
     page.setDefaultTimeout(10_000);
     await newSignedInUser(page);
@@ -123,7 +124,7 @@ describe('the profile under the simulated cloud\'s faults', () => {
   }, 40_000);
 
   test('an avatar upload is failed when refused, else unknown, and the avatar then shows what the cloud has', async () => {
-    phone = await openPhone(inject('appUrl'), runningClock);
+    phone = await openPhone(peer('appUrl'), runningClock);
     const { page } = phone;
     page.setDefaultTimeout(10_000);
     await newSignedInUser(page);
@@ -154,7 +155,7 @@ describe('signing in under the simulated cloud\'s faults', () => {
   test.each(fiveFaults('login', '{"status": 200}'))('%s: signed in exactly when the cloud opened the session, by hand and from the splash', async (
     name, f, carriedOut,
   ) => {
-    phone = await openPhone(inject('appUrl'), runningClock);
+    phone = await openPhone(peer('appUrl'), runningClock);
     const { page, context } = phone;
     page.setDefaultTimeout(10_000);
     await waitForRoute(page, '/LoginPage');
@@ -186,7 +187,7 @@ describe('signing in under the simulated cloud\'s faults', () => {
   test.each(fiveFaults('app/customer/currUser', '{"currentUser": {"userNo": 7}}'))('the user read after a sign-in under %s: not signed in, said so, nothing kept', async (
     name, f,
   ) => {
-    phone = await openPhone(inject('appUrl'), runningClock);
+    phone = await openPhone(peer('appUrl'), runningClock);
     const { page } = phone;
     page.setDefaultTimeout(10_000);
     await waitForRoute(page, '/LoginPage');
@@ -206,7 +207,7 @@ describe('signing in under the simulated cloud\'s faults', () => {
 
   test.each(fiveFaults('app/captcha/cctToken', '{"ccten": 5}'))('a captcha token under %s is said to have failed', async (_name, f) => {
     await fault(f);
-    phone = await openPhone(inject('appUrl'), runningClock);
+    phone = await openPhone(peer('appUrl'), runningClock);
     const { page } = phone;
     page.setDefaultTimeout(10_000);
     await waitForRoute(page, '/LoginPage');
@@ -218,7 +219,7 @@ describe('registration and code requests under the simulated cloud\'s faults', (
   test.each(fiveFaults('app/regist/registing', '{"statusDesc": 7}'))('a registration under %s is unknown unless refused, and signing in tells', async (
     _name, f, carriedOut,
   ) => {
-    phone = await openPhone(inject('appUrl'), runningClock);
+    phone = await openPhone(peer('appUrl'), runningClock);
     const { page } = phone;
     page.setDefaultTimeout(10_000);
     await waitForRoute(page, '/LoginPage');
@@ -243,7 +244,7 @@ describe('registration and code requests under the simulated cloud\'s faults', (
   }, 40_000);
 
   test.each(fiveFaults('app/securityCentre/sendSmsCode', '{"ccten": 5}'))('an SMS code under %s is unknown unless refused', async (_name, f) => {
-    phone = await openPhone(inject('appUrl'), runningClock);
+    phone = await openPhone(peer('appUrl'), runningClock);
     const { page } = phone;
     page.setDefaultTimeout(10_000);
     await waitForRoute(page, '/LoginPage');
@@ -255,7 +256,7 @@ describe('registration and code requests under the simulated cloud\'s faults', (
   }, 30_000);
 
   test.each(fiveFaults('app/securityCentre/resetPwdByCust', '{"ccten": 5}'))('a password-reset request under %s is unknown unless refused', async (_name, f) => {
-    phone = await openPhone(inject('appUrl'), runningClock);
+    phone = await openPhone(peer('appUrl'), runningClock);
     const { page } = phone;
     page.setDefaultTimeout(10_000);
     await waitForRoute(page, '/LoginPage');

@@ -1,7 +1,8 @@
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { freshAccount, newSignedInUser, openPersonCenter, signIn, smsCodeFor, waitForRoute } from './account_support';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -25,7 +26,7 @@ const attributesOf = (page: Page, placeholder: string): Promise<Attributes> =>
 const quiet = { autocapitalize: 'none', autocorrect: 'off', spellcheck: 'false' };
 
 test('each account field opens its keyboard, neither capitalises nor corrects, and passwords sit in forms', async () => {
-  phone = await openPhone(inject('appUrl'));
+  phone = await openPhone(peer('appUrl'));
   const { page } = phone;
   await waitForRoute(page, '/LoginPage');
   const expected: Array<[string, Attributes]> = [
@@ -51,7 +52,7 @@ test('each account field opens its keyboard, neither capitalises nor corrects, a
 });
 
 test('a double tap on "注 册" sends one registration, which succeeds and is not reported as a failure', async () => {
-  phone = await openPhone(inject('appUrl'));
+  phone = await openPhone(peer('appUrl'));
   const { page } = phone;
   const registrations: string[] = [];
   page.on('request', (r) => {
@@ -81,7 +82,7 @@ test('a double tap on "注 册" sends one registration, which succeeds and is no
 });
 
 test('a 126-character name stays inside the profile\'s band, on two lines at most, with its pencil beside it', async () => {
-  phone = await openPhone(inject('appUrl'));
+  phone = await openPhone(peer('appUrl'));
   const { page } = phone;
   await newSignedInUser(page);
   const longName = '睡'.repeat(63) + 'Zz'.repeat(31) + 'z';

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { runningClock } from './support/page_clock';
 import { solidPng } from './kit_images';
 import { Finger } from './kit_touch';
 import { indexedDbKeys, newSignedInUser, openPersonCenter, storedKeys, waitForRoute } from './account_support';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -21,7 +22,7 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 test('the profile is edited, saved, and shows the saved values when opened again; a new avatar shows at once', async () => {
-  phone = await openPhone(inject('appUrl'), runningClock);
+  phone = await openPhone(peer('appUrl'), runningClock);
   const { page } = phone;
   await newSignedInUser(page);
   await openProfile(page);
@@ -89,7 +90,7 @@ test('the profile is edited, saved, and shows the saved values when opened again
 });
 
 test('a theme colour recolours the app at once and again after a restart', async () => {
-  phone = await openPhone(inject('appUrl'));
+  phone = await openPhone(peer('appUrl'));
   const { page } = phone;
   await newSignedInUser(page);
   await openPersonCenter(page);
@@ -105,7 +106,7 @@ test('a theme colour recolours the app at once and again after a restart', async
 });
 
 test('signing out lands on the sign-in page with no trace of the user in the stores', async () => {
-  phone = await openPhone(inject('appUrl'));
+  phone = await openPhone(peer('appUrl'));
   const { page } = phone;
   const { mobile } = await newSignedInUser(page);
   await openPersonCenter(page);
@@ -126,7 +127,7 @@ test('signing out lands on the sign-in page with no trace of the user in the sto
 });
 
 test('feedback checks and thanks; about and customer service open from the personal centre', async () => {
-  phone = await openPhone(inject('appUrl'));
+  phone = await openPhone(peer('appUrl'));
   const { page } = phone;
   page.setDefaultTimeout(8000);
   await newSignedInUser(page);
@@ -163,10 +164,10 @@ test('feedback checks and thanks; about and customer service open from the perso
 
 describe('profile failures', () => {
   const fault = (f: Record<string, unknown>) =>
-    fetch(new URL('__sim/faults', inject('cloudUrl')), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
+    fetch(new URL('__sim/faults', peer('cloudUrl')), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
 
   test('a refused save or upload shows a failure and the page stays; every upload shows its picture', async () => {
-    phone = await openPhone(inject('appUrl'));
+    phone = await openPhone(peer('appUrl'));
     const { page } = phone;
     page.setDefaultTimeout(8000);
     const logged: string[] = [];

@@ -1,7 +1,8 @@
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { freshAccount, register, signIn, waitForRoute } from './account_support';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -49,7 +50,7 @@ test('a new user registers with the SMS code, signs in, and is signed in again a
   const account = freshAccount();
   const { mobile, password } = account;
   const consoleLines: string[] = [];
-  phone = await openPhone(inject('appUrl'), async (context) => {
+  phone = await openPhone(peer('appUrl'), async (context) => {
     context.on('console', (m) => consoleLines.push(m.text()));
   });
   const { page } = phone;
@@ -76,7 +77,7 @@ test('a new user registers with the SMS code, signs in, and is signed in again a
 });
 
 test('the password-reset page shows the cloud\'s captcha, counts down its get-code button, and always shows its hint', async () => {
-  phone = await openPhone(inject('appUrl'));
+  phone = await openPhone(peer('appUrl'));
   const { page } = phone;
   page.setDefaultTimeout(8000);
   await waitForRoute(page, '/LoginPage');

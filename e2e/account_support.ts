@@ -1,9 +1,10 @@
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { peer } from './support/peers';
 
 /** The code the simulated cloud "sent" to this number. */
 export async function smsCodeFor(mobile: string): Promise<string> {
-  const reply = await fetch(new URL(`__sim/sms/${mobile}`, inject('cloudUrl')));
+  const reply = await fetch(new URL(`__sim/sms/${mobile}`, peer('cloudUrl')));
   expect(reply.ok).toBe(true);
   const { code } = (await reply.json()) as { code: string };
   return code;

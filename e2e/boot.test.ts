@@ -1,5 +1,6 @@
-import { afterEach, inject, test } from 'vitest';
+import { afterEach, test } from 'vitest';
 import { openPhone, type PhoneSession } from './support/browser';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -8,6 +9,6 @@ afterEach(async () => {
 });
 
 test('the built app loads in a phone viewport', async () => {
-  phone = await openPhone(inject('appUrl'));
+  phone = await openPhone(peer('appUrl'));
   await phone.page.getByTestId('app-root').waitFor();
 });

@@ -1,9 +1,10 @@
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { axeViolations } from './support/axe';
 import { newSignedInUser, openPersonCenter } from './account_support';
 import { clearFaults, home, linkedBefore, peerFault, phoneHooks, requestSettled, robortState, screenshot, stored } from './device_support';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -41,7 +42,7 @@ async function openRobortPage(page: Page): Promise<void> {
 }
 
 test('a binding whose answer is lost is read back: each scan ends in what the cloud holds, or says it failed or is unknown', async () => {
-  phone = await openPhone(inject('appUrl'));
+  phone = await openPhone(peer('appUrl'));
   const { page } = phone;
   await newSignedInUser(page);
   await phoneHooks(page, { ssid: 'HomeNet' });
@@ -69,7 +70,7 @@ test('a binding whose answer is lost is read back: each scan ends in what the cl
 }, 90_000);
 
 test('a bind answer lost twice says its outcome is unknown', async () => {
-  phone = await openPhone(inject('appUrl'));
+  phone = await openPhone(peer('appUrl'));
   const { page } = phone;
   await newSignedInUser(page);
   await openRobortPage(page);
@@ -86,7 +87,7 @@ test('a bind answer lost twice says its outcome is unknown', async () => {
 
 test('a hand-over not known to have happened keeps the address at home, and the home cards the link', async () => {
   const { number } = await robortState();
-  phone = await openPhone(inject('appUrl'), (context) => linkedBefore(context, number));
+  phone = await openPhone(peer('appUrl'), (context) => linkedBefore(context, number));
   const { page } = phone;
   await newSignedInUser(page);
   await openRobortPage(page);
@@ -121,7 +122,7 @@ test('a hand-over not known to have happened keeps the address at home, and the 
 
 test('a factory reset says whether it failed or is unknown, and each one that went through is said', async () => {
   const { number } = await robortState();
-  phone = await openPhone(inject('appUrl'), (context) => linkedBefore(context, number));
+  phone = await openPhone(peer('appUrl'), (context) => linkedBefore(context, number));
   const { page } = phone;
   await newSignedInUser(page);
   await openRobortPage(page);
@@ -154,7 +155,7 @@ test('a factory reset says whether it failed or is unknown, and each one that we
 
 test('a shoulder width not known to be saved says so and keeps the page; the next save closes it with the width', async () => {
   const { number } = await robortState();
-  phone = await openPhone(inject('appUrl'), (context) => linkedBefore(context, number));
+  phone = await openPhone(peer('appUrl'), (context) => linkedBefore(context, number));
   const { page } = phone;
   await newSignedInUser(page);
   await openPersonCenter(page);

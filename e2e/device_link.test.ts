@@ -1,7 +1,8 @@
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import { openPhone, type PhoneSession } from './support/browser';
 import { reports } from './kit_gallery_support';
 import { seriousAxeFindings } from './support/axe';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -10,13 +11,13 @@ afterEach(async () => {
 });
 
 function open(init: Parameters<typeof openPhone>[1]): Promise<PhoneSession> {
-  const url = new URL(inject('galleryUrl'));
+  const url = new URL(peer('galleryUrl'));
   url.hash = 'device-link';
   return openPhone(url.href, init);
 }
 
 async function simState(change: Record<string, unknown>): Promise<void> {
-  await fetch(new URL('__sim/state', inject('robortUrl')), { method: 'POST', body: JSON.stringify(change) });
+  await fetch(new URL('__sim/state', peer('robortUrl')), { method: 'POST', body: JSON.stringify(change) });
 }
 
 test('discovery in the browser build: the relay\'s UDP finds the simulated controller on loopback', async () => {
@@ -31,7 +32,7 @@ test('discovery in the browser build: the relay\'s UDP finds the simulated contr
     await phone!.page.clock.runFor(8_000);
     return (await reports(phone!)).length;
   }, { timeout: 15_000 }).toBe(2);
-  const robort = new URL(inject('robortUrl'));
+  const robort = new URL(peer('robortUrl'));
   const home = `http://127.0.0.1:${robort.port}/`;
   expect((await reports(phone))[1]).toEqual({ apUrl: home, base: home });
 });

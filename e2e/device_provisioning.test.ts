@@ -1,7 +1,8 @@
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import { openPhone, type PhoneSession } from './support/browser';
 import { indexedDbKeys, newSignedInUser, openPersonCenter } from './account_support';
 import { home, linkedBefore, phoneHooks, robortState, screenshot, stored } from './device_support';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -12,7 +13,7 @@ afterEach(async () => {
 test('a new controller is scanned, bound, handed the home Wi-Fi and found at home; the personal centre shows it linked', async () => {
   await robortState({ onHomeNetwork: false });
   const { number } = await robortState();
-  phone = await openPhone(inject('appUrl'), async (context) => {
+  phone = await openPhone(peer('appUrl'), async (context) => {
     await context.clock.install();
   });
   const { page } = phone;
@@ -72,7 +73,7 @@ test('a new controller is scanned, bound, handed the home Wi-Fi and found at hom
 
 test('the shoulder width goes to the linked controller and back to the profile; the device is then forgotten', async () => {
   const { number } = await robortState();
-  phone = await openPhone(inject('appUrl'), (context) => linkedBefore(context, number));
+  phone = await openPhone(peer('appUrl'), (context) => linkedBefore(context, number));
   const { page } = phone;
   await newSignedInUser(page);
   await openPersonCenter(page);

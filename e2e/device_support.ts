@@ -1,5 +1,6 @@
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import type { BrowserContext, Page, Request } from 'playwright-core';
+import { peer } from './support/peers';
 
 export interface RobortSummary {
   number: string;
@@ -11,19 +12,19 @@ export interface RobortSummary {
 
 /** What the simulated controller holds, after `change` where one is given. */
 export async function robortState(change?: Record<string, unknown>): Promise<RobortSummary> {
-  const reply = await fetch(new URL('__sim/state', inject('robortUrl')), change ? { method: 'POST', body: JSON.stringify(change) } : {});
+  const reply = await fetch(new URL('__sim/state', peer('robortUrl')), change ? { method: 'POST', body: JSON.stringify(change) } : {});
   return (await reply.json()) as RobortSummary;
 }
 
 /** Switches a fault on at the simulated cloud or controller, for one request unless it says otherwise. */
-export async function peerFault(peer: 'cloudUrl' | 'robortUrl', fault: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(new URL('__sim/faults', inject(peer)), { method: 'POST', body: JSON.stringify({ times: 1, ...fault }) });
+export async function peerFault(which: 'cloudUrl' | 'robortUrl', fault: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(new URL('__sim/faults', peer(which)), { method: 'POST', body: JSON.stringify({ times: 1, ...fault }) });
   expect(reply.ok).toBe(true);
 }
 
 /** Switches every fault of a peer off. */
-export async function clearFaults(peer: 'cloudUrl' | 'robortUrl'): Promise<void> {
-  const reply = await fetch(new URL('__sim/faults', inject(peer)), { method: 'DELETE' });
+export async function clearFaults(which: 'cloudUrl' | 'robortUrl'): Promise<void> {
+  const reply = await fetch(new URL('__sim/faults', peer(which)), { method: 'DELETE' });
   expect(reply.ok).toBe(true);
 }
 
@@ -47,7 +48,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 /** The simulated controller's address on the "home network" (loopback, not the access point's). */
-export const home = () => `http://127.0.0.1:${new URL(inject('robortUrl')).port}/`;
+export const home = () => `http://127.0.0.1:${new URL(peer('robortUrl')).port}/`;
 
 /** A phone that has linked the controller before: its number and its address at home are stored. */
 export async function linkedBefore(context: BrowserContext, robortNum: string): Promise<void> {

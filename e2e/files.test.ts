@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { inject } from 'vitest';
 import { openPhone, type PhoneSession } from './support/browser';
+import { peer } from './support/peers';
 
 let phone: PhoneSession;
 
 beforeAll(async () => {
-  phone = await openPhone(new URL('e2e/files/index.html', inject('appUrl')).href);
+  phone = await openPhone(new URL('e2e/files/index.html', peer('appUrl')).href);
   await phone.page.waitForFunction(() => window.__files !== undefined);
 });
 afterAll(() => phone.close());

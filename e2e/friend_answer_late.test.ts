@@ -1,18 +1,19 @@
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newSignedInUser } from './account_support';
 import { openPhone, type PhoneSession } from './support/browser';
+import { peer } from './support/peers';
 
 const phones: PhoneSession[] = [];
 afterEach(async () => {
-  await fetch(new URL('__sim/faults', inject('cloudUrl')), { method: 'DELETE' });
+  await fetch(new URL('__sim/faults', peer('cloudUrl')), { method: 'DELETE' });
   await Promise.all(phones.splice(0).map((p) => p.close()));
 });
 
 const AGREE_PATH = 'app/affiliate/agree2Adding/addAffiliateFriend';
 
 async function newUser(): Promise<{ page: Page; mobile: string }> {
-  const phone = await openPhone(inject('appUrl'));
+  const phone = await openPhone(peer('appUrl'));
   phones.push(phone);
   const { mobile } = await newSignedInUser(phone.page);
   return { page: phone.page, mobile };
@@ -44,7 +45,7 @@ test('a request accepted on the search page reaches the friends tab though the c
   await page.getByRole('button', { name: `好友申请 账号：${asker.mobile}` }).click();
   await page.getByText('通过好友申请吗？').waitFor();
   // The cloud takes 2.5 s to confirm the answer: the user is back on the tab long before.
-  await fetch(new URL('__sim/faults', inject('cloudUrl')), { method: 'POST', body: JSON.stringify({ path: AGREE_PATH, delayMs: 2500, times: 1 }) });
+  await fetch(new URL('__sim/faults', peer('cloudUrl')), { method: 'POST', body: JSON.stringify({ path: AGREE_PATH, delayMs: 2500, times: 1 }) });
   let confirmed = false;
   const reply = page.waitForResponse((r) => r.url().includes(AGREE_PATH)).then((r) => {
     confirmed = true;

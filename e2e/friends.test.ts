@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT, DEMO_FRIEND_ACCOUNT } from '../sim/main';
@@ -8,6 +8,7 @@ import { axeViolations } from './support/axe';
 import { openPhone, type PhoneSession } from './support/browser';
 import { runningClock } from './support/page_clock';
 import { untilStill } from './support/still';
+import { peer } from './support/peers';
 
 const phones: PhoneSession[] = [];
 afterEach(async () => {
@@ -23,7 +24,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function signedIn(account: { username: string; password: string }): Promise<Page> {
-  const phone = await openPhone(inject('appUrl'), runningClock);
+  const phone = await openPhone(peer('appUrl'), runningClock);
   phones.push(phone);
   await waitForRoute(phone.page, '/LoginPage');
   await signIn(phone.page, { mobile: account.username, password: account.password });
@@ -125,7 +126,7 @@ test('two users become friends through a request, then one gives the other a rem
 });
 
 test('a user without friends sees the empty view', async () => {
-  const phone = await openPhone(inject('appUrl'));
+  const phone = await openPhone(peer('appUrl'));
   phones.push(phone);
   const { newSignedInUser } = await import('./account_support');
   await newSignedInUser(phone.page);
@@ -137,14 +138,14 @@ test('a user without friends sees the empty view', async () => {
 
 /** A user registered for this test, with `count` made-up friends (named 好友N), on the friends tab. */
 async function userWithFriends(count: number): Promise<Page> {
-  const phone = await openPhone(inject('appUrl'));
+  const phone = await openPhone(peer('appUrl'));
   phones.push(phone);
   const { freshAccount, register } = await import('./account_support');
   const account = freshAccount();
   await waitForRoute(phone.page, '/LoginPage');
   await register(phone.page, account);
   // Before signing in: the tab asks for the list once, when it is made.
-  const reply = await fetch(new URL('__sim/friends', inject('cloudUrl')), { method: 'POST', body: JSON.stringify({ loginId: account.mobile, count }) });
+  const reply = await fetch(new URL('__sim/friends', peer('cloudUrl')), { method: 'POST', body: JSON.stringify({ loginId: account.mobile, count }) });
   expect(reply.ok).toBe(true);
   await signIn(phone.page, account);
   await openFriends(phone.page);

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { afterEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT, DEMO_FRIEND_ACCOUNT } from '../sim/main';
 import { signIn, waitForRoute } from './account_support';
@@ -8,6 +8,7 @@ import { axeViolations } from './support/axe';
 import { openPhone, type PhoneSession } from './support/browser';
 import { runningClock } from './support/page_clock';
 import { untilStill } from './support/still';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -23,7 +24,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-const cloud = (path: string, init: RequestInit) => fetch(new URL(path, inject('cloudUrl')), init);
+const cloud = (path: string, init: RequestInit) => fetch(new URL(path, peer('cloudUrl')), init);
 async function fault(f: Record<string, unknown>): Promise<void> {
   expect((await cloud('__sim/faults', { method: 'POST', body: JSON.stringify({ times: 1, ...f }) })).ok).toBe(true);
 }
@@ -41,7 +42,7 @@ const faults = (path: string, wrongShape: string) => [
 ] as const;
 
 async function signedIn(account: { username: string; password: string }): Promise<Page> {
-  phone = await openPhone(inject('appUrl'), runningClock);
+  phone = await openPhone(peer('appUrl'), runningClock);
   const { page } = phone;
   page.setDefaultTimeout(8000);
   await waitForRoute(page, '/LoginPage');

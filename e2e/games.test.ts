@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import type { ConsoleMessage, Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { newSignedInUser, waitForRoute } from './account_support';
 import { axeViolations } from './support/axe';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -16,12 +17,12 @@ interface RobortSummary {
 }
 
 async function robort(change?: Record<string, unknown>): Promise<RobortSummary> {
-  const reply = await fetch(new URL('__sim/state', inject('robortUrl')), change ? { method: 'POST', body: JSON.stringify(change) } : {});
+  const reply = await fetch(new URL('__sim/state', peer('robortUrl')), change ? { method: 'POST', body: JSON.stringify(change) } : {});
   return (await reply.json()) as RobortSummary;
 }
 
 async function cloudUploads(): Promise<Array<{ body: Record<string, unknown> }>> {
-  const reply = await fetch(new URL('__sim/uploads', inject('cloudUrl')));
+  const reply = await fetch(new URL('__sim/uploads', peer('cloudUrl')));
   return ((await reply.json()) as { uploads: Array<{ body: Record<string, unknown> }> }).uploads;
 }
 
@@ -31,7 +32,7 @@ async function cloudUploads(): Promise<Array<{ body: Record<string, unknown> }>>
  */
 async function linkedUser(page: Page, bindId: string): Promise<void> {
   await newSignedInUser(page);
-  const home = `http://127.0.0.1:${new URL(inject('robortUrl')).port}/`;
+  const home = `http://127.0.0.1:${new URL(peer('robortUrl')).port}/`;
   await page.evaluate(([apUrl, id]) => {
     localStorage.setItem('CapacitorStorage.ap_url', `s:${apUrl}`);
     localStorage.setItem('CapacitorStorage.device_num', `s:${id}`);
@@ -62,7 +63,7 @@ async function openGamesTab(page: Page): Promise<void> {
 
 test('the guessing game reveals the posture the controller senses; leaving restores the work mode', async () => {
   await robort({ sampleCodes: ['3'] });
-  phone = await openPhone(inject('appUrl'), (context) => context.clock.install());
+  phone = await openPhone(peer('appUrl'), (context) => context.clock.install());
   const { page } = phone;
   await linkedUser(page, 'EB-GUESS');
   await openGamesTab(page);
@@ -96,12 +97,13 @@ test('the guessing game reveals the posture the controller senses; leaving resto
   await page.clock.runFor(1000);
   await page.getByTestId('guess-page').waitFor({ state: 'detached' });
   await expect.poll(async () => (await robort()).workMode).toBe('general');
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.robort_model'))).toBe('s:general');
+  // The controller takes the mode before its reply reaches the app, which stores it then.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.robort_model'))).toBe('s:general');
 });
 
 test('the study game collects six samples with alternating labels, and the cloud receives them as labelled', async () => {
   await robort({ sampleCodes: ['1', '2'] });
-  phone = await openPhone(inject('appUrl'));
+  phone = await openPhone(peer('appUrl'));
   const { page } = phone;
   const bindId = `EB-STUDY-${Date.now()}`;
   await linkedUser(page, bindId);
@@ -137,7 +139,7 @@ test('the study game collects six samples with alternating labels, and the cloud
 });
 
 test('without a controller found at home, the games do not open', async () => {
-  phone = await openPhone(inject('appUrl'));
+  phone = await openPhone(peer('appUrl'));
   const { page } = phone;
   await newSignedInUser(page);
   await openGamesTab(page);
@@ -148,8 +150,8 @@ test('without a controller found at home, the games do not open', async () => {
 
 describe('under the simulated peers\' faults', () => {
   type Peer = 'robortUrl' | 'cloudUrl';
-  const fault = async (peer: Peer, f: Record<string, unknown>) => {
-    const reply = await fetch(new URL('__sim/faults', inject(peer)), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
+  const fault = async (which: Peer, f: Record<string, unknown>) => {
+    const reply = await fetch(new URL('__sim/faults', peer(which)), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
     expect(reply.ok).toBe(true);
   };
   // The five, with a reply of the wrong shape for the call; a reset lasts three tries.
@@ -195,7 +197,7 @@ describe('under the simulated peers\' faults', () => {
 
   test('the guessing game: a read that fails shows that no posture came, never the guess before\'s', async () => {
     await robort({ sampleCodes: ['3'] });
-    phone = await openPhone(inject('appUrl'), (context) => context.clock.install());
+    phone = await openPhone(peer('appUrl'), (context) => context.clock.install());
     const { page } = phone;
     await linkedUser(page, 'EB-GUESS-FAULTS');
     await openGamesTab(page);
@@ -255,7 +257,7 @@ describe('under the simulated peers\' faults', () => {
     const [name, f] = faults(UPLOAD, '{"status":"200","data":{"toString":1}}')[index];
     // No night to upload: the home tab's posture counts go to the same path.
     await robort({ night: '' });
-    phone = await openPhone(inject('appUrl'));
+    phone = await openPhone(peer('appUrl'));
     const { page } = phone;
     const bindId = `EB-KEPT-${index}-${Date.now()}`;
     await study(page, bindId, 6);
@@ -284,7 +286,7 @@ describe('under the simulated peers\' faults', () => {
   });
 
   test('the study game: a read that fails says so on the board and adds no sample; the next submit reads again', async () => {
-    phone = await openPhone(inject('appUrl'));
+    phone = await openPhone(peer('appUrl'));
     const { page } = phone;
     await study(page, 'EB-STUDY-READS', 1);
     const board = () => page.getByTestId('study-page').evaluate((el) => ({
@@ -316,7 +318,7 @@ describe('under the simulated peers\' faults', () => {
   });
 
   test('the work-mode switches of a game: a switch that fails or goes unanswered is said, and no mode is stored that the controller did not confirm', async () => {
-    phone = await openPhone(inject('appUrl'));
+    phone = await openPhone(peer('appUrl'));
     const { page } = phone;
     await linkedUser(page, 'EB-MODES');
     await openGamesTab(page);
@@ -340,7 +342,7 @@ describe('under the simulated peers\' faults', () => {
       await expect.poll(() => toastSays(page), { message: name }).toBe(told);
       // Whether the controller went back to "general" is not known: no mode stays stored.
       await expect.poll(() => stored(page, 'robort_model'), { message: name }).toBe(null);
-      await fetch(new URL('__sim/faults', inject('robortUrl')), { method: 'DELETE' });
+      await fetch(new URL('__sim/faults', peer('robortUrl')), { method: 'DELETE' });
       // Without the fault the switches are confirmed, and the mode stored is the controller's.
       const leaveAgain = await enterAndLeave();
       await expect.poll(() => stored(page, 'robort_model'), { message: name }).toBe('s:personal');

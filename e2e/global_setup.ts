@@ -3,19 +3,16 @@ import { resolve } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import { startSim, type SimPeers } from '../sim/main';
 import { applySimBuildEnv } from '../scripts/browser_env';
+import { e2eWorkers, type PeerSlot } from './support/slots';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    appUrl: string;
-    cloudUrl: string;
-    robortUrl: string;
-    /** The control gallery, built into the test build only. */
-    galleryUrl: string;
+    /** One set of peers per browser-test worker; `peer()` picks the worker's own. */
+    slots: PeerSlot[];
   }
 }
 
-let sim: SimPeers | undefined;
-let server: PreviewServer | undefined;
+const started: { sim: SimPeers; server: PreviewServer }[] = [];
 
 /** Runs `work` with the browser build's settings for these peers in the environment, and takes them out again after. */
 async function withBuildEnv<T>(peers: SimPeers, work: () => Promise<T>): Promise<T> {
@@ -35,30 +32,40 @@ async function withBuildEnv<T>(peers: SimPeers, work: () => Promise<T>): Promise
 }
 
 export async function setup(project: TestProject): Promise<void> {
-  sim = await startSim();
-  await withBuildEnv(sim, buildAndServe);
-  const url = server?.resolvedUrls?.local[0];
-  if (!url) throw new Error('preview server has no address');
-  project.provide('appUrl', url);
-  project.provide('cloudUrl', sim.cloud.url);
-  project.provide('robortUrl', sim.robort.url);
-  project.provide('galleryUrl', new URL('e2e/gallery/index.html', url).href);
+  const slots: PeerSlot[] = [];
+  // One after another: each build bakes in its own controller's ports from the environment.
+  for (let i = 0; i < e2eWorkers(); i++) {
+    const sim = await startSim();
+    const server = await withBuildEnv(sim, () => buildAndServe(`dist-e2e/${i + 1}`));
+    started.push({ sim, server });
+    const url = server.resolvedUrls?.local[0];
+    if (!url) throw new Error('preview server has no address');
+    slots.push({
+      appUrl: url,
+      cloudUrl: sim.cloud.url,
+      robortUrl: sim.robort.url,
+      galleryUrl: new URL('e2e/gallery/index.html', url).href,
+    });
+  }
+  project.provide('slots', slots);
 }
 
-async function buildAndServe(): Promise<void> {
+async function buildAndServe(outDir: string): Promise<PreviewServer> {
   await build({
     logLevel: 'warn',
     build: {
-      outDir: 'dist-e2e',
+      outDir,
       emptyOutDir: true,
       rolldownOptions: { input: { app: resolve('index.html'), gallery: resolve('e2e/gallery/index.html'), files: resolve('e2e/files/index.html'), http: resolve('e2e/http/index.html') } },
     },
   });
   // The preview's proxies read the peers' ports from the environment when it starts.
-  server = await preview({ logLevel: 'warn', build: { outDir: 'dist-e2e' }, preview: { port: 0, host: '127.0.0.1' } });
+  return preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
 }
 
 export async function teardown(): Promise<void> {
-  await server?.close();
-  await sim?.close();
+  await Promise.all(started.map(async ({ sim, server }) => {
+    await server.close();
+    await sim.close();
+  }));
 }

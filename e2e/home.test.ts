@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { newSignedInUser } from './account_support';
 import { Finger } from './kit_touch';
@@ -6,6 +6,7 @@ import { axeViolations } from './support/axe';
 import { openPhone, type PhoneSession } from './support/browser';
 import { runningClock } from './support/page_clock';
 import { untilStill } from './support/still';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -22,12 +23,12 @@ interface RobortSummary {
 }
 
 async function robortState(change?: Record<string, unknown>): Promise<RobortSummary> {
-  const reply = await fetch(new URL('__sim/state', inject('robortUrl')), change ? { method: 'POST', body: JSON.stringify(change) } : {});
+  const reply = await fetch(new URL('__sim/state', peer('robortUrl')), change ? { method: 'POST', body: JSON.stringify(change) } : {});
   return (await reply.json()) as RobortSummary;
 }
 
 async function setMode(mode: string): Promise<void> {
-  const reply = await fetch(new URL('cgi-bin/Slumbrix/work_mode.cgi', inject('robortUrl')), {
+  const reply = await fetch(new URL('cgi-bin/Slumbrix/work_mode.cgi', peer('robortUrl')), {
     method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ work_mode: mode }),
   });
   expect(reply.ok).toBe(true);
@@ -39,14 +40,14 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-const controllerAtHome = () => `http://127.0.0.1:${new URL(inject('robortUrl')).port}/`;
+const controllerAtHome = () => `http://127.0.0.1:${new URL(peer('robortUrl')).port}/`;
 
 /**
  * A signed-in user whose controller was found at home before, and bound unless `bound` is false
  * (then no night record is read or uploaded at the start).
  */
 async function linkedPhone({ bound = true } = {}): Promise<Page> {
-  phone = await openPhone(inject('appUrl'), async (context) => {
+  phone = await openPhone(peer('appUrl'), async (context) => {
     await runningClock(context);
     await context.addInitScript(({ apUrl, bound }) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -151,7 +152,7 @@ test('with a linked controller the home tab shows banners and the controller, an
 test('a work mode the controller refuses leaves the switch where it was', async () => {
   await setMode('general');
   const page = await linkedPhone();
-  await fetch(new URL('__sim/faults', inject('robortUrl')), {
+  await fetch(new URL('__sim/faults', peer('robortUrl')), {
     method: 'POST', body: JSON.stringify({ path: 'cgi-bin/Slumbrix/work_mode.cgi', method: 'POST', refuse: true, times: 1 }),
   });
   await confirmSwitch(page, personal(page), '您要进入个人定制化模式吗？');
@@ -166,7 +167,7 @@ test('a work mode the controller refuses leaves the switch where it was', async 
 
 test('without a controller the cards say so, and nothing is sent to one', async () => {
   await robortState();
-  phone = await openPhone(inject('appUrl'));
+  phone = await openPhone(peer('appUrl'));
   const page = phone.page;
   await newSignedInUser(page);
   await homeTab(page).getByTestId('banner-view').getByRole('button', { name: 'CES展会' }).waitFor();
@@ -175,8 +176,8 @@ test('without a controller the cards say so, and nothing is sent to one', async 
 }, 60_000);
 
 describe('under the simulated peers\' faults', () => {
-  async function fault(peer: 'robortUrl' | 'cloudUrl', f: Record<string, unknown>): Promise<void> {
-    const reply = await fetch(new URL('__sim/faults', inject(peer)), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
+  async function fault(which: 'robortUrl' | 'cloudUrl', f: Record<string, unknown>): Promise<void> {
+    const reply = await fetch(new URL('__sim/faults', peer(which)), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
     expect(reply.ok).toBe(true);
   }
   // Each of the five, with a body of the wrong shape for the call. A reset lasts three tries, and the

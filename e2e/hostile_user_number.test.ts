@@ -1,12 +1,13 @@
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import { openPhone, type PhoneSession } from './support/browser';
 import { freshAccount, openPersonCenter, register, signIn, waitForRoute } from './account_support';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 
 /** The cloud gives the user who registers with `mobile` a number ending in a lone surrogate. */
 async function loneSurrogateUserNumber(mobile: string): Promise<void> {
-  const reply = await fetch(new URL('__sim/user-numbers', inject('cloudUrl')), { method: 'POST', body: JSON.stringify({ mobile, loneSurrogate: true }) });
+  const reply = await fetch(new URL('__sim/user-numbers', peer('cloudUrl')), { method: 'POST', body: JSON.stringify({ mobile, loneSurrogate: true }) });
   expect(reply.ok).toBe(true);
 }
 
@@ -19,7 +20,7 @@ test('a user number with no address form leaves the app usable, also after a res
   const account = freshAccount();
   await loneSurrogateUserNumber(account.mobile);
   const errors: string[] = [];
-  phone = await openPhone(inject('appUrl'), async (context) => {
+  phone = await openPhone(peer('appUrl'), async (context) => {
     context.on('weberror', (e) => errors.push(e.error().message));
   });
   const { page } = phone;

@@ -1,7 +1,8 @@
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { newSignedInUser, openPersonCenter, waitForRoute } from './account_support';
+import { peer } from './support/peers';
 
 // Each step below is restarted right after the app has said it is done, on a phone whose storage takes
 // 400 ms for every write: what the app announced must already be kept.
@@ -23,10 +24,10 @@ async function slowStorage(context: BrowserContext, seed: Record<string, string>
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const bandColour = (page: Page) => page.getByTestId('person-center-band').evaluate((e) => getComputedStyle(e).backgroundColor);
-const home = () => `http://127.0.0.1:${new URL(inject('robortUrl')).port}/`;
+const home = () => `http://127.0.0.1:${new URL(peer('robortUrl')).port}/`;
 
 async function robortState(change?: Record<string, unknown>): Promise<{ number: string }> {
-  const reply = await fetch(new URL('__sim/state', inject('robortUrl')), change ? { method: 'POST', body: JSON.stringify(change) } : {});
+  const reply = await fetch(new URL('__sim/state', peer('robortUrl')), change ? { method: 'POST', body: JSON.stringify(change) } : {});
   return (await reply.json()) as { number: string };
 }
 
@@ -36,7 +37,7 @@ async function restartSignedIn(page: Page): Promise<void> {
 }
 
 test('a sign-in, a theme colour and a sign-out each hold when the app restarts right after them', async () => {
-  phone = await openPhone(inject('appUrl'), (context) => slowStorage(context));
+  phone = await openPhone(peer('appUrl'), (context) => slowStorage(context));
   const { page } = phone;
   await newSignedInUser(page);
   await restartSignedIn(page);
@@ -61,7 +62,7 @@ test('a sign-in, a theme colour and a sign-out each hold when the app restarts r
 test('a binding, the controller found at home and the device forgotten each hold when the app restarts right after them', async () => {
   await robortState({ onHomeNetwork: true });
   const { number } = await robortState();
-  phone = await openPhone(inject('appUrl'), async (context) => {
+  phone = await openPhone(peer('appUrl'), async (context) => {
     await context.clock.install();
     await slowStorage(context);
   });

@@ -1,5 +1,6 @@
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import { openPhone, type PhoneSession } from './support/browser';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -8,6 +9,6 @@ afterEach(async () => {
 });
 
 test('the control gallery is served by the test build', async () => {
-  phone = await openPhone(inject('galleryUrl'));
+  phone = await openPhone(peer('galleryUrl'));
   await expect(phone.page.getByTestId('gallery-index').count()).resolves.toBe(1);
 });

@@ -1,7 +1,8 @@
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { freshAccount, register, signIn, waitForRoute } from './account_support';
 import { openPhone, type PhoneSession } from './support/browser';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -9,11 +10,11 @@ afterEach(async () => {
   phone = undefined;
 });
 
-const controllerAtHome = () => `http://127.0.0.1:${new URL(inject('robortUrl')).port}/`;
+const controllerAtHome = () => `http://127.0.0.1:${new URL(peer('robortUrl')).port}/`;
 
 /** A phone whose pillow was set up before (its controller found at home, the device bound), on the sign-in page with a new account. */
 async function linkedPhoneAtSignIn(withClock = false): Promise<{ page: Page; account: ReturnType<typeof freshAccount> }> {
-  phone = await openPhone(inject('appUrl'), async (context) => {
+  phone = await openPhone(peer('appUrl'), async (context) => {
     if (withClock) await context.clock.install();
     await context.addInitScript(({ apUrl }) => {
       if (sessionStorage.getItem('seeded')) return;

@@ -1,8 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { settings } from '../src/common/settings';
 import { openPhone, type PhoneSession } from './support/browser';
+import { peer } from './support/peers';
 
 // Every call of the cloud and the controller, recorded as the peers receive it (request line, every
 // header, body bytes), against the table below, which is kept from what the peers expect. Whatever
@@ -203,7 +204,7 @@ describe.each(['browser', 'phone'] as const)('the %s transport in chromium', (tr
   let outcomes: string[];
 
   beforeAll(async () => {
-    phone = await openPhone(new URL('e2e/http/index.html', inject('appUrl')).href);
+    phone = await openPhone(new URL('e2e/http/index.html', peer('appUrl')).href);
     await phone.page.waitForFunction(() => window.__http !== undefined);
     cloudPeer.seen.length = 0;
     robortPeer.seen.length = 0;

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { afterEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { runningClock } from './support/page_clock';
@@ -7,6 +7,7 @@ import { DEMO_ACCOUNT } from '../sim/main';
 import { signIn, waitForRoute } from './account_support';
 import { Finger } from './kit_touch';
 import { axeViolations } from './support/axe';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -37,7 +38,7 @@ const monday = (weeks: number) => daysFromToday(7 * weeks - ((new Date().getDay(
 
 /** Signs the demo user in, with or without the device bound, and opens the report from the app bar. */
 async function openReport({ bound }: { bound: boolean }): Promise<{ page: Page; queries: ReportQuery[] }> {
-  phone = await openPhone(inject('appUrl'), runningClock);
+  phone = await openPhone(peer('appUrl'), runningClock);
   const { page } = phone;
   // A step that cannot happen fails within the test's time, with its reason.
   page.setDefaultTimeout(8000);
@@ -195,7 +196,7 @@ test('without a bound device every tab tells the user to bind one and nothing is
 
 describe('under the simulated cloud\'s faults', () => {
   const fault = async (f: Record<string, unknown>) => {
-    const reply = await fetch(new URL('__sim/faults', inject('cloudUrl')), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
+    const reply = await fetch(new URL('__sim/faults', peer('cloudUrl')), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
     expect(reply.ok).toBe(true);
   };
   // Each of the five, with the reply of the wrong shape each report needs; a reset lasts three tries.

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -10,7 +11,7 @@ afterEach(async () => {
 
 /** The app's root view with the main page as its first route and nobody signed in. */
 async function openMainPageSignedOut(): Promise<Page> {
-  const url = new URL(inject('galleryUrl'));
+  const url = new URL(peer('galleryUrl'));
   url.hash = 'shell-main';
   phone = await openPhone(url.href);
   const { page } = phone;

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -46,7 +47,7 @@ describe('splash page', () => {
     ['nothing stored', {}],
     ['only a user name stored', { user_name: 's:"13800138000"' }],
   ])('with %s it leads to the sign-in page after one second, with nothing below', async (_label, stored) => {
-    phone = await openPhone(inject('appUrl'), async (context) => {
+    phone = await openPhone(peer('appUrl'), async (context) => {
       await seedPreferences(context, stored);
       await stoppedClock(context);
     });
@@ -65,7 +66,7 @@ describe('splash page', () => {
   });
 
   test('with stored credentials it signs in after one second and replaces everything with the main page', async () => {
-    phone = await openPhone(inject('appUrl'), async (context) => {
+    phone = await openPhone(peer('appUrl'), async (context) => {
       // The password is found in the plain store and moved into the protected one by the settings store.
       await seedPreferences(context, { user_name: 's:"13800138000"', app_password: 's:"demo1234"' });
       await stoppedClock(context);
@@ -86,7 +87,7 @@ describe('splash page', () => {
   });
 
   test('with a stored password the cloud refuses it leads to the sign-in page, says so and keeps the name', async () => {
-    phone = await openPhone(inject('appUrl'), async (context) => {
+    phone = await openPhone(peer('appUrl'), async (context) => {
       await seedPreferences(context, { user_name: 's:"13800138000"', app_password: 's:"wrong-password"' });
       await stoppedClock(context);
     });
@@ -99,7 +100,7 @@ describe('splash page', () => {
   });
 
   test('shows its background across the page and the title picture at a sixth and a half across, a fourth and a half down', async () => {
-    phone = await openPhone(inject('appUrl'), stoppedClock);
+    phone = await openPhone(peer('appUrl'), stoppedClock);
     const { page } = phone;
     await page.waitForSelector('[data-testid="splash-page"] img');
     const boxes = await page.locator('[data-testid="splash-page"] img').evaluateAll((imgs) =>

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { openPhone, type PhoneSession } from './support/browser';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -9,7 +10,7 @@ afterEach(async () => {
 
 describe('in-app web page', () => {
   test('opens the privacy page from the sign-in page in a frame, shows its title, and closes back to the sign-in page', async () => {
-    phone = await openPhone(inject('appUrl'));
+    phone = await openPhone(peer('appUrl'));
     const { page } = phone;
     const warnings: string[] = [];
     page.on('console', (m) => {
@@ -22,7 +23,7 @@ describe('in-app web page', () => {
     const frame = page.locator('[data-testid="web-view-frame"]');
     await frame.waitFor({ state: 'attached' });
     expect(await page.locator('[data-testid="web-view-title"]').textContent()).toBe('隐私政策');
-    expect(await frame.getAttribute('src')).toBe(new URL('/pages/privacy.html', inject('appUrl')).href);
+    expect(await frame.getAttribute('src')).toBe(new URL('/pages/privacy.html', peer('appUrl')).href);
     // A page of the app's own origin runs its scripts without that origin: it cannot lift its sandbox.
     expect((await frame.getAttribute('sandbox'))!.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-scripts']);
     expect(await frame.getAttribute('referrerpolicy')).toBe('no-referrer');

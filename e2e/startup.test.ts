@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
+import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -38,7 +39,7 @@ const colours = (page: Page) => page.evaluate(() => (window as unknown as { them
 
 describe('start-up', () => {
   test('locks to portrait before the root view is built', async () => {
-    phone = await openPhone(inject('appUrl'), async (context) => {
+    phone = await openPhone(peer('appUrl'), async (context) => {
       await context.addInitScript(() => {
         const w = window as unknown as { locks: string[]; releaseLock: () => void };
         w.locks = [];
@@ -63,7 +64,7 @@ describe('start-up', () => {
   });
 
   test('shows the start-up colour until set-up ends, then the default blue, on the splash page', async () => {
-    phone = await openPhone(inject('appUrl'), recordThemeColours);
+    phone = await openPhone(peer('appUrl'), recordThemeColours);
     await startupDone(phone.page);
     expect(await colours(phone.page)).toEqual(['#666666', '#2196f3']);
     expect((await phone.page.evaluate(() => (window as unknown as { topRoutes: string[] }).topRoutes))[0]).toBe('/');
@@ -75,7 +76,7 @@ describe('start-up', () => {
     // a name the colour table lacks keeps the start-up colour
     ['no-such-colour', ['#666666']],
   ])('a stored theme colour %j', async (name, expected) => {
-    phone = await openPhone(inject('appUrl'), async (context) => {
+    phone = await openPhone(peer('appUrl'), async (context) => {
       await recordThemeColours(context);
       await seedPreferences(context, { key_theme_color: `s:${name}` });
     });
@@ -84,7 +85,7 @@ describe('start-up', () => {
   });
 
   test('with nothing stored, the splash page hands over to the named sign-in route', async () => {
-    phone = await openPhone(inject('appUrl'));
+    phone = await openPhone(peer('appUrl'));
     const { page } = phone;
     await startupDone(page);
     await page.waitForSelector('[data-route="/LoginPage"]', { timeout: 5000 });
@@ -93,7 +94,7 @@ describe('start-up', () => {
   });
 
   test('the browser\'s back at the first route keeps the app on its page', async () => {
-    phone = await openPhone(inject('appUrl'));
+    phone = await openPhone(peer('appUrl'));
     const { page } = phone;
     await page.waitForSelector('[data-route="/LoginPage"]', { timeout: 5000 });
     // two quick presses, the second before the first one's guard is back
@@ -104,7 +105,7 @@ describe('start-up', () => {
   });
 
   test('a password left in the plain store moves to the encrypted store and is gone from localStorage', async () => {
-    phone = await openPhone(inject('appUrl'), (context) =>
+    phone = await openPhone(peer('appUrl'), (context) =>
       seedPreferences(context, { app_password: 's:"plain-secret-1"', user_name: 's:"13800138000"' }));
     const { page } = phone;
     await startupDone(page);
