@@ -52,8 +52,7 @@ test('the weight card is a slider: a key carries the strip to the next number, H
   await slider.focus();
   await page.keyboard.press('ArrowLeft');
   await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('69 公斤');
-  // Until the owner has rebuilt with a value, each frame of the glide tells it again; on a busy
-  // machine that rebuild may come a few frames late, so the same value is told more than once.
+  // A frame can come before the owner's rebuild, and then the same value is told twice.
   const told = (await reports(phone)) as number[];
   expect(told.filter((v, i) => v !== told[i - 1])).toEqual([69]);
   await page.keyboard.press('Home');
