@@ -265,8 +265,10 @@ test('friends: the tab, the search page, a request to answer, a friend\'s remark
   await tile.waitFor();
   await scanPage(axe, page, 'friends tab', '亲友');
   await tile.click({ position: { x: 20, y: 20 } });
+  const remark = page.getByTestId('tab-friends').getByRole('button', { name: '信息备注' });
+  await remark.waitFor();
   await axe.scan('friends tab with a friend selected');
-  await page.getByTestId('tab-friends').getByRole('button', { name: '信息备注' }).click();
+  await remark.click();
   await scanDialog(axe, page, 'remark dialog', dialogNamed(page, '备注'), '关闭');
 
   const box = (await tile.boundingBox())!;

@@ -8,6 +8,7 @@ import { solidPng } from './kit_images';
 import { DEMO_ACCOUNT } from '../sim/main';
 import { freshAccount, newSignedInUser, openPersonCenter, signIn, smsCodeFor, waitForRoute } from './account_support';
 import { peer } from './support/peers';
+import { requestSettled } from './device_support';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -163,11 +164,14 @@ describe('signing in under the simulated cloud\'s faults', () => {
     await fault(f);
     await page.getByPlaceholder('用户名').fill(demo.mobile);
     await page.getByPlaceholder('密码', { exact: true }).fill(demo.password);
+    const answered = requestSettled(page, '/cloud/login');
     await page.getByRole('button', { name: '登 陆' }).click();
     if (carriedOut && f.delayMs === undefined) {
       await waitForRoute(page, '/MainPage');
     } else {
       await page.getByText(f.refuse ? REFUSED_TOAST : '登录失败，请稍后重试').waitFor();
+      // A late answer too has reached the page, and opened nothing.
+      await answered;
       expect(await page.locator('[data-route="/MainPage"]').count(), name).toBe(0);
       if (name === 'a reply held past the time-out') await screenshot(page, 'login_failed_late_answer');
       await clearFaults();
@@ -195,8 +199,11 @@ describe('signing in under the simulated cloud\'s faults', () => {
     await fault(f);
     await page.getByPlaceholder('用户名').fill(demo.mobile);
     await page.getByPlaceholder('密码', { exact: true }).fill(demo.password);
+    const answered = requestSettled(page, 'app/customer/currUser');
     await page.getByRole('button', { name: '登 陆' }).click();
     await page.getByText(f.refuse ? REFUSED_TOAST : '登录失败，请稍后重试').waitFor();
+    // A late answer too has reached the page, and opened and kept nothing.
+    await answered;
     expect(await page.locator('[data-route="/MainPage"]').count(), name).toBe(0);
     // Neither a user nor the credentials of a sign-in the app could not finish.
     expect(await storedNickname(page), name).toBeNull();

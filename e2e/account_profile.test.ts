@@ -97,8 +97,7 @@ test('a theme colour recolours the app at once and again after a restart', async
   await page.getByRole('button', { name: '主题' }).click();
   await page.getByRole('button', { name: '蓝绿色' }).click();
   await expect.poll(() => themeColour(page)).toBe('#009688');
-  const band = await page.getByTestId('person-center-band').evaluate((el) => getComputedStyle(el).backgroundColor);
-  expect(band).toBe('rgb(0, 150, 136)');
+  await expect.poll(() => page.getByTestId('person-center-band').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 150, 136)');
 
   await page.reload();
   await page.waitForSelector('[data-testid="app-root"][data-startup="done"]');

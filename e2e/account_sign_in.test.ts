@@ -66,7 +66,8 @@ test('a new user registers with the SMS code, signs in, and is signed in again a
   // A restart signs the stored user in by itself.
   await page.reload();
   await waitForRoute(page, '/MainPage');
-  expect(await route(page)).toBe('/MainPage');
+  // The splash page stays below until the main page has slid in over it.
+  await expect.poll(() => route(page)).toBe('/MainPage');
 
   // The password is nowhere in the clear.
   const local = await page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v}`));

@@ -69,7 +69,7 @@ test('a series legend beside a line chart hides a series on a tap and shows it a
   await expect.poll(() => pixelsOf(phone!, '睡眠曲线', lightRgb)).toBe(0);
   expect(await pixelsOf(phone, '睡眠曲线', deepRgb)).toBeGreaterThan(20);
   // Still listed, dimmed.
-  expect(await phone.page.locator('[data-legend-entry="浅睡"] [data-legend-part="label"] > span').evaluate((e) => getComputedStyle(e).opacity)).toBe('0.26');
+  await expect.poll(() => phone!.page.locator('[data-legend-entry="浅睡"] [data-legend-part="label"] > span').evaluate((e) => getComputedStyle(e).opacity)).toBe('0.26');
   await screenshot(phone, 'chart_legend_series_hidden');
 
   await finger.tap(...(await centreOf(phone, '[data-legend-entry="浅睡"] [data-legend-part="symbol"]')));

@@ -84,6 +84,8 @@ test('a bar chart renders its bars, re-draws only for new data, and a tap select
   await phone.page.getByRole('button', { name: '重新构建' }).click();
   await expect.poll(() => phone!.page.getByTestId('builds').textContent()).toBe('1');
   await expect.poll(async () => (await counts(phone!)).chartsConfig).toBeGreaterThan(before.chartsConfig);
+  // A draw the rebuild asked for would come with the next frame.
+  await afterFrames(phone, 2);
   expect((await counts(phone)).chartsDraw).toBe(before.chartsDraw);
   await phone.page.getByRole('button', { name: '换一组数据' }).click();
   await expect.poll(async () => (await counts(phone!)).chartsDraw).toBe(before.chartsDraw + 1);

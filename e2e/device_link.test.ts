@@ -79,7 +79,7 @@ test('the camera scanner: the back camera full screen until a code is read, or c
   expect(await seriousAxeFindings(page, 'camera overlay')).toEqual([]);
   await page.evaluate(() => ((window as unknown as { __seeCode: boolean }).__seeCode = true));
   await expect.poll(() => reports(phone!)).toEqual([{ scanned: 'QL20240002' }]);
-  expect(await dialog.count()).toBe(0);
+  await expect.poll(() => dialog.count()).toBe(0);
 
   await page.evaluate(() => ((window as unknown as { __seeCode: boolean }).__seeCode = false));
   await page.getByRole('button', { name: '扫描二维码' }).click();

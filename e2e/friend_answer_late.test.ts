@@ -44,17 +44,18 @@ test('a request accepted on the search page reaches the friends tab though the c
   await openSearch(page);
   await page.getByRole('button', { name: `好友申请 账号：${asker.mobile}` }).click();
   await page.getByText('通过好友申请吗？').waitFor();
-  // The cloud takes 2.5 s to confirm the answer: the user is back on the tab long before.
-  await fetch(new URL('__sim/faults', peer('cloudUrl')), { method: 'POST', body: JSON.stringify({ path: AGREE_PATH, delayMs: 2500, times: 1 }) });
-  let confirmed = false;
-  const reply = page.waitForResponse((r) => r.url().includes(AGREE_PATH)).then((r) => {
-    confirmed = true;
-    return r;
+  // The answer goes on to the cloud only once the user is back on the tab, however long leaving takes.
+  let userLeft!: () => void;
+  const left = new Promise<void>((resolve) => (userLeft = resolve));
+  await page.route((url) => url.pathname.includes(AGREE_PATH), async (route) => {
+    await left;
+    await route.fallback();
   });
+  const reply = page.waitForResponse((r) => r.url().includes(AGREE_PATH));
   await page.getByRole('button', { name: '通过' }).click();
   await page.getByRole('button', { name: /返回|Back/ }).first().click();
   await page.getByTestId('search-page').waitFor({ state: 'detached' });
-  expect(confirmed).toBe(false);
+  userLeft();
 
   expect((await reply).ok()).toBe(true);
   await expect.poll(() => friendsTab(page).getByTestId('friend-tile').count(), { timeout: 10_000 }).toBe(1);

@@ -212,7 +212,7 @@ describe('the grid', () => {
     await last.getByRole('button', { name: '信息备注' }).waitFor();
     await page.getByRole('tab').nth(0).click();
     await page.getByRole('tab').nth(2).click();
-    expect((await gridBox(page)).scrollTop).toBe(grid.scrollTop);
+    await expect.poll(async () => (await gridBox(page)).scrollTop).toBe(grid.scrollTop);
     expect(await last.getAttribute('data-selected')).toBe('true');
 
     // The selection stays with its friend while the grid is far from it.

@@ -1,5 +1,7 @@
 import type { TestProject } from 'vitest/node';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import { startSim, type SimPeers } from '../sim/main';
 import { applySimBuildEnv } from '../scripts/browser_env';
@@ -13,6 +15,7 @@ declare module 'vitest' {
 }
 
 const started: { sim: SimPeers; server: PreviewServer }[] = [];
+let buildsDir: string | undefined;
 
 /** Runs `work` with the browser build's settings for these peers in the environment, and takes them out again after. */
 async function withBuildEnv<T>(peers: SimPeers, work: () => Promise<T>): Promise<T> {
@@ -33,10 +36,15 @@ async function withBuildEnv<T>(peers: SimPeers, work: () => Promise<T>): Promise
 
 export async function setup(project: TestProject): Promise<void> {
   const slots: PeerSlot[] = [];
+  // A folder of this run's own: another run from the same checkout (a single file tried while the
+  // whole suite runs) must not empty the builds this one's preview servers still serve.
+  const dir = mkdtempSync(join(tmpdir(), 'slumber-pillow-e2e-'));
+  buildsDir = dir;
+  process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
   // One after another: each build bakes in its own controller's ports from the environment.
   for (let i = 0; i < e2eWorkers(); i++) {
     const sim = await startSim();
-    const server = await withBuildEnv(sim, () => buildAndServe(`dist-e2e/${i + 1}`));
+    const server = await withBuildEnv(sim, () => buildAndServe(join(dir, String(i + 1))));
     started.push({ sim, server });
     const url = server.resolvedUrls?.local[0];
     if (!url) throw new Error('preview server has no address');
@@ -68,4 +76,5 @@ export async function teardown(): Promise<void> {
     await server.close();
     await sim.close();
   }));
+  if (buildsDir) rmSync(buildsDir, { recursive: true, force: true });
 }

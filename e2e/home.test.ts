@@ -106,7 +106,7 @@ test('with a linked controller the home tab shows banners and the controller, an
   await finger.drag([box.x + 180, box.y + 20], [box.x + 180, box.y + 260], { steps: 12 });
   await banners.getByRole('button', { name: '安睡从今晚开始' }).waitFor();
   await expect.poll(() => pictureLoaded(banners.getByRole('button', { name: '安睡从今晚开始' }))).toBe(true);
-  expect(await banners.getByTestId(/^pagination_/).count()).toBe(3);
+  await expect.poll(() => banners.getByTestId(/^pagination_/).count()).toBe(3);
 
   // The work-mode switch: personal, then the link suspended and restored to the mode set before.
   await confirmSwitch(page, personal(page), '您要进入个人定制化模式吗？');

@@ -40,7 +40,8 @@ test('the deck comes in, and a tap on the strip of a card behind the front one e
   expect(await cardAt(phone, x, deck.y + 85)).toBe('card-2');
   expect(await cardAt(phone, x, deck.y + 200)).toBe('card-0');
   await finger.tap(x, deck.y + 95);
-  await expect(deckOrder(phone)).resolves.toEqual([1, 0, 2]);
+  // The tap's click comes in the browser's own time: until it has, the deck rests in its old order.
+  await expect.poll(() => deckOrder(phone!)).toEqual([1, 0, 2]);
   expect(await cardAt(phone, x, deck.y + 200)).toBe('card-1');
 });
 
@@ -59,7 +60,7 @@ test('a tap on a third of the gender dial chooses that gender and the arrow turn
   await finger.tap(dial.x + dial.width / 6, dial.y + dial.height - 10);
   await expect.poll(() => reports(phone!), { timeout: 8000 }).toEqual(['female']);
   await expect.poll(async () => Number(await phone!.page.getByTestId('gender-arrow').getAttribute('data-angle')), { timeout: 8000 }).toBeCloseTo(-Math.PI / 4, 6);
-  await expect(phone.page.getByTestId('card-subtitle').textContent()).resolves.toBe('女');
+  await expect.poll(() => phone!.page.getByTestId('card-subtitle').textContent()).toBe('女');
   await finger.tap(dial.x + dial.width - 5, dial.y + 5);
   await expect.poll(() => reports(phone!), { timeout: 8000 }).toEqual(['female', 'male']);
 });

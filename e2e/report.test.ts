@@ -152,8 +152,9 @@ test('the week tab steps back and forth with its arrows and shows its labelled r
   expect((await table(page, 'week-sleep'))[0]).toMatch(/^侧卧时长：\d+\.\d{2}时$/);
 
   // A tap on the title shows the hint until the next reply.
+  // A tap's click comes in the browser's own time, after the touch has ended.
   await week.getByTestId('report-title').tap();
-  expect(await title(page, 'week-sleep')).toBe('通过两边按钮进行切换');
+  await expect.poll(() => title(page, 'week-sleep')).toBe('通过两边按钮进行切换');
 
   await openTab(page, '月', 2);
   await expect.poll(() => title(page, 'month-sleep')).toBe(`本年度第${new Date().getMonth() + 1}月`);

@@ -45,13 +45,14 @@ describe('main page', () => {
     await page.locator('[data-testid="tab-home"]').evaluate((e) => ((e as unknown as { mark: number }).mark = 42));
     const tabs = page.getByRole('tab');
 
+    // A tap's click comes in the browser's own time, after the touch has ended.
     await tabs.nth(2).tap();
-    expect(await visibleTabs(page)).toEqual([2]);
+    await expect.poll(() => visibleTabs(page)).toEqual([2]);
     await expect.poll(() => page.locator('[data-testid="main-tab-2"] [data-testid="app-bar-title"]').textContent()).toBe('亲友');
     await tabs.nth(1).tap();
-    expect(await visibleTabs(page)).toEqual([1]);
+    await expect.poll(() => visibleTabs(page)).toEqual([1]);
     await tabs.nth(0).tap();
-    expect(await visibleTabs(page)).toEqual([0]);
+    await expect.poll(() => visibleTabs(page)).toEqual([0]);
     expect(await page.locator('[data-testid="tab-home"]').evaluate((e) => (e as unknown as { mark?: number }).mark)).toBe(42);
     expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected')))).toEqual(['true', 'false', 'false', 'false']);
   });
@@ -59,6 +60,8 @@ describe('main page', () => {
   test('the back button opens the exit dialog every time; "取消" leaves the page as it was', async () => {
     const page = await openMainPageSignedOut();
     await page.getByRole('tab').nth(3).tap();
+    // The tap has landed before the back button is pressed.
+    await expect.poll(() => visibleTabs(page)).toEqual([3]);
     for (let i = 0; i < 2; i++) {
       await page.goBack();
       const dialog = page.locator('[data-testid="exit-dialog"]');
