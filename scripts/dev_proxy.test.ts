@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { preview, type PreviewServer } from 'vite';
 import { listenLoopback, type RunningServer } from '../sim/http_server';
-import { previewProxy } from './dev_proxy';
+import { oneRequestPerConnection, previewProxy } from './dev_proxy';
 
 // A peer that answers, drops a connection before answering, or cuts its reply after the head.
 function peerHandler(req: http.IncomingMessage, res: http.ServerResponse): void {
@@ -21,7 +21,7 @@ function peerHandler(req: http.IncomingMessage, res: http.ServerResponse): void 
   res.end(JSON.stringify({ path: req.url, prefix: req.headers['x-forwarded-prefix'] ?? null }));
 }
 
-type Seen = { status: number; body: string } | { error: string };
+type Seen = { status: number; body: string; connection?: string } | { error: string };
 
 /** One request through the proxy, told as the page would see it: a status, or a dropped connection. */
 function fetchRaw(port: number, path: string): Promise<Seen> {
@@ -31,7 +31,7 @@ function fetchRaw(port: number, path: string): Promise<Seen> {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (body += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body, connection: res.headers.connection }));
       res.on('error', (e: NodeJS.ErrnoException) => resolve({ error: e.code ?? e.message }));
     });
     req.on('error', (e: NodeJS.ErrnoException) => resolve({ error: e.code ?? e.message }));
@@ -54,6 +54,7 @@ describe('the preview proxy in front of the simulated peers', () => {
     server = await preview({
       configFile: false,
       logLevel: 'silent',
+      plugins: [oneRequestPerConnection()],
       build: { outDir: dist },
       preview: { host: '127.0.0.1', port: 0, strictPort: false, proxy: previewProxy({ cloud: cloud.port, robort: robort.port }) },
     });
@@ -71,7 +72,12 @@ describe('the preview proxy in front of the simulated peers', () => {
     ['/robort/cgi-bin/y', { path: '/cgi-bin/y', prefix: null }],
   ])('passes %s on under its own path, with its prefix for the cloud, and the answer back unchanged', async (path, echoed) => {
     const seen = await fetchRaw(port, path);
-    expect(seen).toEqual({ status: 201, body: JSON.stringify(echoed) });
+    expect(seen).toMatchObject({ status: 201, body: JSON.stringify(echoed) });
+  });
+
+  // The browser would send a call again, unseen, when a kept connection drops before answering.
+  it.each(['/cloud/app/x', '/robort/cgi-bin/y', '/index.html'])('the answer to %s closes its connection, so that no connection is kept for a later call', async (path) => {
+    expect(await fetchRaw(port, path)).toMatchObject({ status: path === '/index.html' ? 200 : 201, connection: 'close' });
   });
 
   it.each(['/cloud/drop', '/robort/drop'])('a peer that drops %s before answering drops the page\'s connection too, with no status', async (path) => {

@@ -1,5 +1,5 @@
-import type { IncomingMessage } from 'node:http';
-import type { ProxyOptions } from 'vite';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Plugin, ProxyOptions } from 'vite';
 
 /** Ports of the simulated peers; `npm start` and the browser tests set them. */
 export function simPorts(): { cloud: number; robort: number } {
@@ -23,6 +23,8 @@ export function passDropsOn(proxy: ProxyServer): void {
     res.destroy();
   });
   proxy.on('proxyRes', (proxyRes: IncomingMessage, _req, res) => {
+    // The peer's own "keep-alive" would otherwise be copied onto the page's answer.
+    proxyRes.headers.connection = 'close';
     proxyRes.on('close', () => {
       if (!proxyRes.complete) res.destroy();
     });
@@ -44,5 +46,25 @@ export function previewProxy(ports = simPorts()): Record<string, ProxyOptions> {
       rewrite: (p) => p.replace(/^\/robort/, ''),
       configure: passDropsOn,
     },
+  };
+}
+
+const closeAfterAnswer = (_req: IncomingMessage, res: ServerResponse, next: () => void) => {
+  res.setHeader('Connection', 'close');
+  next();
+};
+
+/**
+ * Every answer of the dev and preview servers closes its connection. Chromium sends a request
+ * again, unseen by the page, when a connection it kept from an earlier answer drops before
+ * answering (it takes that for a server closing an idle connection), so a peer's dropped
+ * connection would reach the page as the answer to the resent call. On a connection of its own a
+ * drop reaches the page as the cut it is.
+ */
+export function oneRequestPerConnection(): Plugin {
+  return {
+    name: 'one-request-per-connection',
+    configureServer: (server) => void server.middlewares.use(closeAfterAnswer),
+    configurePreviewServer: (server) => void server.middlewares.use(closeAfterAnswer),
   };
 }
