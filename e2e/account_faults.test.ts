@@ -35,7 +35,8 @@ async function fault(f: Fault): Promise<void> {
 }
 
 // The five faults; the first, the second and the fourth come after the cloud carried the call out.
-// Through the dev server a reset reaches the page as its proxy's 502: a refusal the client shows no toast for.
+// A reset drops the connection before the cloud carries the call out, but the phone cannot tell
+// when it dropped: only the refusal tells that the call was not carried out.
 const fiveFaults = (path: string, wrongShape: string): ReadonlyArray<readonly [string, Fault, boolean]> => [
   ['a reply of the wrong shape', { path, body: wrongShape }, true],
   ['a reply held past the time-out', { path, delayMs: 3600 }, true],
@@ -70,10 +71,8 @@ const storedNickname = (page: Page) => page.evaluate(() => {
   const text = localStorage.getItem('CapacitorStorage.user_model');
   return text === null ? null : (JSON.parse(text.replace(/^[a-z]:/, '')) as { nickname?: string }).nickname ?? null;
 });
-/** Whether the app is told the call was not carried out (a refused status). */
-const toldNotDone = (f: Fault) => f.refuse === true || f.reset === true;
-/** What a request that changes something says under `f`: refused, failed, else unknown. */
-const said = (f: Fault, unknown: string, failed = '请求失败，请稍后重试') => (f.refuse ? REFUSED_TOAST : f.reset ? failed : unknown);
+/** What a request that changes something says under `f`: refused, else unknown. */
+const said = (f: Fault, unknown: string) => (f.refuse ? REFUSED_TOAST : unknown);
 
 describe('the profile under the simulated cloud\'s faults', () => {
   test('a save says "已保存" exactly when the cloud holds the profile, and the page and the stored user then show the cloud\'s', async () => {
@@ -138,7 +137,7 @@ describe('the profile under the simulated cloud\'s faults', () => {
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: '更换头像' }).click();
       await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: solidPng(size, size, [30, 30, 200]) }]);
-      const failed = toldNotDone(f);
+      const failed = f.refuse === true;
       await expect.poll(() => toastText(page), { message: name }).toBe(failed ? '头像上传失败，请稍后重试' : '未能确认头像是否已更新');
       if (carriedOut) cloudWidth = size;
       if (!failed) {

@@ -249,8 +249,8 @@ describe('under the simulated peers\' faults', () => {
     [1, true, '学习数据上传结果未知，下次打开APP时重新上传', 'taken'],
     [2, false, '学习数据上传失败，下次打开APP时重新上传', 'taken'],
     [3, true, '学习数据上传结果未知，下次打开APP时重新上传', 'taken'],
-    // The test build's same-origin proxy answers a connection reset with a 502: a refusal, as the app sees it.
-    [4, false, '学习数据上传失败，下次打开APP时重新上传', '上次的学习数据上传失败'],
+    // A dropped connection may have come after the cloud took the samples; so may the next start's.
+    [4, false, '学习数据上传结果未知，下次打开APP时重新上传', '上次的学习数据上传结果未知'],
   ] as const)('the study upload under fault %i: its samples are kept and sent once more at the next start, "study" set only once taken', async (
     index, carried, told, next,
   ) => {
