@@ -8,6 +8,8 @@ import { solidPng } from './kit_images';
 import { DEMO_ACCOUNT } from '../sim/main';
 import { freshAccount, newSignedInUser, openPersonCenter, signIn, smsCodeFor, waitForRoute } from './account_support';
 import { peer } from './support/peers';
+import { clearFaults as clearPeerFaults, fiveFaults as allFive, setFault } from './support/faults';
+import type { Fault } from '../sim/faults';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -15,35 +17,11 @@ afterEach(async () => {
   phone = undefined;
 });
 
-interface Fault {
-  path: string;
-  body?: string;
-  delayMs?: number;
-  refuse?: boolean;
-  truncate?: boolean;
-  reset?: boolean;
-  times?: number;
-}
+const fault = (f: Fault) => setFault('cloudUrl', f);
+const clearFaults = () => clearPeerFaults('cloudUrl');
 
-async function clearFaults(): Promise<void> {
-  expect((await fetch(new URL('__sim/faults', peer('cloudUrl')), { method: 'DELETE' })).ok).toBe(true);
-}
-
-async function fault(f: Fault): Promise<void> {
-  const reply = await fetch(new URL('__sim/faults', peer('cloudUrl')), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
-  expect(reply.ok).toBe(true);
-}
-
-// The five faults; the first, the second and the fourth come after the cloud carried the call out.
-// A reset drops the connection before the cloud carries the call out, but the phone cannot tell
-// when it dropped: only the refusal tells that the call was not carried out.
-const fiveFaults = (path: string, wrongShape: string): ReadonlyArray<readonly [string, Fault, boolean]> => [
-  ['a reply of the wrong shape', { path, body: wrongShape }, true],
-  ['a reply held past the time-out', { path, delayMs: 3600 }, true],
-  ['a refusal', { path, refuse: true }, false],
-  ['a reply cut in half', { path, truncate: true }, true],
-  ['a connection reset three times', { path, reset: true, times: 3 }, false],
-];
+// The first, the second and the fourth come after the cloud carried the call out.
+const fiveFaults = (path: string, wrongShape: string) => allFive(['wrong shape', 'late', 'refused', 'cut', 'reset'], path, wrongShape);
 
 const REFUSED_TOAST = '网络限制，请重新打开APP';
 
@@ -168,7 +146,7 @@ describe('signing in under the simulated cloud\'s faults', () => {
     } else {
       await page.getByText(f.refuse ? REFUSED_TOAST : '登录失败，请稍后重试').waitFor();
       expect(await page.locator('[data-route="/MainPage"]').count(), name).toBe(0);
-      if (name === 'a reply held past the time-out') await screenshot(page, 'login_failed_late_answer');
+      if (name === 'an answer held past the time-out') await screenshot(page, 'login_failed_late_answer');
       await clearFaults();
       await signIn(page, demo);
     }

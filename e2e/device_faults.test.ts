@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { axeViolations } from './support/axe';
 import { newSignedInUser, openPersonCenter } from './account_support';
-import { clearFaults, home, linkedBefore, peerFault, phoneHooks, requestSettled, robortState, screenshot, stored } from './device_support';
+import { home, linkedBefore, phoneHooks, requestSettled, robortState, screenshot, stored } from './device_support';
+import { clearFaults, fiveFaults, setFault as peerFault, type FaultCase } from './support/faults';
 import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
@@ -12,19 +13,12 @@ afterEach(async () => {
   phone = undefined;
 });
 
-// The five faults of the simulated peers, each for one request (a reset for three); `carried` says
-// whether the peer carries the call out.
-const FAULTS = [
-  ['an answer held past the time-out', { delayMs: 3600 }, true],
-  ['a refusal', { refuse: true }, false],
-  ['an answer cut in half', { truncate: true }, true],
-  ['an answer of the wrong shape', { body: '{"message":5}' }, true],
-  ['a connection reset three times', { reset: true, times: 3 }, false],
-] as const;
-type FaultCase = (typeof FAULTS)[number];
+// The five faults of the simulated peers, each for one request (a reset for three), on the path each
+// test gives; the bind's body of the wrong shape is its own.
+const FAULTS = fiveFaults(['late', 'refused', 'cut', 'wrong shape', 'reset'], undefined, '{"message":5}');
 
 /** Whether the phone is told the call failed, rather than that its outcome is unknown: only a refusal says so. */
-const toldFailed = ([name]: FaultCase) => name === 'a refusal';
+const toldFailed = (f: FaultCase) => f[3] === 'refused';
 
 // The page's own alert: the toast host's snack bars are alerts too.
 const pageAlert = (page: Page) => page.locator('[data-testid="robort-page"], [data-testid="shoulder-measure"]').getByRole('alert');

@@ -7,6 +7,7 @@ import { openPhone, type PhoneSession } from './support/browser';
 import { runningClock } from './support/page_clock';
 import { untilStill } from './support/still';
 import { peer } from './support/peers';
+import { fiveFaults, setFault } from './support/faults';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -200,18 +201,8 @@ test('without a controller the cards say so, and nothing is sent to one', async 
 }, 60_000);
 
 describe('under the simulated peers\' faults', () => {
-  async function fault(which: 'robortUrl' | 'cloudUrl', f: Record<string, unknown>): Promise<void> {
-    const reply = await fetch(new URL('__sim/faults', peer(which)), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
-    expect(reply.ok).toBe(true);
-  }
   // Each of the five, with a body of the wrong shape for the call. A reset lasts three of the app's calls.
-  const faults = (path: string, wrongShape: string) => [
-    ['an answer held past the time-out', { path, delayMs: 3600 }],
-    ['a refusal', { path, refuse: true }],
-    ['an answer cut in half', { path, truncate: true }],
-    ['an answer of the wrong shape', { path, body: wrongShape }],
-    ['a connection reset three times', { path, reset: true, times: 3 }],
-  ] as const;
+  const faults = (path: string, wrongShape: string) => fiveFaults(['late', 'refused', 'cut', 'wrong shape', 'reset'], path, wrongShape);
   /** Whether the first try must already show what is true: one lost answer is settled by sending the change again. */
   const settlesAtOnce = (name: string) => name !== 'a refusal' && name !== 'a connection reset three times';
   const unknownLine = (page: Page) => homeTab(page).getByTestId('mode-unknown');
@@ -243,7 +234,7 @@ describe('under the simulated peers\' faults', () => {
     await setMode('general');
     const page = await linkedPhone();
     for (const [name, f] of faults('cgi-bin/Slumbrix/work_mode.cgi', '{"status":"200","message":"personal","data":{"mode":1}}')) {
-      await fault('robortUrl', f);
+      await setFault('robortUrl', f);
       const tries = await personalUntilTaken(page, name);
       // A reset: the first try's two sends are cut, the second try's first send too.
       expect(tries, name).toBe(settlesAtOnce(name) ? 0 : 1);
@@ -254,7 +245,7 @@ describe('under the simulated peers\' faults', () => {
       expect((await robortState()).workMode).toBe('general');
     }
     // Both answers lost: the controller took the mode, and the line says that is not known.
-    await fault('robortUrl', { path: 'cgi-bin/Slumbrix/work_mode.cgi', delayMs: 3600, times: 2 });
+    await setFault('robortUrl', { path: 'cgi-bin/Slumbrix/work_mode.cgi', delayMs: 3600, times: 2 });
     await confirmSwitch(page, personal(page), '您要进入个人定制化模式吗？');
     await unknownLine(page).waitFor();
     expect([await personal(page).isChecked(), (await robortState()).workMode]).toEqual([false, 'personal']);
@@ -275,7 +266,7 @@ describe('under the simulated peers\' faults', () => {
     for (const [label, path, wrongShape, shown, controllers] of reads) {
       const part = label === '眠舟高度' ? 'height' : 'posture';
       for (const [name, f] of faults(path, wrongShape)) {
-        await fault('robortUrl', f);
+        await setFault('robortUrl', f);
         const dialog = await openCard(page, label);
         if (name === 'an answer held past the time-out') {
           await dialog.getByText('读取中').waitFor();
@@ -321,7 +312,7 @@ describe('under the simulated peers\' faults', () => {
     for (const [name, f] of faults('cgi-bin/Slumbrix/device/lamp.cgi', '{"status":"200","data":{"level":80}}')) {
       expect(await tapAt(0.4)).toBeNull();
       expect((await robortState()).lamp).toBe(40);
-      await fault('robortUrl', f);
+      await setFault('robortUrl', f);
       for (let tries = 0; ; tries++) {
         await page.getByTestId('toast').waitFor({ state: 'detached' });
         const toastsBefore = await unreachableToasts(page);
@@ -341,7 +332,7 @@ describe('under the simulated peers\' faults', () => {
       }
     }
     // Both answers lost: the slider stays where it was let go, and says so.
-    await fault('robortUrl', { path: 'cgi-bin/Slumbrix/device/lamp.cgi', delayMs: 3600, times: 2 });
+    await setFault('robortUrl', { path: 'cgi-bin/Slumbrix/device/lamp.cgi', delayMs: 3600, times: 2 });
     expect(await tapAt(0.2)).toBe('调节结果未知');
     await page.getByTestId('toast').waitFor({ state: 'detached' });
     await screenshot(page, 'home_lamp_unknown');
@@ -363,7 +354,7 @@ describe('under the simulated peers\' faults', () => {
     };
     const fromCloud = banners.getByRole('button', { name: '安睡从今晚开始' });
     for (const [name, f] of faults('', '{"status":"200","data":"none"}')) {
-      await fault('cloudUrl', { method: 'GET', ...f });
+      await setFault('cloudUrl', { method: 'GET', ...f });
       for (let i = 0; i < ((f as { times?: number }).times ?? 1); i++) {
         await pull();
         // The cloud client says a refusal itself.
@@ -379,7 +370,7 @@ describe('under the simulated peers\' faults', () => {
   });
 
   test('a time zone the controller refused at the start is sent again with the next pull to refresh', async () => {
-    await fault('robortUrl', { path: 'cgi-bin/Slumbrix/config/timezone.cgi', refuse: true });
+    await setFault('robortUrl', { path: 'cgi-bin/Slumbrix/config/timezone.cgi', refuse: true });
     const page = await linkedPhone();
     await page.getByTestId('toast').filter({ hasText: '请连接机器人或者检查网络连接情况' }).first().waitFor();
     expect((await robortState()).zone).toBe('UTC0');
