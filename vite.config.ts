@@ -1,11 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { previewProxy } from './scripts/dev_proxy.ts';
+import { oneRequestPerConnection, previewProxy } from './scripts/dev_proxy.ts';
 
 // The browser build reaches the simulated peers through same-origin proxies, so the
 // cloud's session cookie stays first-party.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), oneRequestPerConnection()],
   server: { host: '127.0.0.1', proxy: previewProxy() },
   preview: { host: '127.0.0.1', proxy: previewProxy() },
   build: {

@@ -9,6 +9,8 @@ import { DEMO_ACCOUNT } from '../sim/main';
 import { freshAccount, newSignedInUser, openPersonCenter, signIn, smsCodeFor, waitForRoute } from './account_support';
 import { peer } from './support/peers';
 import { requestSettled } from './device_support';
+import { clearFaults as clearPeerFaults, fiveFaults as allFive, setFault } from './support/faults';
+import type { Fault } from '../sim/faults';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -16,34 +18,11 @@ afterEach(async () => {
   phone = undefined;
 });
 
-interface Fault {
-  path: string;
-  body?: string;
-  delayMs?: number;
-  refuse?: boolean;
-  truncate?: boolean;
-  reset?: boolean;
-  times?: number;
-}
+const fault = (f: Fault) => setFault('cloudUrl', f);
+const clearFaults = () => clearPeerFaults('cloudUrl');
 
-async function clearFaults(): Promise<void> {
-  expect((await fetch(new URL('__sim/faults', peer('cloudUrl')), { method: 'DELETE' })).ok).toBe(true);
-}
-
-async function fault(f: Fault): Promise<void> {
-  const reply = await fetch(new URL('__sim/faults', peer('cloudUrl')), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
-  expect(reply.ok).toBe(true);
-}
-
-// The five faults; the first, the second and the fourth come after the cloud carried the call out.
-// Through the dev server a reset reaches the page as its proxy's 502: a refusal the client shows no toast for.
-const fiveFaults = (path: string, wrongShape: string): ReadonlyArray<readonly [string, Fault, boolean]> => [
-  ['a reply of the wrong shape', { path, body: wrongShape }, true],
-  ['a reply held past the time-out', { path, delayMs: 3600 }, true],
-  ['a refusal', { path, refuse: true }, false],
-  ['a reply cut in half', { path, truncate: true }, true],
-  ['a connection reset three times', { path, reset: true, times: 3 }, false],
-];
+// The first, the second and the fourth come after the cloud carried the call out.
+const fiveFaults = (path: string, wrongShape: string) => allFive(['wrong shape', 'late', 'refused', 'cut', 'reset'], path, wrongShape);
 
 const REFUSED_TOAST = '网络限制，请重新打开APP';
 
@@ -71,10 +50,8 @@ const storedNickname = (page: Page) => page.evaluate(() => {
   const text = localStorage.getItem('CapacitorStorage.user_model');
   return text === null ? null : (JSON.parse(text.replace(/^[a-z]:/, '')) as { nickname?: string }).nickname ?? null;
 });
-/** Whether the app is told the call was not carried out (a refused status). */
-const toldNotDone = (f: Fault) => f.refuse === true || f.reset === true;
-/** What a request that changes something says under `f`: refused, failed, else unknown. */
-const said = (f: Fault, unknown: string, failed = '请求失败，请稍后重试') => (f.refuse ? REFUSED_TOAST : f.reset ? failed : unknown);
+/** What a request that changes something says under `f`: refused, else unknown. */
+const said = (f: Fault, unknown: string) => (f.refuse ? REFUSED_TOAST : unknown);
 
 describe('the profile under the simulated cloud\'s faults', () => {
   test('a save says "已保存" exactly when the cloud holds the profile, and the page and the stored user then show the cloud\'s', async () => {
@@ -139,7 +116,7 @@ describe('the profile under the simulated cloud\'s faults', () => {
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: '更换头像' }).click();
       await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: solidPng(size, size, [30, 30, 200]) }]);
-      const failed = toldNotDone(f);
+      const failed = f.refuse === true;
       await expect.poll(() => toastText(page), { message: name }).toBe(failed ? '头像上传失败，请稍后重试' : '未能确认头像是否已更新');
       if (carriedOut) cloudWidth = size;
       if (!failed) {
@@ -173,7 +150,7 @@ describe('signing in under the simulated cloud\'s faults', () => {
       // A late answer too has reached the page, and opened nothing.
       await answered;
       expect(await page.locator('[data-route="/MainPage"]').count(), name).toBe(0);
-      if (name === 'a reply held past the time-out') await screenshot(page, 'login_failed_late_answer');
+      if (name === 'an answer held past the time-out') await screenshot(page, 'login_failed_late_answer');
       await clearFaults();
       await signIn(page, demo);
     }

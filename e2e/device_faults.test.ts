@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { axeViolations } from './support/axe';
 import { newSignedInUser, openPersonCenter } from './account_support';
-import { clearFaults, home, linkedBefore, peerFault, phoneHooks, requestSettled, robortState, screenshot, stored } from './device_support';
+import { home, linkedBefore, phoneHooks, requestSettled, robortState, screenshot, stored } from './device_support';
+import { clearFaults, fiveFaults, setFault as peerFault, type FaultCase } from './support/faults';
 import { peer } from './support/peers';
 
 let phone: PhoneSession | undefined;
@@ -12,24 +13,12 @@ afterEach(async () => {
   phone = undefined;
 });
 
-// The five faults of the simulated peers, each for one request (a reset for three); `carried` says
-// whether the peer carries the call out.
-const FAULTS = [
-  ['an answer held past the time-out', { delayMs: 3600 }, true],
-  ['a refusal', { refuse: true }, false],
-  ['an answer cut in half', { truncate: true }, true],
-  ['an answer of the wrong shape', { body: '{"message":5}' }, true],
-  ['a connection reset three times', { reset: true, times: 3 }, false],
-] as const;
-type FaultCase = (typeof FAULTS)[number];
+// The five faults of the simulated peers, each for one request (a reset for three), on the path each
+// test gives; the bind's body of the wrong shape is its own.
+const FAULTS = fiveFaults(['late', 'refused', 'cut', 'wrong shape', 'reset'], undefined, '{"message":5}');
 
-/**
- * Whether the phone is told the call failed, rather than that its outcome is unknown. The cloud and
- * the controller's access point are reached through the test build's proxy, which answers a dropped
- * connection with a 502 (a refusal as the phone sees it); the controller at home is reached directly,
- * where a reset stays a lost answer. (The holder's own tests drop the connection for real everywhere.)
- */
-const toldFailed = ([name]: FaultCase, proxied: boolean) => name === 'a refusal' || (proxied && name === 'a connection reset three times');
+/** Whether the phone is told the call failed, rather than that its outcome is unknown: only a refusal says so. */
+const toldFailed = (f: FaultCase) => f[3] === 'refused';
 
 // The page's own alert: the toast host's snack bars are alerts too.
 const pageAlert = (page: Page) => page.locator('[data-testid="robort-page"], [data-testid="shoulder-measure"]').getByRole('alert');
@@ -56,7 +45,7 @@ test('a binding whose answer is lost is read back: each scan ends in what the cl
     await page.getByRole('button', { name: '扫描初始化' }).click();
     if (!carried) {
       await expect.poll(() => alertText(page), { message: name })
-        .toBe(toldFailed(f, true) ? '绑定失败，请重新扫描' : '未收到云端答复，不知是否已绑定，请重新扫描');
+        .toBe(toldFailed(f) ? '绑定失败，请重新扫描' : '未收到云端答复，不知是否已绑定，请重新扫描');
       expect(await stored(page, 'device_num')).toBe(before);
       await clearFaults('cloudUrl');
       await page.getByRole('button', { name: '扫描初始化' }).click();
@@ -102,7 +91,7 @@ test('a hand-over not known to have happened keeps the address at home, and the 
     await dialog.getByRole('button', { name: '确认' }).click();
     await dialog.waitFor({ state: 'detached' });
     await settled;
-    await expect.poll(() => alertText(page), { message: name }).toBe(toldFailed(f, true) ? '连接机器人失败，请重试'
+    await expect.poll(() => alertText(page), { message: name }).toBe(toldFailed(f) ? '连接机器人失败，请重试'
       : '未收到机器人答复，不知是否已连上家庭WiFi：可切换到家庭WiFi后点“机器人蓝眼睛时连接按钮”，或重新连接');
     expect(await stored(page, 'ap_url'), name).toBe(`s:${home()}`);
     if (name === 'an answer held past the time-out') {
@@ -138,7 +127,7 @@ test('a factory reset says whether it failed or is unknown, and each one that we
     await peerFault('robortUrl', { path: 'cgi-bin/Slumbrix/factory_default.cgi', ...fault });
     await reset();
     await expect.poll(() => alertText(page), { message: name })
-      .toBe(toldFailed(f, false) ? '恢复出厂设置失败，请重试' : '未收到机器人答复，不知是否已恢复出厂设置');
+      .toBe(toldFailed(f) ? '恢复出厂设置失败，请重试' : '未收到机器人答复，不知是否已恢复出厂设置');
     expect((await robortState()).factoryResets, name).toBe(carried ? resets + 1 : resets);
     await clearFaults('robortUrl');
   }
@@ -174,7 +163,7 @@ test('a shoulder width not known to be saved says so and keeps the page; the nex
     await page.getByRole('button', { name: '保存' }).click();
     await settled;
     await expect.poll(() => alertText(page), { message: name })
-      .toBe(toldFailed(f, false) ? '保存失败，请重试' : '未收到机器人答复，不知是否已保存，可再次保存');
+      .toBe(toldFailed(f) ? '保存失败，请重试' : '未收到机器人答复，不知是否已保存，可再次保存');
     expect((await robortState()).shoulderWidth === width, name).toBe(carried);
     if (name === 'an answer cut in half') {
       await screenshot(page, 'shoulder_measure_unknown');

@@ -16,18 +16,6 @@ export async function robortState(change?: Record<string, unknown>): Promise<Rob
   return (await reply.json()) as RobortSummary;
 }
 
-/** Switches a fault on at the simulated cloud or controller, for one request unless it says otherwise. */
-export async function peerFault(which: 'cloudUrl' | 'robortUrl', fault: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(new URL('__sim/faults', peer(which)), { method: 'POST', body: JSON.stringify({ times: 1, ...fault }) });
-  expect(reply.ok).toBe(true);
-}
-
-/** Switches every fault of a peer off. */
-export async function clearFaults(which: 'cloudUrl' | 'robortUrl'): Promise<void> {
-  const reply = await fetch(new URL('__sim/faults', peer(which)), { method: 'DELETE' });
-  expect(reply.ok).toBe(true);
-}
-
 /** Where the phone is, and what its next scans read. */
 export async function phoneHooks(page: Page, hooks: { ssid?: string; qrCodes?: string[] }): Promise<void> {
   await page.evaluate(({ ssid, qrCodes }) => {

@@ -9,6 +9,8 @@ import { openPhone, type PhoneSession } from './support/browser';
 import { runningClock } from './support/page_clock';
 import { untilStill } from './support/still';
 import { peer } from './support/peers';
+import { clearFaults, fiveFaults, setFault } from './support/faults';
+import type { Fault } from '../sim/faults';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -25,21 +27,11 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const cloud = (path: string, init: RequestInit) => fetch(new URL(path, peer('cloudUrl')), init);
-async function fault(f: Record<string, unknown>): Promise<void> {
-  expect((await cloud('__sim/faults', { method: 'POST', body: JSON.stringify({ times: 1, ...f }) })).ok).toBe(true);
-}
-async function noFaults(): Promise<void> {
-  expect((await cloud('__sim/faults', { method: 'DELETE' })).ok).toBe(true);
-}
+const fault = (f: Fault) => setFault('cloudUrl', f);
+const noFaults = () => clearFaults('cloudUrl');
 
 // The five: the first three carry the call out and lose or spoil its answer, the last two do not carry it out.
-const faults = (path: string, wrongShape: string) => [
-  ['an answer held past the time-out', { path, delayMs: 3600 }, true],
-  ['an answer cut in half', { path, truncate: true }, true],
-  ['an answer of the wrong shape', { path, body: wrongShape }, true],
-  ['a refusal', { path, refuse: true }, false],
-  ['a connection reset three times', { path, reset: true, times: 3 }, false],
-] as const;
+const faults = (path: string, wrongShape: string) => fiveFaults(['late', 'cut', 'wrong shape', 'refused', 'reset'], path, wrongShape);
 
 async function signedIn(account: { username: string; password: string }): Promise<Page> {
   phone = await openPhone(peer('appUrl'), runningClock);

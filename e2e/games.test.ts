@@ -4,6 +4,8 @@ import { openPhone, type PhoneSession } from './support/browser';
 import { newSignedInUser, waitForRoute } from './account_support';
 import { axeViolations } from './support/axe';
 import { peer } from './support/peers';
+import { faultCase, fiveFaults, setFault } from './support/faults';
+import type { Fault } from '../sim/faults';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -150,18 +152,9 @@ test('without a controller found at home, the games do not open', async () => {
 
 describe('under the simulated peers\' faults', () => {
   type Peer = 'robortUrl' | 'cloudUrl';
-  const fault = async (which: Peer, f: Record<string, unknown>) => {
-    const reply = await fetch(new URL('__sim/faults', peer(which)), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
-    expect(reply.ok).toBe(true);
-  };
+  const fault = (which: Peer, f: Fault) => setFault(which, f);
   // The five, with a reply of the wrong shape for the call; a reset lasts three tries.
-  const faults = (path: string, wrongShape: string) => [
-    ['a reply of the wrong shape', { path, body: wrongShape }],
-    ['a reply held past the time-out', { path, delayMs: 3600 }],
-    ['a refusal', { path, refuse: true }],
-    ['a reply cut in half', { path, truncate: true }],
-    ['a connection reset three times', { path, reset: true, times: 3 }],
-  ] as const;
+  const faults = (path: string, wrongShape: string) => fiveFaults(['wrong shape', 'late', 'refused', 'cut', 'reset'], path, wrongShape);
   const READ = 'cgi-bin/Slumbrix/data_collect.cgi';
   const UPLOAD = 'app/equipmentIat/sleepingDataDtl/qvTransDataBean';
   const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -210,12 +203,12 @@ describe('under the simulated peers\' faults', () => {
     // From here on each sample the controller gives is another posture.
     await robort({ sampleCodes: ['1'] });
 
-    for (const [i, [name, f]] of faults(READ, '{"data":{"sample":"1,2:1"}}').entries()) {
+    for (const [name, f, , kind] of faults(READ, '{"data":{"sample":"1,2:1"}}')) {
       await fault('robortUrl', f);
       await guess(page);
       expect(await cover(page), name).toEqual({ picture: null, missed: '没有读到睡姿，请再猜一次', guessOffered: true });
-      if (i === 1) await page.screenshot({ path: 'test-results/games_guess_read_failed.png' });
-      if (i === 0) expect(await axeViolations(page, '[data-testid="guess-page"]')).toEqual([]);
+      if (kind === 'late') await page.screenshot({ path: 'test-results/games_guess_read_failed.png' });
+      if (kind === 'wrong shape') expect(await axeViolations(page, '[data-testid="guess-page"]')).toEqual([]);
       // The guess button tries again (three times for the reset) until a posture is read.
       for (let tries = 0; (await cover(page)).picture === null; tries++) {
         expect(tries, name).toBeLessThan(4);
@@ -244,28 +237,29 @@ describe('under the simulated peers\' faults', () => {
     (await cloudUploads()).filter((u) => u.body.custBindEquipId === bindId && u.body.dataType === 'A017').length;
 
   test.each([
-    // the fault, whether the cloud carried the first try out, what the user is told, what the next start's try gives
-    [0, true, '学习数据上传结果未知，下次打开APP时重新上传', 'taken'],
-    [1, true, '学习数据上传结果未知，下次打开APP时重新上传', 'taken'],
-    [2, false, '学习数据上传失败，下次打开APP时重新上传', 'taken'],
-    [3, true, '学习数据上传结果未知，下次打开APP时重新上传', 'taken'],
-    // The test build's same-origin proxy answers a connection reset with a 502: a refusal, as the app sees it.
-    [4, false, '学习数据上传失败，下次打开APP时重新上传', '上次的学习数据上传失败'],
-  ] as const)('the study upload under fault %i: its samples are kept and sent once more at the next start, "study" set only once taken', async (
-    index, carried, told, next,
+    // the fault, what the user is told, what the next start's try gives
+    ['wrong shape', '学习数据上传结果未知，下次打开APP时重新上传', 'taken'],
+    ['late', '学习数据上传结果未知，下次打开APP时重新上传', 'taken'],
+    ['refused', '学习数据上传失败，下次打开APP时重新上传', 'taken'],
+    ['cut', '学习数据上传结果未知，下次打开APP时重新上传', 'taken'],
+    // A dropped connection may have come after the cloud took the samples; so may the next start's.
+    ['reset', '学习数据上传结果未知，下次打开APP时重新上传', '上次的学习数据上传结果未知'],
+  ] as const)('the study upload under the fault "%s": its samples are kept and sent once more at the next start, "study" set only once taken', async (
+    kind, told, next,
   ) => {
-    const [name, f] = faults(UPLOAD, '{"status":"200","data":{"toString":1}}')[index];
+    // Whether the cloud carried the first try out.
+    const [name, f, carried] = faultCase(kind, UPLOAD, '{"status":"200","data":{"toString":1}}');
     // No night to upload: the home tab's posture counts go to the same path.
     await robort({ night: '' });
     phone = await openPhone(peer('appUrl'));
     const { page } = phone;
-    const bindId = `EB-KEPT-${index}-${Date.now()}`;
+    const bindId = `EB-KEPT-${kind.replace(' ', '-')}-${Date.now()}`;
     await study(page, bindId, 6);
     await fault('cloudUrl', f);
     await page.getByRole('button', { name: /返回|Back/ }).first().click();
     await page.getByTestId('study-page').waitFor({ state: 'detached' });
     await expect.poll(() => toastSays(page), { message: name }).toBe(told);
-    if (index === 2) await page.screenshot({ path: 'test-results/games_study_upload_failed.png' });
+    if (kind === 'refused') await page.screenshot({ path: 'test-results/games_study_upload_failed.png' });
     await expect.poll(studied(bindId), { message: name }).toBe(carried ? 1 : 0);
     expect(await stored(page, 'study'), name).not.toBe('b:true');
     const kept = JSON.parse((await stored(page, 'study_batches'))!.slice(2)) as Array<{ qvSleepingExtData: unknown[] }>;
@@ -295,12 +289,12 @@ describe('under the simulated peers\' faults', () => {
       failed: el.querySelector('[data-testid="study-failed"]')?.textContent,
     }));
     let count = 1;
-    for (const [i, [name, f]] of faults(READ, '{"data":{"sample":"1,2:1"}}').entries()) {
+    for (const [name, f, , kind] of faults(READ, '{"data":{"sample":"1,2:1"}}')) {
       const before = await board();
       await fault('robortUrl', f);
       await page.getByRole('button', { name: '提交' }).click();
       await expect.poll(board, { message: name }).toEqual({ ...before, failed: '这次没有采集到，请再提交一次' });
-      if (i === 2) {
+      if (kind === 'refused') {
         await page.screenshot({ path: 'test-results/games_study_read_failed.png' });
         expect(await axeViolations(page, '[data-testid="study-page"]')).toEqual([]);
       }

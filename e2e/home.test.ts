@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { newSignedInUser } from './account_support';
 import { Finger } from './kit_touch';
 import { axeViolations } from './support/axe';
@@ -7,6 +7,7 @@ import { openPhone, type PhoneSession } from './support/browser';
 import { runningClock } from './support/page_clock';
 import { untilStill } from './support/still';
 import { peer } from './support/peers';
+import { fiveFaults, setFault } from './support/faults';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -55,11 +56,35 @@ async function linkedPhone({ bound = true } = {}): Promise<Page> {
       localStorage.setItem('CapacitorStorage.ap_url', `s:${apUrl}`);
       if (bound) localStorage.setItem('CapacitorStorage.device_num', 's:EB1001');
     }, { apUrl: controllerAtHome(), bound });
+    await recordToasts(context);
   });
   await newSignedInUser(phone.page);
   await phone.page.getByTestId('tab-home').waitFor();
   return phone.page;
 }
+
+/**
+ * Keeps the text of every toast element the page shows, in `window.toastsShown`, however briefly it
+ * stood (a toast that replaces one still on show reuses its element, and is not counted).
+ */
+async function recordToasts(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const shown: string[] = [];
+    let last: Element | null = null;
+    Object.assign(window, { toastsShown: shown });
+    new MutationObserver(() => {
+      const toast = document.querySelector('[data-testid="toast"]');
+      if (toast && toast !== last) shown.push(toast.textContent ?? '');
+      last = toast;
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+const UNREACHABLE = '请连接机器人或者检查网络连接情况';
+
+/** How many times the controller client's failure toast has shown so far. */
+const unreachableToasts = (page: Page) =>
+  page.evaluate((text) => (window as unknown as { toastsShown: string[] }).toastsShown.filter((t) => t === text).length, UNREACHABLE);
 
 /** Whether the picture inside `where` has loaded. */
 const pictureLoaded = (where: Locator) => where.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
@@ -176,26 +201,22 @@ test('without a controller the cards say so, and nothing is sent to one', async 
 }, 60_000);
 
 describe('under the simulated peers\' faults', () => {
-  async function fault(which: 'robortUrl' | 'cloudUrl', f: Record<string, unknown>): Promise<void> {
-    const reply = await fetch(new URL('__sim/faults', peer(which)), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
-    expect(reply.ok).toBe(true);
-  }
-  // Each of the five, with a body of the wrong shape for the call. A reset lasts three tries, and the
-  // browser may try a dropped request again by itself, so how many of the app's calls it takes varies.
-  const faults = (path: string, wrongShape: string) => [
-    ['an answer held past the time-out', { path, delayMs: 3600 }],
-    ['a refusal', { path, refuse: true }],
-    ['an answer cut in half', { path, truncate: true }],
-    ['an answer of the wrong shape', { path, body: wrongShape }],
-    ['a connection reset three times', { path, reset: true, times: 3 }],
-  ] as const;
+  // Each of the five, with a body of the wrong shape for the call. A reset lasts three of the app's calls.
+  const faults = (path: string, wrongShape: string) => fiveFaults(['late', 'refused', 'cut', 'wrong shape', 'reset'], path, wrongShape);
   /** Whether the first try must already show what is true: one lost answer is settled by sending the change again. */
   const settlesAtOnce = (name: string) => name !== 'a refusal' && name !== 'a connection reset three times';
   const unknownLine = (page: Page) => homeTab(page).getByTestId('mode-unknown');
 
-  /** Confirms the personal mode until the switch shows it; each try's switch is the controller's, or said unknown. */
+  /**
+   * Confirms the personal mode until the switch shows it; each try's switch is the controller's, or said
+   * unknown. The controller client's failure toast shows for a try that did not end taken, and only
+   * then: a first answer lost and settled by the second is no failure.
+   */
   async function personalUntilTaken(page: Page, name: string): Promise<number> {
     for (let tries = 0; ; tries++) {
+      // Each try's toast is an element of its own: the one before has gone.
+      await page.getByTestId('toast').waitFor({ state: 'detached' });
+      const toastsBefore = await unreachableToasts(page);
       await confirmSwitch(page, personal(page), '您要进入个人定制化模式吗？');
       await expect.poll(() => personal(page).isEnabled(), { message: name }).toBe(true);
       const unknown = (await unknownLine(page).count()) === 1;
@@ -203,6 +224,7 @@ describe('under the simulated peers\' faults', () => {
       if (!unknown) expect(on, name).toBe((await robortState()).workMode === 'personal');
       // A refusal says nothing happened, which is known.
       if (name === 'a refusal') expect(unknown).toBe(false);
+      await expect.poll(() => unreachableToasts(page), { message: name }).toBe(toastsBefore + (on ? 0 : 1));
       if (on) return tries;
       expect(tries, name).toBeLessThan(4);
     }
@@ -212,10 +234,10 @@ describe('under the simulated peers\' faults', () => {
     await setMode('general');
     const page = await linkedPhone();
     for (const [name, f] of faults('cgi-bin/Slumbrix/work_mode.cgi', '{"status":"200","message":"personal","data":{"mode":1}}')) {
-      await fault('robortUrl', f);
+      await setFault('robortUrl', f);
       const tries = await personalUntilTaken(page, name);
-      if (settlesAtOnce(name)) expect(tries, name).toBe(0);
-      if (name === 'a refusal') expect(tries).toBe(1);
+      // A reset: the first try's two sends are cut, the second try's first send too.
+      expect(tries, name).toBe(settlesAtOnce(name) ? 0 : 1);
       expect(await unknownLine(page).count()).toBe(0);
       // Back to the ordinary mode for the next fault.
       await confirmSwitch(page, personal(page), '您要退出个人定制化模式吗？');
@@ -223,7 +245,7 @@ describe('under the simulated peers\' faults', () => {
       expect((await robortState()).workMode).toBe('general');
     }
     // Both answers lost: the controller took the mode, and the line says that is not known.
-    await fault('robortUrl', { path: 'cgi-bin/Slumbrix/work_mode.cgi', delayMs: 3600, times: 2 });
+    await setFault('robortUrl', { path: 'cgi-bin/Slumbrix/work_mode.cgi', delayMs: 3600, times: 2 });
     await confirmSwitch(page, personal(page), '您要进入个人定制化模式吗？');
     await unknownLine(page).waitFor();
     expect([await personal(page).isChecked(), (await robortState()).workMode]).toEqual([false, 'personal']);
@@ -244,7 +266,7 @@ describe('under the simulated peers\' faults', () => {
     for (const [label, path, wrongShape, shown, controllers] of reads) {
       const part = label === '眠舟高度' ? 'height' : 'posture';
       for (const [name, f] of faults(path, wrongShape)) {
-        await fault('robortUrl', f);
+        await setFault('robortUrl', f);
         const dialog = await openCard(page, label);
         if (name === 'an answer held past the time-out') {
           await dialog.getByText('读取中').waitFor();
@@ -253,8 +275,8 @@ describe('under the simulated peers\' faults', () => {
         const failed = dialog.getByText('读取失败');
         for (let tries = 0; ; tries++) {
           await expect.poll(async () => (await failed.count()) === 1 || (await shown(dialog)) === controllers, { message: name }).toBe(true);
-          // A read is not sent again by itself: only a reset the browser retried past may give the answer at once.
-          if (tries === 0 && name !== 'a connection reset three times') expect(await failed.count(), name).toBe(1);
+          // A read is not sent again by itself.
+          if (tries === 0) expect(await failed.count(), name).toBe(1);
           if ((await failed.count()) === 0) break;
           // Nothing stands in for the controller's answer: no default height, no "lie down" view.
           expect(await dialog.getByTestId('pillow-height').count(), name).toBe(0);
@@ -290,13 +312,17 @@ describe('under the simulated peers\' faults', () => {
     for (const [name, f] of faults('cgi-bin/Slumbrix/device/lamp.cgi', '{"status":"200","data":{"level":80}}')) {
       expect(await tapAt(0.4)).toBeNull();
       expect((await robortState()).lamp).toBe(40);
-      await fault('robortUrl', f);
+      await setFault('robortUrl', f);
       for (let tries = 0; ; tries++) {
+        await page.getByTestId('toast').waitFor({ state: 'detached' });
+        const toastsBefore = await unreachableToasts(page);
         const said = await tapAt(0.8);
         const [shown, lampHas] = [await value(), (await robortState()).lamp];
+        // The client's failure toast only for a change not taken: a first answer lost and settled is no failure.
+        await expect.poll(() => unreachableToasts(page), { message: name }).toBe(toastsBefore + (said === null ? 0 : 1));
         if (said === null) {
           expect([shown, lampHas], name).toEqual(['80', 80]);
-          if (settlesAtOnce(name)) expect(tries, name).toBe(0);
+          expect(tries, name).toBe(settlesAtOnce(name) ? 0 : 1);
           break;
         }
         if (said === '调节失败') expect([shown, lampHas], name).toEqual(['40', 40]);
@@ -306,7 +332,7 @@ describe('under the simulated peers\' faults', () => {
       }
     }
     // Both answers lost: the slider stays where it was let go, and says so.
-    await fault('robortUrl', { path: 'cgi-bin/Slumbrix/device/lamp.cgi', delayMs: 3600, times: 2 });
+    await setFault('robortUrl', { path: 'cgi-bin/Slumbrix/device/lamp.cgi', delayMs: 3600, times: 2 });
     expect(await tapAt(0.2)).toBe('调节结果未知');
     await page.getByTestId('toast').waitFor({ state: 'detached' });
     await screenshot(page, 'home_lamp_unknown');
@@ -328,17 +354,13 @@ describe('under the simulated peers\' faults', () => {
     };
     const fromCloud = banners.getByRole('button', { name: '安睡从今晚开始' });
     for (const [name, f] of faults('', '{"status":"200","data":"none"}')) {
-      await fault('cloudUrl', { method: 'GET', ...f });
+      await setFault('cloudUrl', { method: 'GET', ...f });
       for (let i = 0; i < ((f as { times?: number }).times ?? 1); i++) {
         await pull();
         // The cloud client says a refusal itself.
         const said = page.getByTestId('toast').filter({ hasText: name === 'a refusal' ? '网络限制，请重新打开APP' : '刷新失败' });
-        await expect.poll(async () => (await said.count()) + (await fromCloud.count()), { message: name }).toBeGreaterThan(0);
-        // The browser may have sent a dropped request again by itself, past the resets.
-        if (await fromCloud.count()) {
-          expect(name).toBe('a connection reset three times');
-          break;
-        }
+        await expect.poll(() => said.count(), { message: name }).toBeGreaterThan(0);
+        expect(await fromCloud.count(), name).toBe(0);
         await expect.poll(() => homeTab(page).getByTestId('home-refreshing').count()).toBe(0);
         expect(await banners.getByRole('button', { name: 'CES展会' }).count(), name).toBe(1);
       }
@@ -348,7 +370,7 @@ describe('under the simulated peers\' faults', () => {
   });
 
   test('a time zone the controller refused at the start is sent again with the next pull to refresh', async () => {
-    await fault('robortUrl', { path: 'cgi-bin/Slumbrix/config/timezone.cgi', refuse: true });
+    await setFault('robortUrl', { path: 'cgi-bin/Slumbrix/config/timezone.cgi', refuse: true });
     const page = await linkedPhone();
     await page.getByTestId('toast').filter({ hasText: '请连接机器人或者检查网络连接情况' }).first().waitFor();
     expect((await robortState()).zone).toBe('UTC0');

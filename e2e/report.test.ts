@@ -8,6 +8,8 @@ import { signIn, waitForRoute } from './account_support';
 import { Finger } from './kit_touch';
 import { axeViolations } from './support/axe';
 import { peer } from './support/peers';
+import { fiveFaults, setFault } from './support/faults';
+import type { Fault } from '../sim/faults';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -196,18 +198,9 @@ test('without a bound device every tab tells the user to bind one and nothing is
 });
 
 describe('under the simulated cloud\'s faults', () => {
-  const fault = async (f: Record<string, unknown>) => {
-    const reply = await fetch(new URL('__sim/faults', peer('cloudUrl')), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
-    expect(reply.ok).toBe(true);
-  };
+  const fault = (f: Fault) => setFault('cloudUrl', f);
   // Each of the five, with the reply of the wrong shape each report needs; a reset lasts three tries.
-  const faults = (path: string, wrongShape: string) => [
-    ['a reply of the wrong shape', { path, body: wrongShape }],
-    ['a reply held past the time-out', { path, delayMs: 3600 }],
-    ['a refusal', { path, refuse: true }],
-    ['a reply cut in half', { path, truncate: true }],
-    ['a connection reset three times', { path, reset: true, times: 3 }],
-  ] as const;
+  const faults = (path: string, wrongShape: string) => fiveFaults(['wrong shape', 'late', 'refused', 'cut', 'reset'], path, wrongShape);
   const shows = (page: Page, tab: string) => page.getByTestId(tab).evaluate((el) => ({
     failure: el.querySelector('[role="alert"]')?.textContent ?? null,
     table: el.querySelector('[data-testid="report-table"]') !== null,
@@ -243,7 +236,7 @@ describe('under the simulated cloud\'s faults', () => {
       await picker.getByRole('button', { name: '确定' }).tap();
       await picker.waitFor({ state: 'detached' });
       const picked = dayText(new Date(lastMonth.getFullYear(), lastMonth.getMonth(), i + 1));
-      if (name === 'a reply held past the time-out') {
+      if (name === 'an answer held past the time-out') {
         // While the reply is out: the day picked, nothing under it yet, and a bar that says it is coming.
         expect(await shows(page, 'day-sleep')).toMatchObject({ busy: true, table: false, empty: true });
         expect(await title(page, 'day-sleep')).toBe(picked);

@@ -3,6 +3,7 @@ import { envelopeTypeFault } from '../http/envelope_check';
 import { HttpFailure, HttpReplyFailure } from '../http/http_failure';
 import type { HttpResponse, PreparedRequest } from '../http/http_client';
 import type { Interceptor } from '../http/interceptor';
+import { callerTellsOf } from '../http/outcome';
 
 /**
  * The reply envelope's `status` or `message` is not a text. It carries its reply (an accepted status, so
@@ -32,7 +33,7 @@ export class QuilloraErrorInterceptors implements Interceptor {
 
   onError(error: unknown): unknown {
     // A read-back the user did not ask for says nothing of its own: its caller tells what it found.
-    if (error instanceof HttpFailure && error.request.options.quiet) return error;
+    if (callerTellsOf(error)) return error;
     const status = error instanceof HttpFailure ? error.status : undefined;
     const text = status === 400 || status === 500 ? NETWORK_LIMIT_TEXT : status === 401 ? BAD_CREDENTIALS_TEXT : undefined;
     if (text !== undefined) showErrorToast(text);

@@ -8,6 +8,9 @@ import { decodeJson, formText, isJsonType, jsonBody } from './json_codec';
 /** What a call may send: a map or list (JSON, or a form when its content type says so), text, bytes, or a multipart form. */
 export type RequestBody = Readonly<Record<string, unknown>> | readonly unknown[] | string | Uint8Array | FormData;
 
+/** Which failures of a request the caller tells the user of itself (see `RequestOptions.quiet`). */
+export type Quiet = boolean | 'outcome unknown';
+
 export interface RequestOptions {
   /** The call's own headers, sent as given and in this order; one of a default header's name replaces it. */
   readonly headers?: Readonly<Record<string, string>>;
@@ -24,8 +27,13 @@ export interface RequestOptions {
   readonly logSecretKeys?: readonly string[];
   /** The caller reads the reply as a JSON object envelope. */
   readonly readsEnvelope?: boolean;
-  /** No failure toast: the user did not ask for this request (discovery's check of a candidate). */
-  readonly quiet?: boolean;
+  /**
+   * Which failures get no toast from the client, because the caller tells the user of them itself.
+   * `true`: none does (the user did not ask for this request: discovery's check of a candidate, a
+   * read-back). `'outcome unknown'`: a failure that leaves open whether the peer carried the call out
+   * (the caller sends it again and says what came of it); a refusal still gets the client's toast.
+   */
+  readonly quiet?: Quiet;
   /** This call's base address in place of the client's (a call that always goes to one host). */
   readonly baseUrl?: string;
 }

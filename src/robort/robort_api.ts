@@ -1,6 +1,6 @@
 import { settings } from '../common/settings';
 import { anyData, BaseEntity, textData, type DataKind } from '../entity/base_entity';
-import type { HttpResponse, RequestBody, RequestOptions } from '../http/http_client';
+import type { HttpResponse, Quiet, RequestBody, RequestOptions } from '../http/http_client';
 import { readReply } from '../http/read_reply';
 import { RHttpUtil } from './r_http_util';
 import { JSON_CONTENT_TYPE } from './robort_request';
@@ -43,9 +43,12 @@ export class robortApi {
     return envelope(postJson('cgi-bin/wifi/login.cgi', body, { ...reads, baseUrl: settings.robortApUrl }), textData);
   }
 
-  /** "general", "personal", "stop" or "data_prive"; a work-mode word in `message`. */
-  static adjustRobortModel(model: string): Promise<RobortReply> {
-    return envelope(postJson('cgi-bin/Slumbrix/work_mode.cgi', { work_mode: model }, reads), textData);
+  /**
+   * "general", "personal", "stop" or "data_prive"; a work-mode word in `message`. `quiet`: failures
+   * the caller tells of itself (one that sends a lost change again).
+   */
+  static adjustRobortModel(model: string, { quiet }: { quiet?: Quiet } = {}): Promise<RobortReply> {
+    return envelope(postJson('cgi-bin/Slumbrix/work_mode.cgi', { work_mode: model }, { ...reads, quiet }), textData);
   }
 
   /** One posture sample ("sample data:posture code") in `data`. */
@@ -63,8 +66,9 @@ export class robortApi {
     return envelope(RHttpUtil.client.get('cgi-bin/Slumbrix/sleeping_status.cgi', reads), textData);
   }
 
-  static adjustLamp(brightness: number): Promise<RobortReply> {
-    return envelope(postJson('cgi-bin/Slumbrix/device/lamp.cgi', { dimming_value: brightness }, reads), textData);
+  /** `quiet` as for the work mode. */
+  static adjustLamp(brightness: number, { quiet }: { quiet?: Quiet } = {}): Promise<RobortReply> {
+    return envelope(postJson('cgi-bin/Slumbrix/device/lamp.cgi', { dimming_value: brightness }, { ...reads, quiet }), textData);
   }
 
   /** The pillow's height now, an integer in `value`. */

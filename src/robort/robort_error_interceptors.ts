@@ -1,7 +1,8 @@
 import { showErrorToast } from '../common/error_toast';
 import { isJsonMap } from '../entity/json_read';
 import { envelopeTypeFault } from '../http/envelope_check';
-import { HttpFailure, HttpReplyFailure } from '../http/http_failure';
+import { HttpReplyFailure } from '../http/http_failure';
+import { callerTellsOf } from '../http/outcome';
 import type { HttpResponse, PreparedRequest } from '../http/http_client';
 import type { Interceptor } from '../http/interceptor';
 
@@ -31,7 +32,7 @@ export class RobortErrorInterceptors implements Interceptor {
   }
 
   onError(error: unknown): unknown {
-    if (error instanceof HttpFailure && error.request.options.quiet) return error;
+    if (callerTellsOf(error)) return error;
     showErrorToast(ROBORT_UNREACHABLE_TEXT);
     return error;
   }

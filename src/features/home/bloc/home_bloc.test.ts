@@ -28,6 +28,7 @@ import {
 } from './home_state';
 
 const bed = homeTestBed();
+const UNREACHABLE = '请连接机器人或者检查网络连接情况';
 let bloc: HomeBloc;
 let states: HomeState[];
 
@@ -137,7 +138,7 @@ describe('controller calls', () => {
     const [error] = await run(event);
     expect(error).toBeInstanceOf(LoadError);
     expect(error).toMatchObject({ event, error: { reply: { status: 404 } } });
-    expect(bed.toasts.map((t) => t.message)).toEqual(['请连接机器人或者检查网络连接情况']);
+    expect(bed.toasts.map((t) => t.message)).toEqual([UNREACHABLE]);
   });
 });
 
@@ -168,7 +169,15 @@ test('a change whose answer was lost and whose second try was refused stays unkn
   expect(failure.view.workMode.unknown).toBe('personal');
   // The first one was carried out.
   expect(bed.sim.state.workMode).toBe('personal');
+  // Only the second, sent no more, has the client's toast.
+  expect(bed.toasts.map((t) => t.message)).toEqual([UNREACHABLE]);
 });
+
+/**
+ * The client's toasts after a change under a fault: none for a first answer lost (the holder sends it
+ * again and tells the outcome), the client's own for a refusal and for a second try that failed.
+ */
+const clientToasts = (settled: boolean) => (settled ? [] : [UNREACHABLE]);
 
 describe.each(faults)('under %s', (_name, fault, errorClass, carriedOut, outcome) => {
 
@@ -177,7 +186,9 @@ describe.each(faults)('under %s', (_name, fault, errorClass, carriedOut, outcome
     const [first] = await run(new adjustRobortModel({ model: 'personal' }));
     // Sent once more only when the first answer leaves the outcome open.
     expect(bodies('work_mode.cgi')).toHaveLength(outcome === 'failed' ? 1 : 2);
-    if (tries === 1 && outcome === 'unknown') {
+    const settled = tries === 1 && outcome === 'unknown';
+    expect(bed.toasts.map((t) => t.message)).toEqual(clientToasts(settled));
+    if (settled) {
       expect(first).toBeInstanceOf(adjustRobortModelState);
       expect(first.view.workMode).toMatchObject({ mode: 'personal', unknown: null });
       expect(SpUtil.getString('robort_model')).toBe('personal');
@@ -202,6 +213,7 @@ describe.each(faults)('under %s', (_name, fault, errorClass, carriedOut, outcome
     expect(answer.view.lamp).toMatchObject(settled ? { taken: 80, last: { light: 80, outcome: 'taken' } } : { taken: 40, last: { light: 80, outcome } });
     if (!settled) expect((answer as LoadError).error).toBeInstanceOf(errorClass);
     expect(bed.sim.state.lamp).toBe(settled || carriedOut ? 80 : 40);
+    expect(bed.toasts.map((t) => t.message)).toEqual(clientToasts(settled));
   });
 
   test.each([

@@ -2,6 +2,7 @@ import { HomeApi } from '../../../cloud/home_api';
 import { LogUtil } from '../../../common/log_util';
 import type { BannerEntity } from '../../../entity/banner_entity';
 import { RecordTypeError } from '../../../entity/json_read';
+import type { Quiet } from '../../../http/http_client';
 import { outcomeUnknown } from '../../../http/outcome';
 import { robortApi, type RobortReply } from '../../../robort/robort_api';
 import { Bloc, type StateProducer } from '../../../toolkit/bloc';
@@ -41,8 +42,9 @@ export interface HomeCalls {
   getBanners(): Promise<BannerEntity[]>;
   getSleepState(): Promise<RobortReply>;
   sendZone(zone: string): Promise<RobortReply>;
-  adjustRobortModel(model: string): Promise<RobortReply>;
-  adjustLamp(light: number): Promise<RobortReply>;
+  /** `quiet`: which failures the client leaves to the holder to tell (see `sendChange`). */
+  adjustRobortModel(model: string, quiet?: Quiet): Promise<RobortReply>;
+  adjustLamp(light: number, quiet?: Quiet): Promise<RobortReply>;
   inqueryHeight(): Promise<RobortReply<unknown>>;
   getSleepNowState(): Promise<RobortReply>;
 }
@@ -51,8 +53,8 @@ const liveCalls: HomeCalls = {
   getBanners: () => HomeApi.getBanners(),
   getSleepState: () => robortApi.getSleepState(),
   sendZone: (zone) => robortApi.sendZone(zone),
-  adjustRobortModel: (model) => robortApi.adjustRobortModel(model),
-  adjustLamp: (light) => robortApi.adjustLamp(light),
+  adjustRobortModel: (model, quiet) => robortApi.adjustRobortModel(model, { quiet }),
+  adjustLamp: (light, quiet) => robortApi.adjustLamp(light, { quiet }),
   inqueryHeight: () => robortApi.inqueryHeight(),
   getSleepNowState: () => robortApi.getSleepNowState(),
 };
@@ -140,7 +142,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   async *adjustRobortModelToState(event: adjustRobortModel): AsyncGenerator<HomeState> {
     const { model } = event;
     // The controller's answer is not looked at beyond its being readable.
-    const failure = await this.sendChange(() => this._adjustRobortModel(model));
+    const failure = await this.sendChange((quiet) => this._adjustRobortModel(model, quiet));
     if (failure) {
       yield this.failed(failure.error, event, this.view.with({ workMode: modeFailed(this.view.workMode, model, failure.unknown) }));
       return;
@@ -153,7 +155,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** As the work mode: no call reads the lamp, so a lost answer is settled by sending it again. */
   async *changeLampToState(event: lampChange): AsyncGenerator<HomeState> {
     const { light } = event;
-    const failure = await this.sendChange(() => this.changeLamp(light));
+    const failure = await this.sendChange((quiet) => this.changeLamp(light, quiet));
     if (failure) {
       const outcome = failure.unknown ? 'unknown' : 'failed';
       yield this.failed(failure.error, event, this.view.with({ lamp: lampAnswered(this.view.lamp, light, outcome) }));
@@ -167,9 +169,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
    * read it is sent once more, and that answer says whether it stands. Null once the controller
    * took it; else the last failure, and whether the change may have been taken all the same.
    */
-  private async sendChange(send: () => Promise<unknown>): Promise<{ error: unknown; unknown: boolean } | null> {
+  private async sendChange(send: (quiet?: Quiet) => Promise<unknown>): Promise<{ error: unknown; unknown: boolean } | null> {
     try {
-      await send();
+      // A lost answer is no failure yet: the client's toast would say "failed" of a change the
+      // second answer may show was taken. A refusal, sent no more, keeps the client's toast.
+      await send('outcome unknown');
       return null;
     } catch (error) {
       if (!outcomeUnknown(error)) return { error, unknown: false };
@@ -225,12 +229,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     LogUtil.v((await this.calls.sendZone(zone)).toString());
   }
 
-  async _adjustRobortModel(model: string): Promise<string | null> {
-    return (await this.calls.adjustRobortModel(model)).message;
+  async _adjustRobortModel(model: string, quiet?: Quiet): Promise<string | null> {
+    return (await this.calls.adjustRobortModel(model, quiet)).message;
   }
 
-  async changeLamp(light: number): Promise<void> {
-    LogUtil.v((await this.calls.adjustLamp(light)).toString());
+  async changeLamp(light: number, quiet?: Quiet): Promise<void> {
+    LogUtil.v((await this.calls.adjustLamp(light, quiet)).toString());
   }
 
   /** The pillow's height; a reply without one is a reply that cannot be read, not a height. */
