@@ -101,6 +101,10 @@ function useRowVirtualizer({ rows, size, overscan, scroller, media, rangeExtract
     // The rows ahead are drawn in a task of their own after the scroll, not inside it: the overscan
     // has them ready before they show, and the frame that scrolls stays short.
     useFlushSync: false,
+    // The grid is drawn again only when the rows on screen change (or scrolling starts or stops), not
+    // at every scroll event: a row's place follows from its index, so nothing else moves. No element
+    // is handed to the library, so it writes no styles of its own.
+    directDomUpdates: true,
   });
   const measuredSize = useRef(size);
   useLayoutEffect(() => {
