@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { Fragment, memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Fragment, memo, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useMediaData, type MediaData } from '../../../common/screen_util';
 import { useFrameClock, useTickerEnabled } from '../../../toolkit/animation';
 import { friendGridLayout, GRID_PADDING, ROW_GAP, rowCount, tileHeight } from './friend_grid_layout';
@@ -107,10 +107,13 @@ function useRowVirtualizer({ rows, size, overscan, scroller, media, rangeExtract
     directDomUpdates: true,
   });
   const measuredSize = useRef(size);
+  // The library draws again only when the rows on screen change: rows of a new height are drawn here.
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     if (measuredSize.current === size) return;
     measuredSize.current = size;
     virtualizer.measure();
+    drawAgain();
   }, [virtualizer, size]);
   return virtualizer;
 }
