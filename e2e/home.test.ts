@@ -318,7 +318,7 @@ describe('under the simulated peers\' faults', () => {
     const page = await linkedPhone({ bound: false });
     const banners = homeTab(page).getByTestId('banner-view');
     await banners.getByRole('button', { name: 'CES展会' }).waitFor();
-    await expect.poll(() => page.getByAltText('我的头像').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    await expect.poll(() => homeTab(page).getByAltText('我的头像').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     const box = (await homeTab(page).getByTestId('home-list').boundingBox())!;
     const finger = await Finger.on(page);
     const pull = async () => {

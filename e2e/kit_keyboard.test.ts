@@ -52,7 +52,9 @@ test('the weight card is a slider: a key carries the strip to the next number, H
   await slider.focus();
   await page.keyboard.press('ArrowLeft');
   await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('69 公斤');
-  await expect(reports(phone)).resolves.toEqual([69]);
+  // A frame can come before the owner's rebuild, and then the same value is told twice.
+  const told = (await reports(phone)) as number[];
+  expect(told.filter((v, i) => v !== told[i - 1])).toEqual([69]);
   await page.keyboard.press('Home');
   await expect.poll(() => slider.getAttribute('aria-valuenow')).toBe('30');
   await expect.poll(() => page.locator('[data-selected][data-weight]').getAttribute('data-weight')).toBe('30');
