@@ -125,6 +125,9 @@ async function main(): Promise<void> {
       console.log(`    tap → home tab painted: ${ms(tap)} (${runs.map((r) => r.ms.toFixed(0)).join(', ')}); main thread ${busyText(busy)}`);
       console.log(`    the same ${typical.requests.length} requests sent one after another: ${ms(replay)} (${runs.map((r) => r.replay.toFixed(0)).join(', ')})`);
       for (const r of typical.requests) console.log(`      ${r.at.toFixed(0).padStart(5)} ms  ${r.method} ${new URL(r.url).pathname}`);
+      // What the tap costs before the sign-in can leave, apart from the rest.
+      const first = runs.map((r) => r.requests[0]?.at ?? Number.NaN);
+      console.log(`    the sign-in request leaves ${ms(median(first))} after the tap (${first.map((f) => f.toFixed(0)).join(', ')})`);
       // Each run's own ratio too: its two figures were taken a moment apart, under the same load.
       const ratio = median(runs.map((r) => r.ms / r.replay));
       console.log(`    ratio of the medians ${(tap / replay).toFixed(2)}x, median of the runs' ratios ${ratio.toFixed(2)}x; goal 2x or less: ${verdict(ratio, 2)}`);

@@ -188,6 +188,11 @@ describe('the grid', () => {
     await expect.poll(async () => (await tileBoxes(page))[2].y).toBeLessThan((await tileBoxes(page))[0].y + 10);
     await check(3, 1.3);
     await shot(page, 'friends_grid_landscape');
+    // Turned back, the rows take the upright height again (the grid is not drawn again by scrolling).
+    await page.setViewportSize({ width: 360, height: 740 });
+    await expect.poll(async () => (await tileBoxes(page))[2].y).toBeGreaterThan((await tileBoxes(page))[0].y + 10);
+    await expect.poll(async () => (await tileBoxes(page))[0].height).toBeGreaterThan((await tileBoxes(page))[0].width - 0.6);
+    await check(2, 1);
   });
 
   test('a thousand friends: only the tiles on screen are built, the last one scrolls into view, and the grid keeps its place across tabs', { timeout: 90_000 }, async () => {

@@ -37,6 +37,13 @@ describe('avatar addresses', () => {
     expect(friendTileAvatar('/app/customer/headIcon/U2', '/cloud/')).toBe('http://localhost/cloud/app/customer/headIcon/U2');
   });
 
+  test('an address asked for again under another root is worked out for that root', () => {
+    expect(friendTileAvatar('U3', WEB)).toBe(`${WEB}app/customer/headIcon/U3`);
+    expect(friendTileAvatar('U3', CLOUD)).toBe(`${CLOUD}app/customer/headIcon/U3`);
+    expect(friendTileAvatar('U3', '/cloud/')).toBe('http://localhost/cloud/app/customer/headIcon/U3');
+    expect(friendTileAvatar('U3', WEB)).toBe(`${WEB}app/customer/headIcon/U3`);
+  });
+
   test.each([
     ['1001 请求添加好友', `${CLOUD}app/customer/headIcon/1001`],
     ['1001', `${CLOUD}app/customer/headIcon/1001`],

@@ -32,14 +32,25 @@ export function userAvatar(userNo: string | null | undefined, root: string = set
   return avatarUnder(root, userNo);
 }
 
+/** The tiles' addresses worked out so far, by web root, page base and icon; a long list's worth. */
+const tileAvatars = new Map<string, string | null>();
+const TILE_AVATARS_KEPT = 5000;
+
 /**
  * A friend tile's avatar on the web root. The cloud gives `headIcon` as the avatar path with the
  * name, or as the name alone; anything else is not loaded.
  */
 export function friendTileAvatar(headIcon: string | null | undefined, webRoot: string = settings.webRoot): string | null {
   if (headIcon === null || headIcon === undefined) return null;
+  // A tile that scrolls in asks again for an address it has had: two URL parses a tile, every time.
+  const key = `${webRoot}\n${pageBase()}\n${headIcon}`;
+  const known = tileAvatars.get(key);
+  if (known !== undefined) return known;
   const inPath = /^\/?app\/customer\/headIcon\/([^/]*)$/.exec(headIcon);
-  return avatarUnder(webRoot, inPath ? inPath[1] : headIcon);
+  const address = avatarUnder(webRoot, inPath ? inPath[1] : headIcon);
+  if (tileAvatars.size >= TILE_AVATARS_KEPT) tileAvatars.clear();
+  tileAvatars.set(key, address);
+  return address;
 }
 
 /** A request's avatar: the icon name is the message up to its first blank ("0" without a message). */

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { Fragment, memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Fragment, memo, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useMediaData, type MediaData } from '../../../common/screen_util';
 import { useFrameClock, useTickerEnabled } from '../../../toolkit/animation';
 import { friendGridLayout, GRID_PADDING, ROW_GAP, rowCount, tileHeight } from './friend_grid_layout';
@@ -101,12 +101,19 @@ function useRowVirtualizer({ rows, size, overscan, scroller, media, rangeExtract
     // The rows ahead are drawn in a task of their own after the scroll, not inside it: the overscan
     // has them ready before they show, and the frame that scrolls stays short.
     useFlushSync: false,
+    // The grid is drawn again only when the rows on screen change (or scrolling starts or stops), not
+    // at every scroll event: a row's place follows from its index, so nothing else moves. No element
+    // is handed to the library, so it writes no styles of its own.
+    directDomUpdates: true,
   });
   const measuredSize = useRef(size);
+  // The library draws again only when the rows on screen change: rows of a new height are drawn here.
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     if (measuredSize.current === size) return;
     measuredSize.current = size;
     virtualizer.measure();
+    drawAgain();
   }, [virtualizer, size]);
   return virtualizer;
 }
