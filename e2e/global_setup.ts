@@ -1,10 +1,8 @@
 import type { TestProject } from 'vitest/node';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
-import { startSim, type SimPeers } from '../sim/main';
-import { applySimBuildEnv } from '../scripts/browser_env';
+import { join } from 'node:path';
 import { e2eWorkers, type PeerSlot } from './support/slots';
 
 declare module 'vitest' {
@@ -14,67 +12,44 @@ declare module 'vitest' {
   }
 }
 
-const started: { sim: SimPeers; server: PreviewServer }[] = [];
+const children: ChildProcess[] = [];
 let buildsDir: string | undefined;
 
-/** Runs `work` with the browser build's settings for these peers in the environment, and takes them out again after. */
-async function withBuildEnv<T>(peers: SimPeers, work: () => Promise<T>): Promise<T> {
-  const before = { ...process.env };
-  process.env.SIM_CLOUD_PORT = String(peers.cloud.port);
-  process.env.SIM_ROBORT_PORT = String(peers.robort.port);
-  process.env.SIM_DISCOVERY_PORT = String(peers.robort.discoveryPort);
-  applySimBuildEnv();
-  try {
-    return await work();
-  } finally {
-    // Unit and DOM workers start from this process's environment: the build's settings (test hooks,
-    // proxied addresses) must not become theirs.
-    for (const key of Object.keys(process.env)) if (!(key in before)) delete process.env[key];
-    Object.assign(process.env, before);
-  }
+/** Starts one worker's peers in a process of its own (e2e/support/slot_server.ts) and waits for its addresses. */
+function startSlot(outDir: string): Promise<PeerSlot> {
+  // The build's settings go into that process's environment only, never into the unit workers'.
+  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !/^(VITE_|SIM_)/.test(k)));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/support/slot_server.ts', outDir], { env, stdio: ['pipe', 'pipe', 'inherit'] });
+  children.push(child);
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout!.setEncoding('utf8').on('data', (chunk: string) => {
+      out += chunk;
+      const line = out.split('\n')[0];
+      if (out.includes('\n')) resolve(JSON.parse(line) as PeerSlot);
+    });
+    child.once('exit', (code) => reject(new Error(`the browser tests' peers ended (${code}) before they served`)));
+  });
 }
 
 export async function setup(project: TestProject): Promise<void> {
-  const slots: PeerSlot[] = [];
   // A folder of this run's own: another run from the same checkout (a single file tried while the
   // whole suite runs) must not empty the builds this one's preview servers still serve.
   const dir = mkdtempSync(join(tmpdir(), 'slumber-pillow-e2e-'));
   buildsDir = dir;
-  process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
-  // One after another: each build bakes in its own controller's ports from the environment.
-  for (let i = 0; i < e2eWorkers(); i++) {
-    const sim = await startSim();
-    const server = await withBuildEnv(sim, () => buildAndServe(join(dir, String(i + 1))));
-    started.push({ sim, server });
-    const url = server.resolvedUrls?.local[0];
-    if (!url) throw new Error('preview server has no address');
-    slots.push({
-      appUrl: url,
-      cloudUrl: sim.cloud.url,
-      robortUrl: sim.robort.url,
-      galleryUrl: new URL('e2e/gallery/index.html', url).href,
-    });
-  }
+  process.on('exit', () => {
+    for (const child of children) child.kill();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  const slots = await Promise.all(Array.from({ length: e2eWorkers() }, (_, i) => startSlot(join(dir, String(i + 1)))));
   project.provide('slots', slots);
 }
 
-async function buildAndServe(outDir: string): Promise<PreviewServer> {
-  await build({
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: { app: resolve('index.html'), gallery: resolve('e2e/gallery/index.html'), files: resolve('e2e/files/index.html'), http: resolve('e2e/http/index.html') } },
-    },
-  });
-  // The preview's proxies read the peers' ports from the environment when it starts.
-  return preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-}
-
 export async function teardown(): Promise<void> {
-  await Promise.all(started.map(async ({ sim, server }) => {
-    await server.close();
-    await sim.close();
-  }));
+  await Promise.all(children.map((child) => new Promise<void>((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.stdin?.end();
+  })));
   if (buildsDir) rmSync(buildsDir, { recursive: true, force: true });
 }
