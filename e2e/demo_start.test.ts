@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../sim/main';
 import { openPersonCenter, signIn, waitForRoute } from './account_support';
 import { openPhone, type PhoneSession } from './support/browser';
+import { broadcastOnce } from './support/discovery';
 
 /** One `npm start` run, as a user starts it, and what it printed. */
 interface Run {
@@ -95,7 +96,7 @@ async function scanPrintedPicture(page: Page, run: Run): Promise<void> {
 /** Runs the page's clock on until the controller has been found at home ("已连接" in the personal centre). */
 async function untilFound(page: Page): Promise<void> {
   await expect.poll(async () => {
-    await page.clock.runFor(8_000);
+    await broadcastOnce(page);
     return page.evaluate(() => localStorage.getItem('CapacitorStorage.ap_url'));
   }, { timeout: 30_000 }).not.toBeNull();
 }

@@ -3,6 +3,7 @@ import { openPhone, type PhoneSession } from './support/browser';
 import { reports } from './kit_gallery_support';
 import { seriousAxeFindings } from './support/axe';
 import { peer } from './support/peers';
+import { broadcastOnce } from './support/discovery';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -29,9 +30,9 @@ test('discovery in the browser build: the relay\'s UDP finds the simulated contr
   await expect.poll(() => reports(phone!)).toEqual([{ discovery: 'started' }]);
   // the relay binds its sockets with real I/O, so the ticks are run until the answer is in
   await expect.poll(async () => {
-    await phone!.page.clock.runFor(8_000);
+    await broadcastOnce(phone!.page);
     return (await reports(phone!)).length;
-  }, { timeout: 15_000 }).toBe(2);
+  }, { timeout: 30_000 }).toBe(2);
   const robort = new URL(peer('robortUrl'));
   const home = `http://127.0.0.1:${robort.port}/`;
   expect((await reports(phone))[1]).toEqual({ apUrl: home, base: home });

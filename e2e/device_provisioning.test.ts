@@ -3,6 +3,7 @@ import { openPhone, type PhoneSession } from './support/browser';
 import { indexedDbKeys, newSignedInUser, openPersonCenter } from './account_support';
 import { home, linkedBefore, phoneHooks, robortState, screenshot, stored } from './device_support';
 import { peer } from './support/peers';
+import { broadcastOnce } from './support/discovery';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -57,9 +58,9 @@ test('a new controller is scanned, bound, handed the home Wi-Fi and found at hom
 
   // The relay binds real sockets: run the broadcast ticks until the answer is in.
   await expect.poll(async () => {
-    await page.clock.runFor(8_000);
+    await broadcastOnce(page);
     return stored(page, 'ap_url');
-  }, { timeout: 15_000 }).toBe(`s:${home()}`);
+  }, { timeout: 30_000 }).toBe(`s:${home()}`);
 
   await page.getByRole('button', { name: /返回|Back/ }).first().click();
   await page.getByTestId('robort-page').waitFor({ state: 'detached' });

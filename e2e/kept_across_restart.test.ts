@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './support/browser';
 import { newSignedInUser, openPersonCenter, waitForRoute } from './account_support';
 import { peer } from './support/peers';
+import { broadcastOnce } from './support/discovery';
 
 // Each step below is restarted right after the app has said it is done, on a phone whose storage takes
 // 400 ms for every write: what the app announced must already be kept.
@@ -87,9 +88,9 @@ test('a binding, the controller found at home and the device forgotten each hold
   await page.getByRole('button', { name: '机器人蓝眼睛时连接按钮' }).click();
   // The relay binds real sockets: run the broadcast ticks until the answer is in.
   await expect.poll(async () => {
-    await page.clock.runFor(8_000);
+    await broadcastOnce(page);
     return page.getByTestId('device-status').textContent();
-  }, { timeout: 15_000 }).toBe('已连接');
+  }, { timeout: 30_000 }).toBe('已连接');
   await restartSignedIn(page);
   await openPersonCenter(page);
   expect(await page.getByTestId('device-status').textContent()).toBe('已连接');
