@@ -6,6 +6,8 @@ import { solidPng } from './kit_images';
 import { Finger } from './kit_touch';
 import { indexedDbKeys, newSignedInUser, openPersonCenter, storedKeys, waitForRoute } from './account_support';
 import { peer } from './support/peers';
+import { setFault } from './support/faults';
+import type { Fault } from '../sim/faults';
 
 let phone: PhoneSession | undefined;
 afterEach(async () => {
@@ -162,8 +164,7 @@ test('feedback checks and thanks; about and customer service open from the perso
 });
 
 describe('profile failures', () => {
-  const fault = (f: Record<string, unknown>) =>
-    fetch(new URL('__sim/faults', peer('cloudUrl')), { method: 'POST', body: JSON.stringify({ times: 1, ...f }) });
+  const fault = (f: Fault) => setFault('cloudUrl', f);
 
   test('a refused save or upload shows a failure and the page stays; every upload shows its picture', async () => {
     phone = await openPhone(peer('appUrl'));

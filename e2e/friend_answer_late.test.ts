@@ -3,10 +3,11 @@ import type { Page } from 'playwright-core';
 import { newSignedInUser } from './account_support';
 import { openPhone, type PhoneSession } from './support/browser';
 import { peer } from './support/peers';
+import { clearFaults } from './support/faults';
 
 const phones: PhoneSession[] = [];
 afterEach(async () => {
-  await fetch(new URL('__sim/faults', peer('cloudUrl')), { method: 'DELETE' });
+  await clearFaults('cloudUrl');
   await Promise.all(phones.splice(0).map((p) => p.close()));
 });
 

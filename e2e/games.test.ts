@@ -4,7 +4,7 @@ import { openPhone, type PhoneSession } from './support/browser';
 import { newSignedInUser, waitForRoute } from './account_support';
 import { axeViolations } from './support/axe';
 import { peer } from './support/peers';
-import { faultCase, fiveFaults, setFault } from './support/faults';
+import { clearFaults, faultCase, fiveFaults, setFault } from './support/faults';
 import type { Fault } from '../sim/faults';
 
 let phone: PhoneSession | undefined;
@@ -336,7 +336,7 @@ describe('under the simulated peers\' faults', () => {
       await expect.poll(() => toastSays(page), { message: name }).toBe(told);
       // Whether the controller went back to "general" is not known: no mode stays stored.
       await expect.poll(() => stored(page, 'robort_model'), { message: name }).toBe(null);
-      await fetch(new URL('__sim/faults', peer('robortUrl')), { method: 'DELETE' });
+      await clearFaults('robortUrl');
       // Without the fault the switches are confirmed, and the mode stored is the controller's.
       const leaveAgain = await enterAndLeave();
       await expect.poll(() => stored(page, 'robort_model'), { message: name }).toBe('s:personal');

@@ -177,9 +177,7 @@ test('with a linked controller the home tab shows banners and the controller, an
 test('a work mode the controller refuses leaves the switch where it was', async () => {
   await setMode('general');
   const page = await linkedPhone();
-  await fetch(new URL('__sim/faults', peer('robortUrl')), {
-    method: 'POST', body: JSON.stringify({ path: 'cgi-bin/Slumbrix/work_mode.cgi', method: 'POST', refuse: true, times: 1 }),
-  });
+  await setFault('robortUrl', { path: 'cgi-bin/Slumbrix/work_mode.cgi', method: 'POST', refuse: true });
   await confirmSwitch(page, personal(page), '您要进入个人定制化模式吗？');
   await page.getByTestId('toast').filter({ hasText: '请连接机器人或者检查网络连接情况' }).waitFor();
   expect(await personal(page).isChecked()).toBe(false);
